@@ -1,0 +1,37 @@
+import { Provider } from "jotai";
+import { createRoot } from "react-dom/client";
+import { I18nextProvider } from "react-i18next";
+import { MyApp } from "./my_app";
+import { addCustomFont } from "./platform/fonts";
+import { enterImmersive, holdSplash, lockLandscape } from "./platform/host";
+import { i18n, initI18n } from "./platform/i18n";
+import { openPrefs, prefs } from "./platform/prefs";
+import { store } from "./state/store";
+
+/** In-memory copy of "isEnding". */
+export let endingReached = false;
+
+export function setEndingReached(v: boolean): void {
+  endingReached = v;
+}
+
+async function main() {
+  await initI18n();
+  await enterImmersive();
+  await lockLandscape();
+  holdSplash();
+  await addCustomFont();
+  await openPrefs();
+  endingReached = prefs.getBool("isEnding") ?? false;
+  const el = document.getElementById("root");
+  if (!el) return;
+  createRoot(el).render(
+    <I18nextProvider i18n={i18n}>
+      <Provider store={store}>
+        <MyApp />
+      </Provider>
+    </I18nextProvider>,
+  );
+}
+
+void main();

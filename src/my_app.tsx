@@ -1,0 +1,191 @@
+import { useAtomValue } from "jotai";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAnimatedValue } from "./common/anim";
+import { clock } from "./common/clock";
+import { removeSplash } from "./platform/host";
+import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  designSize,
+  fullWidgetAtom,
+  letterboxOffset,
+  stageScale,
+} from "./state/stage_state";
+import { store } from "./state/store";
+import { RouterView } from "./view/router";
+
+const COVER_MS = 2400;
+
+function useScreenSize() {
+  useLayoutEffect(() => {
+    const update = () => store.set(fullWidgetAtom, { width: window.innerWidth, height: window.innerHeight });
+    update();
+    window.addEventListener("resize", update);
+    return () => window.removeEventListener("resize", update);
+  }, []);
+  return useAtomValue(fullWidgetAtom);
+}
+
+interface Tap {
+  id: number;
+  x: number;
+  y: number;
+  active: boolean;
+}
+
+function Ripple({ tap }: { tap: Tap }) {
+  const scale = useAnimatedValue(tap.active ? 0.7 : 1.4, 500);
+  const opacity = useAnimatedValue(tap.active ? 1 : 0, 500);
+  return (
+    <div
+      data-ripple
+      style={{
+        position: "absolute",
+        left: tap.x - 44,
+        top: tap.y - 44,
+        width: 44,
+        height: 44,
+        borderRadius: 44,
+        background: "rgba(241,241,245,0.4)",
+        transform: `scale(${scale})`,
+        opacity,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function BlackCover({ shown }: { shown: boolean }) {
+  const opacity = useAnimatedValue(shown ? 1 : 0, 400);
+  if (!shown && opacity === 0) return null;
+  return (
+    <div
+      data-black-cover
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: DESIGN_WIDTH,
+        height: DESIGN_HEIGHT,
+        background: "#000",
+        opacity,
+        pointerEvents: shown ? "auto" : "none",
+      }}
+    />
+  );
+}
+
+export function MyApp() {
+  const screen = useScreenSize();
+  const k = stageScale(screen);
+  const offset = letterboxOffset(screen);
+  const design = designSize(screen);
+  const [taps, setTaps] = useState<Tap[]>([]);
+  const [blackCover, setBlackCover] = useState(true);
+  const pointerMoved = useRef(false);
+  const downAt = useRef<{ x: number; y: number } | null>(null);
+  const mounted = useRef(true);
+  const tapId = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    clock.afterFrame(() => {
+      // settings and the toasts' inset flag load here once their holders exist
+    });
+    timer = clock.setTimeout(() => {
+      if (!mounted.current) return;
+      removeSplash();
+      setBlackCover(false);
+    }, COVER_MS);
+    return () => {
+      mounted.current = false;
+      clock.clearTimeout(timer);
+    };
+  }, []);
+
+  // All ripples go 700 ms after the last tap.
+  useEffect(() => {
+    if (taps.length === 0) return;
+    const n = taps.length;
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    clock.afterFrame(() => {
+      timer = clock.setTimeout(() => {
+        if (!mounted.current) return;
+        setTaps((cur) => (cur.length === n ? [] : cur));
+      }, 700);
+    });
+    return () => clock.clearTimeout(timer);
+  }, [taps.length]);
+
+  const toLocal = useCallback(
+    (e: React.PointerEvent) => ({ x: (e.clientX - offset.x) / k, y: (e.clientY - offset.y) / k }),
+    [offset.x, offset.y, k],
+  );
+
+  const onPointerDown = (e: React.PointerEvent) => {
+    downAt.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerMove = (e: React.PointerEvent) => {
+    // A still finger reports tiny moves on some screens; only a real move counts as a drag.
+    const d = downAt.current;
+    if (e.buttons === 0 && e.pointerType === "mouse") return;
+    if (d && Math.hypot(e.clientX - d.x, e.clientY - d.y) < 2) return;
+    pointerMoved.current = true;
+  };
+  const onPointerUp = (e: React.PointerEvent) => {
+    downAt.current = null;
+    if (pointerMoved.current) {
+      pointerMoved.current = false;
+      return;
+    }
+    const p = toLocal(e);
+    const id = ++tapId.current;
+    setTaps((cur) => [...cur, { id, x: p.x, y: p.y, active: true }]);
+    clock.setTimeout(() => {
+      if (!mounted.current) return;
+      setTaps((cur) => cur.map((t) => (t.id === id ? { ...t, active: false } : t)));
+    }, 50);
+  };
+
+  return (
+    <div
+      id="app-root"
+      data-design-width={design.width}
+      data-design-height={design.height}
+      style={{
+        position: "fixed",
+        inset: 0,
+        background: "#000",
+        overflow: "hidden",
+        fontFamily: "Pretendard",
+      }}
+    >
+      <div
+        id="stage"
+        onPointerDownCapture={onPointerDown}
+        onPointerMoveCapture={onPointerMove}
+        onPointerUpCapture={onPointerUp}
+        style={{
+          position: "absolute",
+          left: offset.x,
+          top: offset.y,
+          width: DESIGN_WIDTH,
+          height: DESIGN_HEIGHT,
+          transform: `scale(${k})`,
+          transformOrigin: "0 0",
+          overflow: "hidden",
+          background: "#000",
+          touchAction: "none",
+          userSelect: "none",
+        }}
+      >
+        <RouterView />
+        {taps.map((t) => (
+          <Ripple key={t.id} tap={t} />
+        ))}
+        <BlackCover shown={blackCover} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { App } from "@capacitor/app";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { Capacitor, registerPlugin } from "@capacitor/core";
+import { Haptics, ImpactStyle } from "@capacitor/haptics";
+import { ScreenOrientation } from "@capacitor/screen-orientation";
+import { SplashScreen } from "@capacitor/splash-screen";
+import { StatusBar } from "@capacitor/status-bar";
+import { bounded } from "../common/clock";
+
+const native = () => Capacitor.isNativePlatform();
+
+/** Immersive full screen: bars hidden. Nothing to do in a browser tab. */
+export async function enterImmersive(): Promise<void> {
+  if (!native()) return;
+  await bounded(() => StatusBar.hide(), 2000, undefined);
+}
+
+/** Landscape only; a browser that refuses the lock is fine. */
+export async function lockLandscape(): Promise<void> {
+  await bounded(() => ScreenOrientation.lock({ orientation: "landscape" }), 2000, undefined);
+}
+
+export function holdSplash(): void {
+  // The native splash stays up on its own (auto-hide off); the web splash is in index.html.
+}
+
+export function removeSplash(): void {
+  if (native()) SplashScreen.hide().catch(() => {});
+  const el = typeof document !== "undefined" ? document.getElementById("splash") : null;
+  el?.remove();
+}
+
+export type Lifecycle = "resumed" | "paused";
+
+/** Foreground / background changes: the app state on a device, page visibility in a browser. */
+export function onLifecycle(cb: (state: Lifecycle) => void): () => void {
+  if (native()) {
+    const handle = App.addListener("appStateChange", ({ isActive }) => cb(isActive ? "resumed" : "paused"));
+    return () => {
+      handle.then((h) => h.remove()).catch(() => {});
+    };
+  }
+  const listener = () => cb(document.visibilityState === "visible" ? "resumed" : "paused");
+  document.addEventListener("visibilitychange", listener);
+  return () => document.removeEventListener("visibilitychange", listener);
+}
+
+export function currentLifecycle(): Lifecycle {
+  if (typeof document === "undefined") return "resumed";
+  return document.visibilityState === "hidden" ? "paused" : "resumed";
+}
+
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export const urlOpener: UrlOpener = {
+  async canOpen(url) {
+    if (!/^https?:\/\//.test(url)) return false;
+    if (!native()) return true;
+    return bounded(async () => (await AppLauncher.canOpenUrl({ url })).value, 3000, false);
+  },
+  async open(url) {
+    if (!native()) {
+      window.open(url, "_blank", "noopener");
+      return;
+    }
+    await bounded(async () => void (await AppLauncher.openUrl({ url })), 3000, undefined);
+  },
+};
+
+export function lightHaptic(): void {
+  if (!native()) return;
+  Haptics.impact({ style: ImpactStyle.Light }).catch(() => {});
+}
+
+interface SoundModePlugin {
+  addListener(event: "isSilentMode", cb: (data: { value: boolean }) => void): Promise<{ remove(): void }>;
+}
+
+// Channel "com.example/soundMode": the host calls "isSilentMode" with a bool. Its native side is the host's.
+const soundMode = registerPlugin<SoundModePlugin>("SoundMode");
+
+export function onSilentMode(cb: (silent: boolean) => void): void {
+  if (!native()) return;
+  soundMode.addListener("isSilentMode", ({ value }) => cb(value)).catch(() => {});
+}
