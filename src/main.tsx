@@ -23,6 +23,10 @@ async function main() {
   await addCustomFont();
   await openPrefs();
   endingReached = prefs.getBool("isEnding") ?? false;
+  if (import.meta.env.MODE === "test") {
+    const { installTestHooks } = await import("./test_hooks");
+    installTestHooks({ endingReached: () => endingReached });
+  }
   const el = document.getElementById("root");
   if (!el) return;
   createRoot(el).render(

@@ -1,5 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
 import { clock } from "./common/clock";
 import { removeSplash } from "./platform/host";
@@ -76,6 +77,8 @@ function BlackCover({ shown }: { shown: boolean }) {
 }
 
 export function MyApp() {
+  const { i18n: localisation } = useTranslation();
+  const i18nLang = localisation.language;
   const screen = useScreenSize();
   const k = stageScale(screen);
   const offset = letterboxOffset(screen);
@@ -153,6 +156,7 @@ export function MyApp() {
       id="app-root"
       data-design-width={design.width}
       data-design-height={design.height}
+      data-language={i18nLang}
       style={{
         position: "fixed",
         inset: 0,

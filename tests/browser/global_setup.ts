@@ -8,7 +8,7 @@ import { startServer } from "../../tools/serve.mjs";
 let server: Server;
 
 export async function setup(project: TestProject) {
-  server = (await startServer(resolve("dist"), 0)) as Server;
+  server = (await startServer(resolve("dist-test"), 0)) as Server;
   const { port } = server.address() as AddressInfo;
   project.provide("baseUrl", `http://127.0.0.1:${port}/`);
 }

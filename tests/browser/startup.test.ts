@@ -1,0 +1,30 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchBrowser, openGame } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const probe = (page: Page) =>
+  page.evaluate(() => {
+    const t = (globalThis as { __test?: { endingReached(): boolean } }).__test;
+    return { ending: t?.endingReached(), lang: document.getElementById("app-root")?.dataset.language };
+  });
+
+describe("start-up", () => {
+  it.each([
+    ["an empty store", {}, { ending: false, lang: "en" }],
+    ["the ending reached", { isEnding: "true" }, { ending: true, lang: "en" }],
+    ["Korean chosen earlier", { locale: '"ko"' }, { ending: false, lang: "ko" }],
+    ["a malformed ending flag", { isEnding: '"yes"' }, { ending: false, lang: "en" }],
+  ])("with %s", async (_name, storage, expected) => {
+    const page = await openGame(browser, { storage });
+    expect(await probe(page)).toEqual(expected);
+    await page.context().close();
+  });
+});
