@@ -1,0 +1,177 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { carKey, driver, feedEyes, feedHand, feedHeart, feedLeg, letter, roomKey } from "../constants/item";
+import { initI18n } from "../platform/i18n";
+import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
+import { ItemShelf, itemShelfProvider, shelfEffects } from "./item_shelf_state";
+import { store } from "./store";
+
+const shelf = itemShelfProvider.notifier;
+const ids = () => store.get(itemShelfProvider).items.map((i) => i.id);
+const selectedIds = () =>
+  store
+    .get(itemShelfProvider)
+    .items.filter((i) => i.isSelected)
+    .map((i) => i.id);
+
+function freshPrefs(entries: Record<string, string> = {}) {
+  const backend = {
+    entries: async () => entries,
+    get: async () => null,
+    set: vi.fn(async () => {}),
+    remove: vi.fn(async () => {}),
+  };
+  installPrefsForTest(new Prefs(backend, entries));
+  return backend;
+}
+
+function setShelf(items: (typeof carKey)[], isOpen = false) {
+  // Reach the state through the notifier's own verbs: load a stored list, then open if asked.
+  freshPrefs({ items: JSON.stringify(items.map((i) => i.id)) });
+  shelf.get();
+  if (isOpen) shelf.open();
+}
+
+beforeAll(async () => {
+  const backend = {
+    entries: async () => ({}),
+    get: async () => null,
+    set: async () => {},
+    remove: async () => {},
+  };
+  await initI18n({ backend, tables: { en: { "Got a photo": "Found: a photo" }, ko: {} } });
+});
+beforeEach(() => {
+  freshPrefs();
+  shelf.remove();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("ItemShelf", () => {
+  it("starts with the car key, closed, and finds the first selected item", () => {
+    expect(ids()).toEqual(["car_key"]);
+    expect(store.get(itemShelfProvider).isOpen).toBe(false);
+    const s = new ItemShelf([carKey, letter.copyWith(true)], false);
+    expect(s.selectedItem?.id).toBe("letter");
+    expect(s.copyWith({ isOpen: true }).items).toBe(s.items);
+    expect(new ItemShelf([carKey], false).selectedItem).toBeUndefined();
+  });
+});
+
+describe("ItemShelfNotifier", () => {
+  it("add: toasts the translated 'Got …', appends (even a double), clicks and saves", () => {
+    const order: string[] = [];
+    vi.spyOn(shelfEffects, "toast").mockImplementation((t) => order.push(`toast:${t}:${ids().length}`));
+    vi.spyOn(shelfEffects, "click").mockImplementation(() => order.push(`click:${ids().length}`));
+    shelf.add(letter, "a photo");
+    shelf.add(letter, "a photo");
+    expect(ids()).toEqual(["car_key", "letter", "letter"]);
+    expect(order).toEqual(["toast:Found: a photo:1", "click:2", "toast:Found: a photo:2", "click:3"]);
+    expect(prefs.getStringList("items")).toEqual(["car_key", "letter", "letter"]);
+  });
+
+  it("use: false without a matching selection, removes the match and saves, keeps it with reuse", () => {
+    setShelf([carKey, roomKey, driver, letter]);
+    const before = store.get(itemShelfProvider);
+    expect(shelf.use(carKey)).toBe(false); // nothing selected
+    shelf.selectItem(1);
+    expect(shelf.use(carKey)).toBe(false); // another item dragged
+    expect(ids()).toEqual(["car_key", "room_key", "driver", "letter"]);
+    expect(before.items).toHaveLength(4);
+
+    const backend = freshPrefs({ items: JSON.stringify(["car_key", "room_key", "driver", "letter"]) });
+    shelf.get();
+    shelf.selectItem(2);
+    expect(shelf.use(driver, true)).toBe(true);
+    expect(selectedIds()).toEqual(["driver"]);
+    expect(backend.set).not.toHaveBeenCalled();
+    shelf.unselectItem();
+    expect(selectedIds()).toEqual([]);
+
+    shelf.selectItem(1);
+    expect(shelf.use(roomKey)).toBe(true);
+    expect(ids()).toEqual(["car_key", "driver", "letter"]);
+    expect(prefs.getStringList("items")).toEqual(["car_key", "driver", "letter"]);
+    expect(backend.set).toHaveBeenCalledWith("items", JSON.stringify(["car_key", "driver", "letter"]));
+  });
+
+  it("selectItem marks one position; beyond the list marks none", () => {
+    setShelf([carKey, letter, driver]);
+    shelf.selectItem(1);
+    expect(selectedIds()).toEqual(["letter"]);
+    shelf.selectItem(0);
+    expect(selectedIds()).toEqual(["car_key"]);
+    shelf.selectItem(3);
+    expect(selectedIds()).toEqual([]);
+  });
+
+  it("open keeps the selection; close drops it and closes in one change; neither saves", () => {
+    const backend = freshPrefs({ items: JSON.stringify(["car_key", "letter"]) });
+    shelf.get();
+    shelf.selectItem(1);
+    shelf.open();
+    expect(store.get(itemShelfProvider).isOpen).toBe(true);
+    expect(selectedIds()).toEqual(["letter"]);
+    shelf.unselectItem();
+    expect(store.get(itemShelfProvider).isOpen).toBe(true);
+    shelf.selectItem(1);
+    let changes = 0;
+    const off = store.sub(itemShelfProvider, () => changes++);
+    shelf.close();
+    off();
+    expect(changes).toBe(1);
+    expect(store.get(itemShelfProvider).isOpen).toBe(false);
+    expect(ids()).toEqual(["car_key", "letter"]);
+    expect(selectedIds()).toEqual([]);
+    expect(backend.set).not.toHaveBeenCalled();
+  });
+
+  it("feedClear takes every feed item out and gives back hand, leg and eyes, saved", () => {
+    setShelf([carKey, feedHeart, letter, feedLeg]);
+    shelf.feedClear();
+    expect(ids()).toEqual(["car_key", "letter", "feed_hand", "feed_leg", "feed_eyes"]);
+    expect(prefs.getStringList("items")).toEqual(ids());
+    setShelf([feedEyes, feedHand, feedHand]);
+    shelf.feedClear();
+    expect(ids()).toEqual(["feed_hand", "feed_leg", "feed_eyes"]);
+  });
+
+  it.each([
+    ["nothing stored", {}, ["car_key"]],
+    ["a stored list, in order", { items: '["car_key","driver"]' }, ["car_key", "driver"]],
+    ["an empty list", { items: "[]" }, []],
+    ["unknown ids skipped", { items: '["ghost","letter","car_key"]' }, ["letter", "car_key"]],
+    ["a value of the wrong type", { items: '"car_key"' }, ["car_key"]],
+  ])("get with %s", (_name, entries: Record<string, string>, expected) => {
+    shelf.open();
+    shelf.selectItem(0);
+    freshPrefs(entries);
+    shelf.get();
+    expect(ids()).toEqual(expected);
+    expect(store.get(itemShelfProvider).isOpen).toBe(false);
+    expect(selectedIds()).toEqual([]);
+  });
+
+  it("remove deletes the stored list and starts over with the car key", () => {
+    const backend = freshPrefs({ items: '["letter","driver"]' });
+    shelf.get();
+    shelf.open();
+    shelf.remove();
+    expect(prefs.containsKey("items")).toBe(false);
+    expect(backend.remove).toHaveBeenCalledWith("items");
+    expect(ids()).toEqual(["car_key"]);
+    expect(store.get(itemShelfProvider).isOpen).toBe(false);
+  });
+
+  it("never changes a list in place", () => {
+    setShelf([carKey, letter]);
+    const lists = [store.get(itemShelfProvider).items];
+    shelf.selectItem(1);
+    lists.push(store.get(itemShelfProvider).items);
+    shelf.use(letter);
+    lists.push(store.get(itemShelfProvider).items);
+    expect(lists.map((l) => l.length)).toEqual([2, 2, 1]);
+    expect(lists[0].every((i) => !i.isSelected)).toBe(true);
+  });
+});

@@ -1,0 +1,135 @@
+import { atom } from "jotai";
+import { carKey, feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
+import { Item } from "../model/item";
+import { tr } from "../platform/i18n";
+import { prefs } from "../platform/prefs";
+import { notifierProvider, StateNotifier } from "./holder";
+
+const ITEMS_KEY = "items";
+
+/** The shelf's value: the carried items, oldest first, and whether the panel is open. */
+export class ItemShelf {
+  constructor(
+    readonly items: readonly Item[],
+    readonly isOpen: boolean,
+  ) {}
+
+  copyWith({ items, isOpen }: { items?: readonly Item[]; isOpen?: boolean } = {}): ItemShelf {
+    return new ItemShelf(items ?? this.items, isOpen ?? this.isOpen);
+  }
+
+  /** The item being dragged, if any. */
+  get selectedItem(): Item | undefined {
+    return this.items.find((item) => item.isSelected);
+  }
+}
+
+// Found-item toast and click sound. Kept as swappable hooks so tests can watch them.
+export const shelfEffects = {
+  toast: (_text: string): void => {},
+  click: (): void => {},
+};
+
+const feedItems = [feedHeart, feedLeg, feedHand, feedEyes];
+
+export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
+  constructor() {
+    super(new ItemShelf([carKey], false));
+  }
+
+  /** Hands out an item: toast "Got <name>", append, click, save. The shelf does not check for doubles. */
+  add(item: Item, name: string): void {
+    shelfEffects.toast(tr(`Got ${name}`));
+    this.setState(this.state.copyWith({ items: [...this.state.items, item] }));
+    shelfEffects.click();
+    this.save();
+  }
+
+  /**
+   * True when `item` is the one being dragged. Unless `reuse`, the dragged item then leaves the shelf
+   * (saved); with `reuse` nothing changes and the caller unselects.
+   */
+  use(item: Item, reuse = false): boolean {
+    const selected = this.state.selectedItem;
+    if (!selected?.equals(item)) return false;
+    if (!reuse) {
+      this.setState(this.state.copyWith({ items: this.state.items.filter((i) => !i.isSelected) }));
+      this.save();
+    }
+    return true;
+  }
+
+  selectItem(index: number): void {
+    this.setState(
+      this.state.copyWith({ items: this.state.items.map((item, i) => item.copyWith(i === index)) }),
+    );
+  }
+
+  unselectItem(): void {
+    this.setState(this.state.copyWith({ items: this.state.items.map((item) => item.copyWith(false)) }));
+  }
+
+  open(): void {
+    this.setState(this.state.copyWith({ isOpen: true }));
+  }
+
+  close(): void {
+    this.setState(
+      new ItemShelf(
+        this.state.items.map((item) => item.copyWith(false)),
+        false,
+      ),
+    );
+  }
+
+  /** The farm's feed reset: every feed item out, then the hand, the leg and the eyes back (not the heart). */
+  feedClear(): void {
+    const kept = this.state.items.filter((item) => !feedItems.some((feed) => feed.equals(item)));
+    this.setState(this.state.copyWith({ items: [...kept, feedHand, feedLeg, feedEyes] }));
+    this.save();
+  }
+
+  save(): void {
+    prefs.setStringList(
+      ITEMS_KEY,
+      this.state.items.map((item) => item.id),
+    );
+  }
+
+  /** Loads the saved shelf, closed; ids the catalogue does not know are skipped rather than crash the shelf. */
+  get(): void {
+    const ids = prefs.getStringList(ITEMS_KEY) ?? [carKey.id];
+    const items = ids.map((id) => Item.byId(id)).filter((item): item is Item => item !== undefined);
+    this.setState(new ItemShelf(items, false));
+  }
+
+  remove(): void {
+    prefs.remove(ITEMS_KEY);
+    this.setState(new ItemShelf([carKey], false));
+  }
+}
+
+export const itemShelfProvider = notifierProvider(new ItemShelfNotifier());
+
+/** Names of the drop targets hit so far, one appended per hit; a new list every time. */
+export const itemUsedKeysProvider = atom<readonly string[]>([]);
+
+export interface ScreenPosition {
+  x: number;
+  y: number;
+}
+
+/** The finger's global screen position during the last drag. */
+export const itemSelectedPositionProvider = atom<ScreenPosition | null>(null);
+
+/** Position in the shelf's items of the item shown enlarged. */
+export const itemCloserProvider = atom<number | null>(null);
+
+/** Shelf row (1 = first slot of the shown page) outlined as a tutorial hint. */
+export const itemCloserHelperProvider = atom<number | null>(null);
+
+/** The shelf page shown. */
+export const itemShelfIndexProvider = atom(0);
+
+/** Whether the stage draws the shelf. */
+export const showItemShelfProvider = atom(false);
