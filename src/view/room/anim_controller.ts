@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from "react";
+import { animate, type Tween } from "../../common/anim";
+import type { Curve } from "../../common/curves";
+
+type Listener = (v: number) => void;
+
+/**
+ * A value from 0 to 1 run over a fixed duration on the game clock, like a hand-driven animation:
+ * forward, back, reset and repeat. Each run settles its `done` promise when it ends or is stopped.
+ */
+export class AnimController {
+  value: number;
+  private tween: Tween | undefined;
+  private readonly listeners = new Set<Listener>();
+  private looping = false;
+  private disposed = false;
+
+  constructor(
+    readonly ms: number,
+    initial = 0,
+  ) {
+    this.value = initial;
+  }
+
+  get isAnimating(): boolean {
+    return this.tween !== undefined || this.looping;
+  }
+
+  listen(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  set(v: number): void {
+    this.stop();
+    this.emit(v);
+  }
+
+  reset(): void {
+    this.set(0);
+  }
+
+  /** Runs from the current value to 1; the time is the share of the whole run that is left. */
+  forward(curve?: Curve): Promise<void> {
+    return this.runTo(1, curve);
+  }
+
+  reverse(curve?: Curve): Promise<void> {
+    return this.runTo(0, curve);
+  }
+
+  /** Runs to `target` at the controller's full-range speed. */
+  runTo(target: number, curve?: Curve, fullRangeMs = this.ms): Promise<void> {
+    this.stop();
+    if (this.disposed) return Promise.resolve();
+    const ms = Math.abs(target - this.value) * fullRangeMs;
+    const tween = animate(this.value, target, ms, (v) => this.emit(v), curve);
+    this.tween = tween;
+    return tween.done.then(() => {
+      if (this.tween === tween) this.tween = undefined;
+    });
+  }
+
+  /**
+   * Runs 0 → 1 again and again, each run `legMs` long; with `min`/`max` and `reverse` it goes there
+   * and back between the two instead, starting from the current value.
+   */
+  repeat(opts: { min?: number; max?: number; reverse?: boolean; legMs?: number } = {}): void {
+    const min = opts.min ?? 0;
+    const max = opts.max ?? 1;
+    const legMs = opts.legMs ?? this.ms;
+    this.stop();
+    this.looping = true;
+    const loop = async () => {
+      let to = max;
+      while (this.looping && !this.disposed) {
+        const from = opts.reverse ? this.value : min;
+        const ms = max === min ? legMs : (Math.abs(to - from) / (max - min)) * legMs;
+        const tween = animate(from, to, ms, (v) => this.emit(v));
+        this.tween = tween;
+        await tween.done;
+        if (!this.looping || this.tween !== tween) return;
+        if (opts.reverse) to = to === max ? min : max;
+      }
+    };
+    void loop();
+  }
+
+  stop(): void {
+    this.looping = false;
+    const t = this.tween;
+    this.tween = undefined;
+    t?.cancel();
+  }
+
+  dispose(): void {
+    this.stop();
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private emit(v: number): void {
+    this.value = v;
+    for (const l of [...this.listeners]) l(v);
+  }
+}
+
+/** A controller that lives as long as the component, and the value it shows now. */
+export function useController(ms: number, initial = 0): [AnimController, number] {
+  const ref = useRef<AnimController | null>(null);
+  if (ref.current === null) ref.current = new AnimController(ms, initial);
+  const c = ref.current;
+  const [value, setValue] = useState(c.value);
+  useEffect(() => {
+    const off = c.listen(setValue);
+    return () => {
+      off();
+    };
+  }, [c]);
+  useEffect(() => () => c.stop(), [c]);
+  return [c, value];
+}
