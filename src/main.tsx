@@ -29,6 +29,7 @@ async function main() {
   }
   const el = document.getElementById("root");
   if (!el) return;
+  performance.mark("startup-done");
   createRoot(el).render(
     <I18nextProvider i18n={i18n}>
       <Provider store={store}>

@@ -94,7 +94,7 @@ export function MyApp() {
     mounted.current = true;
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     clock.afterFrame(() => {
-      // settings and the toasts' inset flag load here once their holders exist
+      performance.mark("stage-first-frame");
     });
     timer = clock.setTimeout(() => {
       if (!mounted.current) return;
