@@ -1,4 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from "react";
+import { CreditPage } from "./credit_page";
+import { MainPage } from "./main_page";
 
 // Minimal in-memory stack router; no browser URL, so no deep link can reach a page.
 export interface RouteEntry {
@@ -49,7 +51,8 @@ export function useRouterStack(): readonly RouteEntry[] {
 }
 
 const routes: Record<string, (entry: RouteEntry) => ReactNode> = {
-  "/": () => <div style={{ position: "absolute", inset: 0, background: "#fff" }} data-page="/" />,
+  "/": () => <MainPage />,
+  "/credit": () => <CreditPage />,
 };
 
 export function RouterView() {

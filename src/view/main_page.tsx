@@ -1,0 +1,325 @@
+import { useAtomValue } from "jotai";
+import lottie from "lottie-web";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { animate, type Tween, useAnimatedValue } from "../common/anim";
+import { clock } from "../common/clock";
+import type { Curve } from "../common/curves";
+import { endingReached } from "../main";
+import { tr } from "../platform/i18n";
+import { prefs } from "../platform/prefs";
+import { store } from "../state/store";
+import { router } from "./router";
+import {
+  audio1,
+  audio2,
+  IntroPrecache,
+  infoToast,
+  RouterInfo,
+  SaveState,
+  savedRoute,
+  setSavedRoute,
+  showSettingProvider,
+} from "./title_standins";
+
+const PAN_MS = 8000;
+const FADE_MS = 600;
+const CAR_MS = 2000;
+const SECOND_STEP_MS = 200;
+const ACTION_MS = 2200;
+const CAR_TARGET = 1300;
+const INTRO_TABLE = "/intro/table";
+
+const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
+
+const START = "Start a new game";
+const CONTINUE = "Continue";
+
+/** A fade from opacity 1 to 0 started on demand; it runs to its end even if the page has gone. */
+function useFade(ms: number): [number, () => void] {
+  const [opacity, setOpacity] = useState(1);
+  const tween = useRef<Tween | null>(null);
+  const start = useCallback(() => {
+    tween.current?.cancel();
+    tween.current = animate(1, 0, ms, setOpacity);
+  }, [ms]);
+  return [opacity, start];
+}
+
+/** The title picture, panned sideways over 8 s and started again from the left. */
+function PanningPicture() {
+  const [x, setX] = useState(0);
+  useEffect(() => {
+    const t0 = clock.now();
+    let id = 0;
+    const step = () => {
+      setX(-1920 * (((clock.now() - t0) % PAN_MS) / PAN_MS));
+      id = clock.frame(step);
+    };
+    id = clock.frame(step);
+    return () => clock.cancelFrame(id);
+  }, []);
+  return (
+    <div
+      data-pan
+      style={{
+        position: "absolute",
+        left: x,
+        top: 0,
+        width: 3840,
+        height: 1080,
+        backgroundImage: "url(assets/images/intro/home.png)",
+        backgroundRepeat: "no-repeat",
+        backgroundPosition: "center",
+        backgroundSize: "3080px 1080px",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function CarAnimation({ left }: { left: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!box.current) return;
+    const anim = lottie.loadAnimation({
+      container: box.current,
+      renderer: "svg",
+      loop: true,
+      autoplay: true,
+      path: "assets/animations/car_intro.json",
+      rendererSettings: { preserveAspectRatio: "xMidYMid slice" },
+    });
+    return () => anim.destroy();
+  }, []);
+  return (
+    <div
+      ref={box}
+      data-car
+      style={{ position: "absolute", left, top: 0, width: 1920, height: 1080, pointerEvents: "none" }}
+    />
+  );
+}
+
+function Gear() {
+  const shown = useAtomValue(showSettingProvider);
+  const turn = useAnimatedValue(shown ? 0.15 : 0, 400);
+  return (
+    <div
+      data-title-gear
+      onClick={() => store.set(showSettingProvider, true)}
+      style={{
+        position: "absolute",
+        right: 60,
+        bottom: 60,
+        width: 120,
+        height: 120,
+        backgroundImage: "url(assets/images/intro/setting.png)",
+        backgroundSize: "contain",
+        backgroundRepeat: "no-repeat",
+        backgroundPosition: "center",
+        transform: `rotate(${turn * 360}deg)`,
+        cursor: "pointer",
+      }}
+    />
+  );
+}
+
+const labelFont = { color: "#fff", fontSize: 60, fontFamily: "NanumHala" } as const;
+
+/** The title: panning picture, the car, "Start a new game" and "Continue", and its own gear. */
+export function MainPage() {
+  const [startOpacity, startFade] = useFade(FADE_MS);
+  const [continueOpacity, continueFade] = useFade(FADE_MS);
+  const [carLeft, setCarLeft] = useState(0);
+  const [nextRoute, setNextRoute] = useState<string | null>(null);
+  const [leaving, setLeaving] = useState(false);
+  const [recheck, setRecheck] = useState(false);
+  // Set in the same event as the tap, so a second tap before the next render is ignored too.
+  const leavingNow = useRef(false);
+  const car = useAnimatedValue(carLeft, CAR_MS, easeInOutSine);
+
+  useEffect(() => {
+    clock.afterFrame(() => {
+      void audio1.loop("dark_bgm.mp3", 0.35);
+      void audio2.loop("nature_bgm.mp3", 0.2);
+    });
+    return () => {
+      void audio2.stop();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (nextRoute === null) return;
+    clock.afterFrame(() => {
+      if (nextRoute === INTRO_TABLE) {
+        void new IntroPrecache().precache([
+          "sponsor_name",
+          "letter",
+          "envelope_opened",
+          "envelope_closed",
+          "envelope_back",
+          "envelope",
+        ]);
+        // A new game always opens with the narration, which leads on to the table.
+        router.go("/black", new RouterInfo("/intro/narration", 2000));
+      } else {
+        router.go("/black", new RouterInfo(nextRoute, 2000));
+      }
+    });
+  }, [nextRoute]);
+
+  const startNewGame = () => {
+    SaveState.reset();
+    setNextRoute(INTRO_TABLE);
+  };
+
+  const continueGame = () => {
+    setSavedRoute(prefs.getString("route"));
+    const route = savedRoute;
+    if (route === undefined) SaveState.reset();
+    else SaveState.play();
+    setNextRoute(route ?? INTRO_TABLE);
+  };
+
+  const leave = (fadeOther: () => void, fadeThis: () => void, action: () => void) => {
+    leavingNow.current = true;
+    setLeaving(true);
+    fadeOther();
+    clock.setTimeout(() => {
+      fadeThis();
+      setCarLeft(CAR_TARGET);
+      clock.setTimeout(action, ACTION_MS);
+    }, SECOND_STEP_MS);
+  };
+
+  const renderButton = (
+    fadeOther: () => void,
+    fadeThis: () => void,
+    opacity: number,
+    action: () => void,
+    label: string,
+    askFirst?: () => void,
+  ) => {
+    const onTap = () => {
+      if (leavingNow.current) return;
+      audio1.play("button_click_1.mp3", 0.5);
+      if (askFirst && label === tr(START) && prefs.containsKey("route") && !endingReached) {
+        askFirst();
+        return;
+      }
+      if (label === tr(CONTINUE) && endingReached) {
+        infoToast(tr("You've completed the ending! Please start a new game"), { duration: 3000 });
+        return;
+      }
+      leave(fadeOther, fadeThis, action);
+    };
+    return (
+      <div
+        data-title-button={label}
+        onClick={onTap}
+        style={{
+          width: 510,
+          height: 130,
+          opacity,
+          backgroundImage: "url(assets/images/intro/button.png)",
+          backgroundSize: "100% 100%",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
+          ...labelFont,
+        }}
+      >
+        {label}
+      </div>
+    );
+  };
+
+  const borderButton = (onTap: () => void, label: string) => (
+    <div
+      data-confirm-button={label}
+      onClick={onTap}
+      style={{ padding: "8px 50px", border: "2px solid #BDBDBD", cursor: "pointer", ...labelFont }}
+    >
+      {label}
+    </div>
+  );
+
+  const onNo = () => {
+    audio1.play("button_click_1.mp3", 0.5);
+    setRecheck(false);
+  };
+
+  const onYes = () => {
+    if (leavingNow.current) return;
+    setRecheck(false);
+    audio1.play("button_click_1.mp3", 0.5);
+    leave(continueFade, startFade, startNewGame);
+  };
+
+  return (
+    <div
+      data-page="/"
+      data-leaving={leaving ? "" : undefined}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: 1920,
+        height: 1080,
+        background: "#000",
+        overflow: "hidden",
+      }}
+    >
+      <PanningPicture />
+      <CarAnimation left={car} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <div style={{ height: 120 }} />
+        <div style={{ pointerEvents: "auto" }}>
+          {renderButton(continueFade, startFade, startOpacity, startNewGame, tr(START), () =>
+            setRecheck(true),
+          )}
+        </div>
+        <div style={{ height: 30 }} />
+        <div style={{ pointerEvents: "auto" }}>
+          {renderButton(startFade, continueFade, continueOpacity, continueGame, tr(CONTINUE))}
+        </div>
+      </div>
+      {!leaving && <Gear />}
+      {recheck && (
+        <div
+          data-recheck
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(0,0,0,0.8)",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <div style={{ ...labelFont, lineHeight: 1.5, textAlign: "center" }}>
+            {tr("There is a game in progress. Would you like to reset the current game and start a new one?")}
+          </div>
+          <div style={{ height: 80 }} />
+          <div style={{ display: "flex", justifyContent: "center" }}>
+            {borderButton(onNo, tr("No"))}
+            <div style={{ width: 200 }} />
+            {borderButton(onYes, tr("Yes"))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
