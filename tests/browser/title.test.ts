@@ -1,0 +1,210 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import { advance, launchBrowser, openGame, passCover, screenshot, stored, tapAt } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const START = { x: 960, y: 520 };
+const CONTINUE = { x: 960, y: 680 };
+
+interface Hooks {
+  router: {
+    location: string;
+    stack: readonly { path: string; extra?: unknown }[];
+    go(p: string): void;
+    push(p: string): void;
+  };
+}
+
+const location = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
+
+const topExtra = (page: Page) =>
+  page.evaluate(() => {
+    const s = (globalThis as unknown as { __test: Hooks }).__test.router.stack;
+    return JSON.parse(JSON.stringify(s[s.length - 1]?.extra ?? null));
+  });
+
+const routerDo = (page: Page, verb: "go" | "push", path: string) =>
+  page.evaluate(
+    ([v, p]) => (globalThis as unknown as { __test: Hooks }).__test.router[v as "go"](p),
+    [verb, path],
+  );
+
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error("not on screen");
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+async function title(storage: Record<string, string> = {}): Promise<Page> {
+  const page = await openGame(browser, { storage, pausedClock: true });
+  await passCover(page);
+  return page;
+}
+
+const opacities = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-title-button]")].map((e) => Number(e.style.opacity)),
+  );
+const gearShown = async (page: Page) => (await page.locator("[data-title-gear]").count()) === 1;
+const recheckShown = async (page: Page) => (await page.locator("[data-recheck]").count()) === 1;
+
+// Each case runs in its own browser context with its own paused clock, so they run side by side.
+describe.concurrent("title screen", () => {
+  it("starts a new game at once without a saved route, fading, driving off and jumping at 2400 ms", async ({
+    expect,
+  }) => {
+    const page = await title();
+    await screenshot(page, "title");
+    expect(await gearShown(page)).toBe(true);
+    await tapAt(page, START.x, START.y);
+    await advance(page, 20, 10);
+    expect(await recheckShown(page)).toBe(false);
+    expect(await gearShown(page)).toBe(false);
+
+    await advance(page, 380); // ~400 ms: Continue fading, Start fading since 200 ms
+    const [s1, c1] = await opacities(page);
+    expect(c1).toBeGreaterThan(0.1);
+    expect(c1).toBeLessThan(0.6);
+    expect(s1).toBeGreaterThan(0.5);
+    expect(s1).toBeLessThan(0.9);
+    await advance(page, 500); // ~900 ms: both gone
+    expect(await opacities(page)).toEqual([0, 0]);
+    const carMid = await page.evaluate(() =>
+      parseFloat(document.querySelector<HTMLElement>("[data-car]")!.style.left),
+    );
+    expect(carMid).toBeGreaterThan(100);
+    expect(carMid).toBeLessThan(1200);
+
+    await advance(page, 1400); // ~2300 ms: still on the title
+    expect(await location(page)).toBe("/");
+    await advance(page, 200);
+    expect(await location(page)).toBe("/black");
+    expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
+    await page.context().close();
+  });
+
+  it("asks before replacing a game in progress: No returns, Yes resets and starts", async ({ expect }) => {
+    const page = await title({ route: '"/farm"', items: '["car_key","apple"]' });
+    await tapAt(page, START.x, START.y);
+    await advance(page, 50);
+    expect(await recheckShown(page)).toBe(true);
+    await screenshot(page, "title-confirmation");
+    // The layer swallows taps meant for the buttons and the gear below it.
+    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await tapAt(page, 1780, 980);
+    await advance(page, 50);
+    expect(await recheckShown(page)).toBe(true);
+    expect(await gearShown(page)).toBe(true);
+
+    await tapOn(page, page.getByText("No", { exact: true }));
+    await advance(page, 50);
+    expect(await recheckShown(page)).toBe(false);
+    expect(await opacities(page)).toEqual([1, 1]);
+    expect(await stored(page, "route")).toBe("/farm");
+
+    await tapAt(page, START.x, START.y);
+    await advance(page, 50);
+    await tapOn(page, page.getByText("Yes", { exact: true }));
+    await advance(page, 50);
+    expect(await recheckShown(page)).toBe(false);
+    expect(await gearShown(page)).toBe(false);
+    await advance(page, 2400);
+    expect(await location(page)).toBe("/black");
+    expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
+    expect(await stored(page, "route")).toBeUndefined();
+    await page.context().close();
+  });
+
+  it("refuses Continue after the ending with a toast and keeps both buttons usable", async ({ expect }) => {
+    const page = await title({ route: '"/road"', isEnding: "true" });
+    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await advance(page, 100);
+    await expect
+      .poll(() => page.getByText("You've completed the ending! Please start a new game").count())
+      .toBe(1);
+    expect(await gearShown(page)).toBe(true);
+    expect(await opacities(page)).toEqual([1, 1]);
+    // After the ending a new game needs no confirmation and clears the flag.
+    await tapAt(page, START.x, START.y);
+    await advance(page, 50);
+    expect(await recheckShown(page)).toBe(false);
+    await advance(page, 2400);
+    expect(await location(page)).toBe("/black");
+    expect(await stored(page, "isEnding")).toBeUndefined();
+    await page.context().close();
+  });
+
+  it.for([
+    ["the saved route", { route: '"/room"' }, "/room", "/room"],
+    ["the narration when nothing is saved", {}, "/intro/narration", undefined],
+  ] as const)("continues to %s", async ([_name, storage, target, routeAfter], { expect }) => {
+    const page = await title(storage);
+    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await advance(page, 300);
+    // A second tap during the sequence changes nothing.
+    await tapAt(page, START.x, START.y);
+    await advance(page, 50);
+    expect(await recheckShown(page)).toBe(false);
+    await advance(page, 2100);
+    expect(await location(page)).toBe("/black");
+    expect(await topExtra(page)).toEqual({ path: target, duration: 2000 });
+    expect(await stored(page, "route")).toBe(routeAfter);
+    await page.context().close();
+  });
+
+  it("is a fresh page each time it is reached again", async ({ expect }) => {
+    const page = await title();
+    await tapAt(page, START.x, START.y);
+    await advance(page, 2500);
+    expect(await location(page)).toBe("/black");
+    await routerDo(page, "go", "/");
+    await advance(page, 100);
+    expect(await gearShown(page)).toBe(true);
+    expect(await opacities(page)).toEqual([1, 1]);
+    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await advance(page, 2500);
+    expect(await location(page)).toBe("/black");
+    await page.context().close();
+  });
+});
+
+describe.concurrent("credits", () => {
+  it("stand still for 1400 ms, then scroll to the end in 30 s, and touch cannot move them", async ({
+    expect,
+  }) => {
+    const page = await title();
+    await routerDo(page, "push", "/credit");
+    const column = page.locator("[data-credit-column]");
+    const top = () => column.evaluate((e) => e.scrollTop);
+    const max = await column.evaluate((e) => e.scrollHeight - e.clientHeight);
+    expect(max).toBeGreaterThan(1500);
+    await advance(page, 700);
+    await screenshot(page, "credits");
+    const line = await page.getByText("Ostrelle - Ep1. Velmoor").boundingBox();
+    expect(line?.y).toBeCloseTo(100, 0);
+    // Drag and wheel over the column.
+    await page.mouse.move(960, 800);
+    await page.mouse.down();
+    await page.mouse.move(960, 200, { steps: 5 });
+    await page.mouse.up();
+    await page.mouse.wheel(0, 600);
+    await advance(page, 600);
+    expect(await top()).toBe(0);
+
+    await advance(page, 15_100, 250); // half way through the scroll
+    expect((await top()) / max).toBeGreaterThan(0.45);
+    expect((await top()) / max).toBeLessThan(0.55);
+    await advance(page, 15_200, 250);
+    expect(await top()).toBeCloseTo(max, 0);
+    await screenshot(page, "credits-end");
+    await page.context().close();
+  });
+});
