@@ -6,14 +6,10 @@ import { addCustomFont } from "./platform/fonts";
 import { enterImmersive, holdSplash, lockLandscape } from "./platform/host";
 import { i18n, initI18n } from "./platform/i18n";
 import { openPrefs, prefs } from "./platform/prefs";
+import { endingReached, setEndingReached } from "./state/ending_state";
 import { store } from "./state/store";
 
-/** In-memory copy of "isEnding". */
-export let endingReached = false;
-
-export function setEndingReached(v: boolean): void {
-  endingReached = v;
-}
+export { endingReached, setEndingReached } from "./state/ending_state";
 
 async function main() {
   await initI18n();
@@ -22,7 +18,7 @@ async function main() {
   holdSplash();
   await addCustomFont();
   await openPrefs();
-  endingReached = prefs.getBool("isEnding") ?? false;
+  setEndingReached(prefs.getBool("isEnding") ?? false);
   if (import.meta.env.MODE === "test") {
     const { installTestHooks } = await import("./test_hooks");
     installTestHooks({ endingReached: () => endingReached });

@@ -1,0 +1,151 @@
+import { prefs } from "../platform/prefs";
+import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
+import { setEndingReached } from "../state/ending_state";
+import {
+  batteryGetProvider,
+  cowEatProvider,
+  feedOutputProvider,
+  frameProvider,
+  generatorOnProvider,
+  generatorOpenedProvider,
+  pigEatProvider,
+  sheepEatProvider,
+  sophiaGetProvider,
+  useGeneratorKeyProvider,
+} from "../state/farm_state";
+import {
+  cameraGetProvider,
+  eyesFindProvider,
+  familyGetProvider,
+  handFindProvider,
+  legFindProvider,
+  moneyGetProvider,
+  noahGetProvider,
+  penProvider,
+  scarecrowProvider,
+  sophiaPutProvider,
+  treeSolveProvider,
+  villageGetProvider,
+} from "../state/field_state";
+import {
+  blocksProvider,
+  closetLockerSolveProvider,
+  dressProvider,
+  guestDoorProvider,
+  magicKeyFoundProvider,
+  magicKeySolveProvider,
+  noahPlayProvider,
+  useMagicKeyProvider,
+  victorPictureGetProvider,
+} from "../state/guest_state";
+import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_state";
+import {
+  batteryProvider,
+  firstConversationProvider,
+  flowerMissionGetProvider,
+  flowerMissionSolveProvider,
+  oilCanGetProvider,
+  oilProvider,
+} from "../state/road_state";
+import {
+  appleProvider,
+  booksProvider,
+  booksSolveProvider,
+  documentProvider,
+  driverTakenProvider,
+  faceClickAnswer,
+  faceClickProvider,
+  keyTakenProvider,
+  puzzlePiecesProvider,
+  puzzleSolveProvider,
+  screwsProvider,
+} from "../state/room_state";
+import { resetRunOnly } from "../state/run_only";
+import { store } from "../state/store";
+// Loaded for its run-wide counters, which a new game starts over.
+import "../state/util_state";
+
+/** In-memory copy of "route", filled by the title at Continue. */
+export let savedRoute: string | null = null;
+
+export function setSavedRoute(route: string | null): void {
+  savedRoute = route;
+}
+
+/** Every saved fact of the story, in the order new game and Continue visit them. */
+export const savedHolders = [
+  screwsProvider,
+  treeSolveProvider,
+  appleProvider,
+  keyTakenProvider,
+  dressProvider,
+  magicKeyFoundProvider,
+  useMagicKeyProvider,
+  magicKeySolveProvider,
+  guestDoorProvider,
+  driverTakenProvider,
+  pigEatProvider,
+  cowEatProvider,
+  sheepEatProvider,
+  feedOutputProvider,
+  useGeneratorKeyProvider,
+  scarecrowProvider,
+  puzzlePiecesProvider,
+  puzzleSolveProvider,
+  handFindProvider,
+  eyesFindProvider,
+  legFindProvider,
+  flowerMissionGetProvider,
+  flowerMissionSolveProvider,
+  firstConversationProvider,
+  penProvider,
+  generatorOnProvider,
+  sophiaGetProvider,
+  booksSolveProvider,
+  sophiaPutProvider,
+  noahGetProvider,
+  blocksProvider,
+  batteryProvider,
+  batteryGetProvider,
+  generatorOpenedProvider,
+  noahPlayProvider,
+  oilCanGetProvider,
+  oilCanPutProvider,
+  oilFillProvider,
+  closetLockerSolveProvider,
+  oilProvider,
+  documentProvider,
+  familyGetProvider,
+  moneyGetProvider,
+  villageGetProvider,
+  cameraGetProvider,
+  frameProvider,
+  victorPictureGetProvider,
+] as const;
+
+export const SaveState = {
+  /** New game: the saved progress, the shelf, the saved location and the ending flag start over. */
+  reset(): void {
+    prefs.remove("route");
+    savedRoute = null;
+    prefs.remove("isEnding");
+    setEndingReached(false);
+    store.set(itemShelfIndexProvider, 0);
+    itemShelfProvider.notifier.remove();
+    for (const holder of savedHolders) holder.notifier.remove();
+    // A new game in the same run must not inherit a puzzle in progress or a counter of the last one.
+    resetRunOnly();
+  },
+
+  /** Continue: the shelf and the saved progress come back from the store. */
+  play(): void {
+    itemShelfProvider.notifier.get();
+    for (const holder of savedHolders) {
+      if (holder !== screwsProvider) holder.notifier.get();
+    }
+    // The vent is only trusted once its piece has been found behind it.
+    if (puzzlePiecesProvider.notifier.state.find((p) => p.id === 6)?.isFound) screwsProvider.notifier.get();
+    if (scarecrowProvider.notifier.state) faceClickProvider.notifier.reset({ init: faceClickAnswer });
+    if (booksSolveProvider.notifier.state) booksProvider.notifier.reset();
+  },
+};
