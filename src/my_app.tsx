@@ -3,7 +3,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
 import { clock } from "./common/clock";
-import { removeSplash } from "./platform/host";
+import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
+import { currentLifecycle, type Lifecycle, onLifecycle, onSilentMode, removeSplash } from "./platform/host";
+import { languageProvider, loadSettings } from "./state/setting_state";
 import {
   DESIGN_HEIGHT,
   DESIGN_WIDTH,
@@ -89,12 +91,21 @@ export function MyApp() {
   const downAt = useRef<{ x: number; y: number } | null>(null);
   const mounted = useRef(true);
   const tapId = useRef(0);
+  const [lifecycle, setLifecycle] = useState<Lifecycle>(() => {
+    const state = currentLifecycle();
+    setAppLifecycle(state);
+    return state;
+  });
+  // Texts drawn with tr() follow a language switch: the whole stage rebuilds with the language.
+  useAtomValue(languageProvider);
+  useTranslation();
 
   useEffect(() => {
     mounted.current = true;
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     clock.afterFrame(() => {
       performance.mark("stage-first-frame");
+      loadSettings();
     });
     timer = clock.setTimeout(() => {
       if (!mounted.current) return;
@@ -106,6 +117,34 @@ export function MyApp() {
       clock.clearTimeout(timer);
     };
   }, []);
+
+  // Music is silent out of the foreground; the host's silent-mode reports mute and restore it.
+  useEffect(() => {
+    const stop = onLifecycle((state) => {
+      setAppLifecycle(state);
+      setLifecycle(state);
+      if (state === "resumed") resumeAudio();
+    });
+    // The web lets audio start only after a touch: wake the context on every touch until it runs.
+    const wake = () => resumeAudio();
+    const events = ["pointerup", "touchend", "click", "keydown"] as const;
+    for (const e of events) window.addEventListener(e, wake, { capture: true, passive: true });
+    return () => {
+      stop();
+      for (const e of events) window.removeEventListener(e, wake, { capture: true });
+    };
+  }, []);
+  useEffect(() => {
+    let live = true;
+    clock.afterFrame(() => {
+      if (live && lifecycle !== "resumed") muteMusic();
+    });
+    const removeHandler = onSilentMode(handleSilentMode);
+    return () => {
+      live = false;
+      removeHandler();
+    };
+  }, [lifecycle]);
 
   // All ripples go 700 ms after the last tap.
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar } from "@capacitor/status-bar";
-import { bounded } from "../common/clock";
+import { bounded, clock } from "../common/clock";
 
 const native = () => Capacitor.isNativePlatform();
 
@@ -82,7 +82,43 @@ interface SoundModePlugin {
 // Channel "com.example/soundMode": the host calls "isSilentMode" with a bool. Its native side is the host's.
 const soundMode = registerPlugin<SoundModePlugin>("SoundMode");
 
-export function onSilentMode(cb: (silent: boolean) => void): void {
-  if (!native()) return;
-  soundMode.addListener("isSilentMode", ({ value }) => cb(value)).catch(() => {});
+/**
+ * Installs the silent-mode handler; returns its removal. A browser has no silent switch, so there the
+ * return to the foreground reports "not silent", which is what the device's host sends after a resume.
+ */
+export function onSilentMode(cb: (silent: boolean) => void): () => void {
+  if (native()) {
+    let removed = false;
+    let handle: { remove(): void } | undefined;
+    soundMode
+      .addListener("isSilentMode", ({ value }) => {
+        if (!removed) cb(value);
+      })
+      .then((h) => {
+        handle = h;
+        if (removed) h.remove();
+      })
+      .catch(() => {});
+    return () => {
+      removed = true;
+      try {
+        handle?.remove();
+      } catch {
+        // already gone
+      }
+    };
+  }
+  if (typeof document === "undefined") return () => {};
+  let timer: ReturnType<typeof clock.setTimeout> | undefined;
+  const listener = () => {
+    if (document.visibilityState !== "visible") return;
+    // After the lifecycle listeners have seen the same change.
+    clock.clearTimeout(timer);
+    timer = clock.setTimeout(() => cb(false), 0);
+  };
+  document.addEventListener("visibilitychange", listener);
+  return () => {
+    clock.clearTimeout(timer);
+    document.removeEventListener("visibilitychange", listener);
+  };
 }
