@@ -98,7 +98,6 @@ export function MyApp() {
   });
   // Texts drawn with tr() follow a language switch: the whole stage rebuilds with the language.
   useAtomValue(languageProvider);
-  useTranslation();
 
   useEffect(() => {
     mounted.current = true;
