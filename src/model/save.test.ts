@@ -24,7 +24,8 @@ import {
 } from "../state/room_state";
 import { store } from "../state/store";
 import { hostValue, installTestPrefs } from "../state/test_prefs";
-import { appleFailCount, greetingCount, keyWrongCountProvider } from "../state/util_state";
+import { appleFailCount, greetingCount } from "../state/util_state";
+import { keyWrongCountProvider } from "../view/intro/key_scan";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
 
 const shelfIds = () => store.get(itemShelfProvider).items.map((i) => i.id);
@@ -64,7 +65,7 @@ describe("new game", () => {
     SaveState.reset();
     const after = savedHolders.map((h) => store.get(h as never));
     expect(backend.data).toEqual({});
-    expect([savedRoute, endingReached, store.get(itemShelfIndexProvider)]).toEqual([null, false, 0]);
+    expect([savedRoute, endingReached, store.get(itemShelfIndexProvider)]).toEqual([undefined, false, 0]);
     expect(shelfIds()).toEqual(["car_key"]);
     expect(store.get(itemShelfProvider).isOpen).toBe(false);
     expect(store.get(generatorOnProvider)).toBe(true);

@@ -66,9 +66,9 @@ import { store } from "../state/store";
 import "../state/util_state";
 
 /** In-memory copy of "route", filled by the title at Continue. */
-export let savedRoute: string | null = null;
+export let savedRoute: string | undefined;
 
-export function setSavedRoute(route: string | null): void {
+export function setSavedRoute(route: string | undefined): void {
   savedRoute = route;
 }
 
@@ -127,7 +127,7 @@ export const SaveState = {
   /** New game: the saved progress, the shelf, the saved location and the ending flag start over. */
   reset(): void {
     prefs.remove("route");
-    savedRoute = null;
+    savedRoute = undefined;
     prefs.remove("isEnding");
     setEndingReached(false);
     store.set(itemShelfIndexProvider, 0);

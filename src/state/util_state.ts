@@ -1,4 +1,4 @@
-import { RunCounter, runOnlyAtom } from "./run_only";
+import { RunCounter } from "./run_only";
 
 // Run-wide counters and flags that more than one page reads, or that a page keeps across its visits.
 // All of them start over with a new game (see run_only).
@@ -14,6 +14,3 @@ export const scarecrowTapCount = new RunCounter(0);
 
 /** Wrong picks of three apples; starts at 1. */
 export const appleFailCount = new RunCounter(1);
-
-/** Failed car-key scans (and openings of the scan page). */
-export const keyWrongCountProvider = runOnlyAtom(0);

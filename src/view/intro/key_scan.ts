@@ -1,12 +1,12 @@
-import { atom } from "jotai";
 import { clock, type TimerHandle } from "../../common/clock";
+import { runOnlyAtom } from "../../state/run_only";
 import { store } from "../../state/store";
 
 // The car key's barcode game: a strip of eight bars slides past a fixed marker, and each tap while a
 // bar is under the marker raises that bar's count. Kept free of React so its timing can be tested alone.
 
 /** Failed scans in this run (each opening of the page counts once too). Not saved. */
-export const keyWrongCountProvider = atom(0);
+export const keyWrongCountProvider = runOnlyAtom(0);
 
 export interface Bar {
   start: number;
