@@ -1,0 +1,199 @@
+import { useAtomValue } from "jotai";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { clock } from "../../common/clock";
+import { carKey } from "../../constants/item";
+import { tr } from "../../platform/i18n";
+import {
+  itemSelectedPositionProvider,
+  itemShelfProvider,
+  itemUsedKeysProvider,
+} from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { router } from "../router";
+import {
+  audio1,
+  elementWithImage,
+  elementWithSpace,
+  helperText,
+  infoToast,
+  PageTransitionMode,
+  playScreen,
+} from "./standin";
+
+const HINT_MS = 2000;
+const easeInOutSine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;
+
+type Insets = [left: number, top: number, right: number, bottom: number];
+const HINT_FROM: Insets = [1569, 237, 220, 604];
+const HINT_TO: Insets = [986, 456, 803, 385];
+
+/** Where the animated key's box stands at controller value t (0..1): it travels for 70 % of the cycle, then rests. */
+export function hintInsets(t: number): Insets {
+  const k = easeInOutSine(Math.min(1, t / 0.7));
+  return HINT_FROM.map((a, i) => a + (HINT_TO[i] - a) * k) as Insets;
+}
+
+/** A 2 s controller that can run repeatedly (continuing from where it is), stop, or reset to its start. */
+function useRepeatingController(ms: number) {
+  const [value, setValue] = useState(0);
+  const current = useRef(0);
+  const frameId = useRef<number | null>(null);
+  const halt = useCallback(() => {
+    if (frameId.current !== null) clock.cancelFrame(frameId.current);
+    frameId.current = null;
+  }, []);
+  const repeat = useCallback(() => {
+    if (frameId.current !== null) return;
+    let last = clock.now();
+    const step = () => {
+      const now = clock.now();
+      current.current = (current.current + (now - last) / ms) % 1;
+      last = now;
+      setValue(current.current);
+      frameId.current = clock.frame(step);
+    };
+    frameId.current = clock.frame(step);
+  }, [ms]);
+  const reset = useCallback(() => {
+    halt();
+    current.current = 0;
+    setValue(0);
+  }, [halt]);
+  useEffect(() => halt, [halt]);
+  return useMemo(() => ({ value, repeat, stop: halt, reset }), [value, repeat, halt, reset]);
+}
+
+export function CarPage() {
+  const [keyInserted, setKeyInserted] = useState(false);
+  const [carTutorial, setCarTutorial] = useState(true);
+  const [keyHintShown, setKeyHintShown] = useState(false);
+  const keyHint = useRepeatingController(HINT_MS);
+  const { repeat, reset, stop } = keyHint;
+  const usedKeys = useAtomValue(itemUsedKeysProvider);
+  const shelf = useAtomValue(itemShelfProvider);
+  const position = useAtomValue(itemSelectedPositionProvider);
+  const tutorial = useRef(carTutorial);
+  tutorial.current = carTutorial;
+
+  // The car key dropped on the car.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again after every hit on any target
+  useEffect(() => {
+    clock.afterFrame(() => {
+      const keys = store.get(itemUsedKeysProvider);
+      if (keys[keys.length - 1] !== "car") return;
+      if (itemShelfProvider.notifier.use(carKey)) {
+        setCarTutorial(false);
+        stop();
+        audio1.play("tick_1.mp3", 0.65);
+        setKeyInserted(true);
+        infoToast(tr("Click on the car key to start the engine"));
+      } else {
+        itemShelfProvider.notifier.unselectItem();
+      }
+    });
+  }, [usedKeys, stop]);
+
+  useEffect(() => {
+    clock.afterFrame(() => itemShelfProvider.notifier.open());
+  }, []);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every change of the shelf
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (store.get(itemShelfProvider).isOpen) {
+        repeat();
+        setKeyHintShown(true);
+      } else {
+        setKeyHintShown(false);
+        reset();
+      }
+    });
+  }, [shelf, repeat, reset]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every drag position
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (!tutorial.current) return;
+      if (store.get(itemSelectedPositionProvider)) {
+        setKeyHintShown(false);
+        reset();
+      } else {
+        repeat();
+        setKeyHintShown(true);
+      }
+    });
+  }, [position, repeat, reset]);
+
+  const children: ReactNode[] = [elementWithSpace(960, 740, { key: "car", left: 680, top: 61 })];
+  if (keyInserted) {
+    children.push(
+      elementWithImage("assets/images/intro/key_head.png", 459, {
+        left: 642,
+        top: 284,
+        onTap: () => router.push("/intro/car/key"),
+      }),
+      <div
+        key="barcode"
+        style={{
+          position: "absolute",
+          left: 772,
+          top: 438,
+          width: 280,
+          transform: "rotate(-1.1868238913561442rad)",
+          pointerEvents: "none",
+        }}
+      >
+        <img alt="" src="assets/images/intro/barcode.png" style={{ width: 280, display: "block" }} />
+      </div>,
+    );
+  }
+  if (carTutorial) {
+    children.push(
+      <div
+        key="tutorial"
+        data-overlay="car"
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          width: 1920,
+          height: 1080,
+          background: "rgba(0,0,0,0.7)",
+        }}
+      />,
+      helperText(tr("Use the car key"), 160, { right: 280 }),
+    );
+    if (keyHintShown) {
+      const [l, t, r, b] = hintInsets(keyHint.value);
+      children.push(
+        <div
+          key="hintKey"
+          data-hint-key
+          style={{
+            position: "absolute",
+            left: l,
+            top: t,
+            right: r,
+            bottom: b,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            pointerEvents: "none",
+          }}
+        >
+          <img alt="" src="assets/images/intro/key_with_aura.png" style={{ width: 131 }} />
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div data-page="car" style={{ position: "absolute", inset: 0 }}>
+      {playScreen(children, {
+        backgroundUrl: "assets/images/intro/car_background.png",
+        mode: PageTransitionMode.none,
+        moodMaker: true,
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { clock } from "../../common/clock";
+import { prefs } from "../../platform/prefs";
+import { router } from "../router";
+import { audio1, PageTransitionMode, playScreen, RouterInfo } from "./standin";
+
+const STEP_MS = 3000;
+
+export function DoorPage() {
+  const [doorOpen, setDoorOpen] = useState(false);
+  const opened = useAnimatedValue(doorOpen ? 1 : 0, 600);
+
+  // Both steps run even if the page no longer stands: the door always leads into the room.
+  useEffect(() => {
+    clock.afterFrame(() => {
+      clock.setTimeout(() => {
+        audio1.play("door_open.mp3", 0.5);
+        setDoorOpen(true);
+        clock.setTimeout(() => {
+          router.go("/black", new RouterInfo("/room", 3800));
+          prefs.setString("route", "/room");
+        }, STEP_MS);
+      }, STEP_MS);
+    });
+  }, []);
+
+  const door = (src: string, opacity: number) => (
+    <img
+      key={src}
+      alt=""
+      src={src}
+      style={{ position: "absolute", top: 0, right: 0, width: 1790, opacity, pointerEvents: "none" }}
+    />
+  );
+  return (
+    <div
+      data-page="door"
+      data-door-open={doorOpen ? "true" : undefined}
+      style={{ position: "absolute", inset: 0 }}
+    >
+      {playScreen(
+        [
+          door("assets/images/intro/door_closed.png", 1 - opened),
+          door("assets/images/intro/door_opened.png", opened),
+        ],
+        {
+          backgroundUrl: "assets/images/intro/door_background.png",
+          mode: PageTransitionMode.none,
+          moodMaker: true,
+        },
+      )}
+    </div>
+  );
+}

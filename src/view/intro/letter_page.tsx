@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from "react";
+import { clock } from "../../common/clock";
+import { letter } from "../../constants/item";
+import { tr } from "../../platform/i18n";
+import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { router } from "../router";
+import { audio1, IntroPrecache, infoToast, PageTransitionMode, playScreen, RouterInfo } from "./standin";
+
+const PULSE_MS = 1200;
+
+/** The button's opacity: 0.65 → 1 → 0.65 …, 1200 ms each way, from the first build on. */
+export function pulseAt(elapsedMs: number): number {
+  const phase = (elapsedMs / PULSE_MS) % 2;
+  const t = phase <= 1 ? phase : 2 - phase;
+  return 0.65 + 0.35 * t;
+}
+
+function usePulse(): number {
+  const [value, setValue] = useState(0.65);
+  useEffect(() => {
+    const start = clock.now();
+    let id = 0;
+    const step = () => {
+      setValue(pulseAt(clock.now() - start));
+      id = clock.frame(step);
+    };
+    id = clock.frame(step);
+    return () => clock.cancelFrame(id);
+  }, []);
+  return value;
+}
+
+/** A column scrolled by dragging (the stage takes the browser's own touch scrolling); it stops at its ends. */
+function DragScroll({ children, style }: { children: React.ReactNode; style: React.CSSProperties }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ y: number; top: number; id: number } | null>(null);
+  const moved = useRef(false);
+  return (
+    <div
+      ref={ref}
+      data-scroll
+      onPointerDown={(e) => {
+        drag.current = { y: e.clientY, top: ref.current?.scrollTop ?? 0, id: e.pointerId };
+        moved.current = false;
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        const el = ref.current;
+        if (!d || !el || d.id !== e.pointerId) return;
+        const k = el.getBoundingClientRect().height / el.clientHeight || 1;
+        if (Math.abs(e.clientY - d.y) > 8) moved.current = true;
+        el.scrollTop = d.top - (e.clientY - d.y) / k;
+      }}
+      onPointerUp={() => {
+        drag.current = null;
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+      onPointerLeave={() => {
+        drag.current = null;
+      }}
+      // a drag that scrolled is no tap on what it started on
+      onClickCapture={(e) => {
+        if (moved.current) e.stopPropagation();
+        moved.current = false;
+      }}
+      style={{ ...style, overflowY: "auto", overscrollBehavior: "none", scrollbarWidth: "none" }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function LetterPage() {
+  const pulse = usePulse();
+
+  useEffect(() => {
+    clock.afterFrame(() => {
+      store.set(itemCloserHelperProvider, null);
+      infoToast(tr("Scroll down to read the letter"));
+    });
+  }, []);
+
+  const onGo = () => {
+    if (store.get(itemShelfProvider).items.some((i) => i.equals(letter))) {
+      audio1.play("button_click_1.mp3", 0.5);
+      void new IntroPrecache().precache(["car_background"]);
+      router.go("/black", new RouterInfo("/intro/car", 2000));
+    } else {
+      infoToast(tr("Let's grab the photo first"));
+    }
+  };
+
+  const children = [
+    <div
+      key="table"
+      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: "#49453D" }}
+    />,
+    <img
+      key="sheet"
+      alt=""
+      src="assets/images/intro/letter_background.png"
+      style={{ position: "absolute", left: 248, top: 0, width: 1423 }}
+    />,
+    <DragScroll
+      key="text"
+      style={{
+        position: "absolute",
+        left: 248,
+        top: 0,
+        width: 1426,
+        height: 1080,
+        boxSizing: "border-box",
+        padding: "0 76px",
+      }}
+    >
+      <div
+        data-letter-text
+        style={{
+          color: "#000",
+          fontSize: 80,
+          lineHeight: 1.5,
+          fontFamily: "NanumHala",
+          textAlign: "center",
+          whiteSpace: "pre-line",
+        }}
+      >
+        {tr("intro_letter")}
+      </div>
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <div
+          data-go-button
+          onClick={onGo}
+          style={{
+            padding: "40px 93px",
+            backgroundImage: "url(assets/images/intro/button.png)",
+            backgroundSize: "100% 100%",
+            color: "#fff",
+            fontSize: 60,
+            fontFamily: "NanumHala",
+            textAlign: "center",
+            opacity: pulse,
+            filter: "brightness(0.95)",
+          }}
+        >
+          {`${tr("Go to Velmoor")} ->`}
+        </div>
+      </div>
+      <div style={{ height: 140 }} />
+    </DragScroll>,
+  ];
+
+  return (
+    <div data-page="letter" style={{ position: "absolute", inset: 0 }}>
+      {playScreen(children, { mode: PageTransitionMode.back, moodMaker: true })}
+    </div>
+  );
+}

@@ -1,0 +1,303 @@
+import { useAtomValue } from "jotai";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { clock } from "../../common/clock";
+import { curves } from "../../common/curves";
+import { useMounted } from "../../common/hooks";
+import { letter } from "../../constants/item";
+import { currentLanguage, tr } from "../../platform/i18n";
+import {
+  itemCloserHelperProvider,
+  itemCloserProvider,
+  itemShelfProvider,
+  showItemShelfProvider,
+} from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { router } from "../router";
+import {
+  audio1,
+  elementWithImage,
+  elementWithSpace,
+  focusLottie,
+  helperText,
+  IntroPrecache,
+  infoToast,
+  PageTransitionMode,
+  playScreen,
+} from "./standin";
+
+const TABLE_COLOUR = "#49453D";
+const PHOTO_TILT = 0.0388;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+function Paper(props: {
+  src: string;
+  width: number;
+  at: Point;
+  turns: number;
+  turnMs: number;
+  opacity?: number;
+  dataKey: string;
+  onTap?: () => void;
+}) {
+  const x = useAnimatedValue(props.at.x, 500, curves.easeInOut);
+  const y = useAnimatedValue(props.at.y, 500, curves.easeInOut);
+  const turns = useAnimatedValue(props.turns, props.turnMs, curves.easeInOut);
+  const opacity = useAnimatedValue(props.opacity ?? 1, 800);
+  const gone = (props.opacity ?? 1) === 0;
+  return (
+    <div
+      data-key={props.dataKey}
+      onClick={
+        gone
+          ? undefined
+          : (e) => {
+              e.stopPropagation();
+              props.onTap?.();
+            }
+      }
+      style={{
+        position: "absolute",
+        left: x,
+        top: y,
+        width: props.width,
+        transform: `rotate(${turns * 360}deg)`,
+        opacity,
+        pointerEvents: gone ? "none" : undefined,
+      }}
+    >
+      <img alt="" src={props.src} style={{ width: props.width, display: "block" }} />
+    </div>
+  );
+}
+
+function blackLayer(key: string): ReactNode {
+  return (
+    <div
+      key={key}
+      data-overlay={key}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: 1920,
+        height: 1080,
+        background: "rgba(0,0,0,0.7)",
+      }}
+    />
+  );
+}
+
+export function TablePage() {
+  const mounted = useMounted();
+  const [envelopeOpened, setEnvelopeOpened] = useState(false);
+  const [itemsOut, setItemsOut] = useState(false);
+  const [letterOffset, setLetterOffset] = useState<Point>({ x: 367, y: 800 });
+  const [photoOffset, setPhotoOffset] = useState<Point>({ x: 378, y: 800 });
+  const [letterTurns, setLetterTurns] = useState(0);
+  const [photoTurns, setPhotoTurns] = useState(0);
+  const [photoOpacity, setPhotoOpacity] = useState(1);
+  const [envelopeHint, setEnvelopeHint] = useState(true);
+  const [shelfHint, setShelfHint] = useState(false);
+  const [photoHint, setPhotoHint] = useState(false);
+  const shelf = useAtomValue(itemShelfProvider);
+  const closer = useAtomValue(itemCloserProvider);
+
+  // The effects read the flags as they stand when they run, a frame after the change.
+  const hints = useRef({ shelfHint, photoHint });
+  hints.current = { shelfHint, photoHint };
+
+  useEffect(() => {
+    clock.afterFrame(() => store.set(showItemShelfProvider, !envelopeHint));
+  }, [envelopeHint]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every change of the shelf
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (hints.current.shelfHint && store.get(itemShelfProvider).isOpen) {
+        setShelfHint(false);
+        setPhotoHint(true);
+        store.set(itemCloserHelperProvider, 2);
+      }
+    });
+  }, [shelf]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the enlarged item
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (hints.current.photoHint && store.get(itemCloserProvider) !== null) {
+        setPhotoHint(false);
+        store.set(itemCloserHelperProvider, null);
+      }
+    });
+  }, [closer]);
+
+  const riseToMouth = () => {
+    setEnvelopeOpened(true);
+    setLetterOffset({ x: 367, y: 419 });
+    setPhotoOffset({ x: 394, y: 568 });
+  };
+  // Way A (and C): the closed envelope.
+  const openByEnvelope = () => {
+    audio1.play("tick_2.mp3", 0.4);
+    clock.setTimeout(() => {
+      audio1.play("paper_out.mp3", 0.4);
+      riseToMouth();
+    }, 150);
+  };
+  // Way B (and D): the envelope's front.
+  const openByFront = () => {
+    audio1.play("tick_2.mp3", 0.4);
+    riseToMouth();
+    clock.setTimeout(() => audio1.play("paper_out.mp3", 0.4), 100);
+  };
+
+  const outLetter = () => {
+    audio1.play("paper_passing.mp3", 0.9);
+    setLetterOffset({ x: 367, y: 100 });
+    setPhotoOffset({ x: 480, y: 230 });
+    setLetterTurns(0);
+    setPhotoTurns(0.02);
+    clock.setTimeout(() => {
+      setLetterOffset({ x: 1041, y: 231 });
+      setPhotoOffset({ x: 1298, y: 618 });
+      setLetterTurns(1);
+      setPhotoTurns(0);
+    }, 700);
+  };
+
+  const onLetterTap = () => {
+    if (itemsOut) {
+      void new IntroPrecache().precache(["letter_background", "button"]);
+      router.push("/intro/letter");
+      return;
+    }
+    setItemsOut(true);
+    outLetter();
+    infoToast(tr("Let's click on the photo and the letter"), { duration: 4200 });
+  };
+
+  const onPhotoTap = () => {
+    if (itemsOut) {
+      itemShelfProvider.notifier.add(letter, "a photo");
+      setPhotoOpacity(0);
+      itemShelfProvider.notifier.close();
+      clock.setTimeout(() => {
+        if (mounted.current) setShelfHint(true);
+      }, 1000);
+      return;
+    }
+    setItemsOut(true);
+    outLetter();
+  };
+
+  const closedEnvelope = (key: string, onTap: () => void) =>
+    elementWithImage("assets/images/intro/envelope_closed.png", 574, { key, left: 304, top: 548, onTap });
+  const envelopeFront = (key: string, onTap: () => void) =>
+    elementWithImage("assets/images/intro/envelope.png", 537, {
+      key,
+      left: 329,
+      bottom: 0,
+      ignoring: envelopeOpened,
+      onTap,
+    });
+
+  const children: ReactNode[] = [
+    <div
+      key="table"
+      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: TABLE_COLOUR }}
+    />,
+    elementWithImage("assets/images/intro/sponsor_name.png", 369.18, {
+      key: "sponsor",
+      right: 140.13,
+      top: 140.46,
+    }),
+    elementWithImage("assets/images/intro/envelope_back.png", 525, {
+      key: "envelopeBack",
+      left: 328,
+      top: 568,
+    }),
+    envelopeOpened
+      ? elementWithImage("assets/images/intro/envelope_opened.png", 574, {
+          key: "envelope",
+          left: 299,
+          top: 473,
+        })
+      : closedEnvelope("envelope", () => {
+          if (!envelopeOpened) openByEnvelope();
+        }),
+    <Paper
+      key="letter"
+      dataKey="letter"
+      src="assets/images/intro/letter.png"
+      width={446}
+      at={letterOffset}
+      turns={letterTurns}
+      turnMs={700}
+      onTap={onLetterTap}
+    />,
+    <Paper
+      key="photo"
+      dataKey="photo"
+      src="assets/images/item/letter.png"
+      width={402}
+      at={photoOffset}
+      turns={photoTurns + PHOTO_TILT}
+      turnMs={300}
+      opacity={photoOpacity}
+      onTap={onPhotoTap}
+    />,
+    elementWithSpace(439, 497, { key: "blank", left: 346, bottom: 0 }),
+    envelopeFront("envelopeFront", openByFront),
+  ];
+
+  if (envelopeHint) {
+    children.push(
+      blackLayer("step1"),
+      closedEnvelope("step1Envelope", () => {
+        setEnvelopeHint(false);
+        openByEnvelope();
+      }),
+      envelopeFront("step1Front", () => {
+        setEnvelopeHint(false);
+        openByFront();
+      }),
+      helperText(tr("Click the envelope"), 460, { left: currentLanguage() === "ko" ? 326 : 420 }),
+      ...focusLottie(546, 586),
+    );
+  }
+  if (shelfHint) {
+    children.push(
+      blackLayer("step2"),
+      helperText(tr("Check out the items"), 110, { right: 116 }),
+      <div
+        key="glow"
+        data-glow
+        style={{
+          position: "absolute",
+          top: -16,
+          right: 53,
+          width: 86,
+          height: 72,
+          borderRadius: 40,
+          boxShadow: "0 0 30px 10px #fff",
+          pointerEvents: "none",
+        }}
+      />,
+    );
+  }
+  if (photoHint) {
+    children.push(blackLayer("step3"), helperText(tr("Click on the photo to zoom in"), 328, { right: 226 }));
+  }
+
+  return (
+    <div data-page="table" style={{ position: "absolute", inset: 0 }}>
+      {playScreen(children, { mode: PageTransitionMode.none, moodMaker: true })}
+    </div>
+  );
+}
