@@ -1,5 +1,12 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import { CreditPage } from "./credit_page";
+import { ArrivePage } from "./intro/arrive_page";
+import { CarPage } from "./intro/car_page";
+import { DoorPage } from "./intro/door_page";
+import { KeyDetailPage } from "./intro/key_detail_page";
+import { LetterPage } from "./intro/letter_page";
+import { NarrationPage } from "./intro/narration_page";
+import { TablePage } from "./intro/table_page";
 import { MainPage } from "./main_page";
 
 // Minimal in-memory stack router; no browser URL, so no deep link can reach a page.
@@ -53,6 +60,13 @@ export function useRouterStack(): readonly RouteEntry[] {
 const routes: Record<string, (entry: RouteEntry) => ReactNode> = {
   "/": () => <MainPage />,
   "/credit": () => <CreditPage />,
+  "/intro/narration": () => <NarrationPage />,
+  "/intro/table": () => <TablePage />,
+  "/intro/letter": () => <LetterPage />,
+  "/intro/car": () => <CarPage />,
+  "/intro/arrive": () => <ArrivePage />,
+  "/intro/door": () => <DoorPage />,
+  "/intro/car/key": () => <KeyDetailPage />,
 };
 
 export function RouterView() {
