@@ -4,22 +4,13 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { animate, type Tween, useAnimatedValue } from "../common/anim";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
-import { endingReached } from "../main";
+import { SaveState, savedRoute, setSavedRoute } from "../model/save";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
+import { endingReached } from "../state/ending_state";
 import { store } from "../state/store";
 import { router } from "./router";
-import {
-  audio1,
-  audio2,
-  IntroPrecache,
-  infoToast,
-  RouterInfo,
-  SaveState,
-  savedRoute,
-  setSavedRoute,
-  showSettingProvider,
-} from "./title_standins";
+import { audio1, audio2, IntroPrecache, infoToast, RouterInfo, showSettingProvider } from "./title_standins";
 
 const PAN_MS = 8000;
 const FADE_MS = 600;

@@ -2,9 +2,7 @@
 import { atom } from "jotai";
 import type { ReactNode } from "react";
 import { clock } from "../common/clock";
-import { setEndingReached } from "../main";
 import { precacheImage } from "../platform/image_cache";
-import { prefs } from "../platform/prefs";
 import { router } from "./router";
 
 export class RouterInfo {
@@ -28,21 +26,6 @@ const silentChannel = (): Channel => ({
 });
 export const audio1: Channel = silentChannel();
 export const audio2: Channel = silentChannel();
-
-export let savedRoute: string | undefined;
-export function setSavedRoute(v: string | undefined): void {
-  savedRoute = v;
-}
-
-export const SaveState = {
-  reset(): void {
-    prefs.remove("route");
-    savedRoute = undefined;
-    prefs.remove("isEnding");
-    setEndingReached(false);
-  },
-  play(): void {},
-};
 
 export class IntroPrecache {
   async precache(names: readonly string[]): Promise<void> {
