@@ -22,6 +22,8 @@ async function main() {
   if (import.meta.env.MODE === "test") {
     const { installTestHooks } = await import("./test_hooks");
     installTestHooks({ endingReached: () => endingReached });
+    // Test builds carry a few pages of their own for the browser tests.
+    await import("./view/test_pages");
   }
   const el = document.getElementById("root");
   if (!el) return;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
 import { clock } from "./common/clock";
+import { setHasBottomInset, ToastLayer } from "./common/toast";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
 import { currentLifecycle, type Lifecycle, onLifecycle, onSilentMode, removeSplash } from "./platform/host";
 import { languageProvider, loadSettings } from "./state/setting_state";
@@ -18,6 +19,16 @@ import { store } from "./state/store";
 import { RouterView } from "./view/router";
 
 const COVER_MS = 2400;
+
+/** The screen's bottom system padding (a gesture or navigation bar), in CSS pixels. */
+function bottomInset(): number {
+  const probe = document.createElement("div");
+  probe.style.cssText = "position:fixed;bottom:0;height:0;padding-bottom:env(safe-area-inset-bottom,0px)";
+  document.body.appendChild(probe);
+  const v = probe.getBoundingClientRect().height;
+  probe.remove();
+  return v;
+}
 
 function useScreenSize() {
   useLayoutEffect(() => {
@@ -105,6 +116,7 @@ export function MyApp() {
     clock.afterFrame(() => {
       performance.mark("stage-first-frame");
       loadSettings();
+      setHasBottomInset(bottomInset() > 0);
     });
     timer = clock.setTimeout(() => {
       if (!mounted.current) return;
@@ -227,6 +239,21 @@ export function MyApp() {
           <Ripple key={t.id} tap={t} />
         ))}
         <BlackCover shown={blackCover} />
+      </div>
+      <div
+        id="toast-overlay"
+        style={{
+          position: "absolute",
+          left: offset.x,
+          top: offset.y,
+          width: DESIGN_WIDTH,
+          height: DESIGN_HEIGHT,
+          transform: `scale(${k})`,
+          transformOrigin: "0 0",
+          pointerEvents: "none",
+        }}
+      >
+        <ToastLayer />
       </div>
     </div>
   );

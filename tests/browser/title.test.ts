@@ -51,7 +51,9 @@ async function title(storage: Record<string, string> = {}): Promise<Page> {
 
 const opacities = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("[data-title-button]")].map((e) => Number(e.style.opacity)),
+    [...document.querySelectorAll<HTMLElement>("[data-top] [data-title-button]")].map((e) =>
+      Number(e.style.opacity),
+    ),
   );
 const gearShown = async (page: Page) => (await page.locator("[data-title-gear]").count()) === 1;
 const recheckShown = async (page: Page) => (await page.locator("[data-recheck]").count()) === 1;
@@ -165,6 +167,8 @@ describe.concurrent("title screen", () => {
     await tapAt(page, START.x, START.y);
     await advance(page, 2500);
     expect(await location(page)).toBe("/black");
+    // The black screen goes on by itself whatever happens, so let it finish first.
+    await advance(page, 2700);
     await routerDo(page, "go", "/");
     await advance(page, 100);
     expect(await gearShown(page)).toBe(true);

@@ -1,0 +1,160 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { advance, launchBrowser, openGame, passCover, screenshot, tapAt } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type T = {
+  router: {
+    go(p: string, e?: unknown): void;
+    push(p: string): void;
+    pop(): void;
+    location: string;
+    basePath: string;
+  };
+  RouterInfo: new (path: string, ms: number) => unknown;
+  infoToast(text: string, o?: { duration?: number; routeName?: string }): void;
+  itemToast(text: string): void;
+  dismissAllToasts(): void;
+};
+const call = (page: Page, fn: string) =>
+  page.evaluate((src) => new Function("t", src)((globalThis as unknown as { __test: T }).__test), fn);
+
+const routes = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>("[data-route]")].map((e) => ({
+      path: e.dataset.route,
+      opacity: Number(e.style.opacity),
+      hidden: e.style.visibility === "hidden",
+      top: e.dataset.top === "true",
+    })),
+  );
+const opacityOf = async (page: Page, path: string) =>
+  (await routes(page)).find((r) => r.path === path)?.opacity;
+
+async function start(): Promise<Page> {
+  const page = await openGame(browser, { pausedClock: true });
+  await passCover(page);
+  return page;
+}
+
+describe("router", () => {
+  it("holds the black screen, then reaches the target hold + 600 ms after its first frame", async () => {
+    const page = await start();
+    await call(page, "t.router.go('/black', new t.RouterInfo('/test/a', 500))");
+    expect(await call(page, "return [t.router.location, t.router.basePath]")).toEqual(["/black", "/black"]);
+    await advance(page, 1070, 10);
+    expect(await call(page, "return t.router.location")).toBe("/black");
+    expect(await page.locator("[data-black-screen]").count()).toBe(1);
+    await advance(page, 60, 10);
+    expect(await call(page, "return t.router.location")).toBe("/test/a");
+    await page.context().close();
+  });
+
+  it("fades each page in over its route's duration", async () => {
+    const page = await start();
+    for (const [path, half] of [
+      ["/test/home/1", 1500],
+      ["/test/home/2", 600],
+      ["/test/a", 200],
+      ["/black", 600],
+    ] as const) {
+      await call(page, `t.router.go('${path}', new t.RouterInfo('/test/a', 60000))`);
+      await advance(page, half, 25);
+      expect(await opacityOf(page, path)).toBeGreaterThan(0.4);
+      expect(await opacityOf(page, path)).toBeLessThan(0.6);
+      await advance(page, half + 50, 50);
+      expect(await opacityOf(page, path)).toBe(1);
+      // The replaced pages are gone once the new one stands.
+      expect((await routes(page)).map((r) => r.path)).toEqual([path]);
+    }
+    await page.context().close();
+  });
+
+  it("keeps a covered page mounted with its state, and fades a popped page out over 300 ms", async () => {
+    const page = await start();
+    await call(page, "t.router.go('/test/a')");
+    await advance(page, 500);
+    await page.click("[data-count]");
+    await call(page, "t.router.push('/test/b')");
+    expect(await call(page, "return [t.router.location, t.router.basePath]")).toEqual(["/test/b", "/test/a"]);
+    await advance(page, 500);
+    let r = await routes(page);
+    expect(r.map((x) => [x.path, x.hidden, x.top])).toEqual([
+      ["/test/a", true, false],
+      ["/test/b", false, true],
+    ]);
+    await call(page, "t.router.pop()");
+    expect(await call(page, "return t.router.location")).toBe("/test/a");
+    await advance(page, 150, 10);
+    const mid = await opacityOf(page, "/test/b");
+    expect(mid).toBeGreaterThan(0.3);
+    expect(mid).toBeLessThan(0.7);
+    await advance(page, 200, 10);
+    r = await routes(page);
+    expect(r.map((x) => [x.path, x.hidden, x.top])).toEqual([["/test/a", false, true]]);
+    expect(await page.getAttribute("[data-count]", "data-count")).toBe("1");
+    // Popping the last page does nothing.
+    await call(page, "t.router.pop()");
+    expect(await call(page, "return t.router.location")).toBe("/test/a");
+    await page.context().close();
+  });
+});
+
+describe("toasts", () => {
+  it("shows item and info toasts for their time, drops a stale route's toast, and dismisses all", async () => {
+    const page = await start();
+    await call(page, "t.router.go('/test/a')");
+    await advance(page, 500);
+    await call(page, "t.itemToast('Got a key'); t.infoToast('Hint', { routeName: '/test/a' })");
+    await call(page, "t.infoToast('Stale', { routeName: '/room/vent' })");
+    await advance(page, 300);
+    const texts = () => page.locator("[data-toast]").allTextContents();
+    expect(await texts()).toEqual(["Got a key", "Hint"]);
+    const box = async (kind: string) => (await page.locator(`[data-toast=${kind}]`).boundingBox())!;
+    expect((await box("item")).y).toBeLessThan(200);
+    expect((await box("info")).y).toBeGreaterThan(850);
+    await screenshot(page, "toasts");
+    // Toasts never take a tap.
+    await page.mouse.click(960, (await box("item")).y + 20);
+    await advance(page, 2100);
+    expect(await texts()).toEqual(["Hint"]);
+    await call(page, "t.dismissAllToasts()");
+    await advance(page, 50);
+    expect(await texts()).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("scene elements", () => {
+  it("take taps, pass them through when ignoring, and carry their key", async () => {
+    const page = await start();
+    await call(page, "t.router.go('/test/elements')");
+    await advance(page, 500);
+    const taps = () => page.evaluate(() => (window as unknown as { __taps: string[] }).__taps.splice(0));
+    await tapAt(page, 150, 150); // the ignoring picture
+    await tapAt(page, 1050, 150); // a picture without onTap swallows the tap
+    await tapAt(page, 1100, 700);
+    await tapAt(page, 705, 805); // the focus mark itself: an empty tap area, never hit
+    expect(await taps()).toEqual(["under", "target"]);
+    const keys = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>("[data-top] [data-key]")].map((e) => e.dataset.key),
+    );
+    expect(keys).toEqual(["under", "swallow", "tinted", "target"]);
+    // A drag that starts on a tap area is no tap.
+    const p = await page.evaluate(() => document.querySelector("[data-key=target]")!.getBoundingClientRect());
+    await page.mouse.move(p.x + 10, p.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(p.x + 150, p.y + 10, { steps: 5 });
+    await page.mouse.up();
+    expect(await taps()).toEqual([]);
+    await screenshot(page, "elements");
+    await page.context().close();
+  });
+});
