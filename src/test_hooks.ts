@@ -1,5 +1,9 @@
 // Handles for the browser tests; only the test build (vite --mode test) includes them.
+import { Item } from "./model/item";
+import { PuzzlePiece } from "./model/puzzle";
+import { savedHolders } from "./model/save";
 import { prefs } from "./platform/prefs";
+import { itemShelfProvider } from "./state/item_shelf_state";
 import { store } from "./state/store";
 import { router } from "./view/router";
 
@@ -10,6 +14,18 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
     get prefs() {
       return prefs;
     },
+    /** Every saved fact by its key, as plain data (pieces "id:T/F", items by id), and the shelf's ids. */
+    facts: () => ({
+      ...Object.fromEntries(savedHolders.map((h) => [h.notifier.key, plainFact(store.get(h as never))])),
+      items: store.get(itemShelfProvider).items.map((i) => i.id),
+    }),
     ...extra,
   };
+}
+
+function plainFact(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(plainFact);
+  if (v instanceof PuzzlePiece) return `${v.id}:${v.isFound ? "T" : "F"}`;
+  if (v instanceof Item) return v.id;
+  return v;
 }
