@@ -143,8 +143,6 @@ const summarize = (name, r) => ({
   longFrames: r.loaf.length,
 });
 
-const hasRoute = (page, path) =>
-  page.evaluate((p) => !!globalThis.__test?.routes?.includes?.(p) || true, path);
 const go = (page, path) => page.evaluate((p) => globalThis.__test.router.go(p), path);
 const push = (page, path) => page.evaluate((p) => globalThis.__test.router.push(p), path);
 const pop = (page) => page.evaluate(() => globalThis.__test.router.pop());
