@@ -11,6 +11,11 @@ import { LetterPage } from "./intro/letter_page";
 import { NarrationPage } from "./intro/narration_page";
 import { TablePage } from "./intro/table_page";
 import { MainPage } from "./main_page";
+import { BookPuzzlePage } from "./room/book_puzzle_page";
+import { DeskPage } from "./room/desk_page";
+import { HedgehogPage } from "./room/hedgehog_page";
+import { RoomPage } from "./room/room_page";
+import { VentPage } from "./room/vent_page";
 
 // In-memory stack router of our own: no browser URL, so no deep link can reach a page with data it
 // does not expect.
@@ -40,6 +45,7 @@ export const REVERSE_FADE_MS = 300;
 
 /** The route table, in the game's order. Each page adds its one line as it lands. */
 export const routeTable: RouteDef[] = [
+  { path: "/room", page: () => <RoomPage /> },
   { path: "/", page: () => <MainPage />, fade: LONG_FADE_MS },
   { path: "/black", page: ({ extra }) => <BlackScreen routerInfo={extra as RouterInfo} />, fade: 1200 },
   { path: "/intro/narration", page: () => <NarrationPage />, fade: LONG_FADE_MS },
@@ -49,6 +55,10 @@ export const routeTable: RouteDef[] = [
   { path: "/intro/arrive", page: () => <ArrivePage /> },
   { path: "/intro/door", page: () => <DoorPage /> },
   { path: "/intro/car/key", page: () => <KeyDetailPage /> },
+  { path: "/room/hedgehog", page: () => <HedgehogPage /> },
+  { path: "/room/vent", page: () => <VentPage /> },
+  { path: "/room/desk", page: () => <DeskPage /> },
+  { path: "/room/book", page: () => <BookPuzzlePage /> },
   { path: "/credit", page: () => <CreditPage /> },
 ];
 

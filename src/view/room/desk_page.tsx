@@ -1,0 +1,47 @@
+import { useAtomValue } from "jotai";
+import { useAnimatedValue } from "../../common/anim";
+import { driver } from "../../constants/item";
+import { tr } from "../../platform/i18n";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
+import { Faded } from "./fade";
+import { audio1, elementWithImage, itemToast, playScreen } from "./standin";
+
+function takeDriver(): void {
+  if (driverTakenProvider.notifier.state) return;
+  itemShelfProvider.notifier.add(driver, "a driver");
+  driverTakenProvider.notifier.take();
+}
+
+function takePiece8(): void {
+  const pieces = puzzlePiecesProvider.notifier;
+  if (pieces.state.find((p) => p.id === 8)?.isFound) return;
+  pieces.find(8);
+  audio1.play("item_click.mp3", 0.24);
+  itemToast(tr("Got a puzzle piece"));
+}
+
+export function DeskPage() {
+  const driverTaken = useAtomValue(driverTakenProvider);
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const piece8Found = pieces.find((p) => p.id === 8)?.isFound ?? false;
+  const driverOpacity = useAnimatedValue(driverTaken ? 0 : 1, 800);
+  const pieceOpacity = useAnimatedValue(piece8Found ? 0 : 1, 800);
+  // A faded object still takes its taps; they then do nothing.
+  return playScreen(
+    <>
+      {elementWithImage("assets/images/room/map.png", 1288, { left: 116, top: 44 })}
+      <Faded opacity={driverOpacity}>
+        {elementWithImage("assets/images/item/driver.png", 361, { left: 1296, top: 648, onTap: takeDriver })}
+      </Faded>
+      <Faded opacity={pieceOpacity}>
+        {elementWithImage("assets/images/room/puzzle_piece_zoom_in.png", 403, {
+          left: 1362,
+          top: 349,
+          onTap: takePiece8,
+        })}
+      </Faded>
+    </>,
+    { backgroundUrl: "assets/images/room/desk_detail.png", moodMaker: true, mode: "back" },
+  );
+}

@@ -1,0 +1,166 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { clock } from "../../common/clock";
+import { useMounted } from "../../common/hooks";
+import { apples, roomKey } from "../../constants/item";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { appleProvider, keyTakenProvider } from "../../state/room_state";
+import { useController } from "./anim_controller";
+import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
+import { audio1, elementWithImage, playScreen, useItemDrop } from "./standin";
+
+const ROOM = "assets/images/room/";
+
+export function HedgehogPage() {
+  const fed = useAtomValue(appleProvider);
+  const keyTaken = useAtomValue(keyTakenProvider);
+  const mounted = useMounted();
+  const [bites, setBites] = useState(() => (appleProvider.notifier.state ? 3 : 0));
+  const bitesRef = useRef(bites);
+  bitesRef.current = bites;
+
+  const [lean, leanV] = useController(900);
+  const [thought, thoughtV] = useController(2400);
+  const [shake, shakeV] = useController(800);
+  const [rise, riseV] = useController(800);
+  const [fade, fadeV] = useController(800);
+  const fullFace = useAnimatedValue(bites >= 3 ? 1 : 0, 300);
+
+  const eat = async () => {
+    while (bitesRef.current < 3 && mounted.current) {
+      audio1.play("hedgehog_eat.mp3", 0.7);
+      await lean.forward();
+      if (!mounted.current) return;
+      bitesRef.current += 1;
+      setBites(bitesRef.current);
+      await lean.reverse();
+    }
+  };
+
+  useItemDrop("hedgehog", () => {
+    const shelf = itemShelfProvider.notifier;
+    if (!shelf.use(apples)) {
+      shelf.unselectItem();
+      return;
+    }
+    appleProvider.notifier.eat();
+    clock.setTimeout(() => {
+      if (mounted.current) void eat();
+    }, 800);
+  });
+
+  const tapHedgehog = () => {
+    if (lean.isAnimating) return;
+    if (appleProvider.notifier.state) {
+      if (shake.isAnimating) return;
+      void shake.forward().then(() => {
+        if (mounted.current) shake.reset();
+      });
+    } else {
+      if (thought.isAnimating) return;
+      void thought.forward().then(() => {
+        if (mounted.current) thought.reset();
+      });
+    }
+  };
+
+  // The key rises out of the thorns once the hedgehog is full, until it is taken.
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (!mounted.current) return;
+      if (bites >= 3 && !keyTakenProvider.notifier.state) void rise.forward();
+    });
+  }, [bites, rise, mounted]);
+
+  const keyTappable = bites >= 3 && !keyTaken;
+  const tapKey = () => {
+    if (keyTakenProvider.notifier.state) return;
+    void fade.forward();
+    itemShelfProvider.notifier.add(roomKey, "a key");
+    keyTakenProvider.notifier.take();
+  };
+
+  const place = groupPlace(leanV);
+  const key = keyBox(riseV);
+  const plate = fed ? platePicture(bites) : undefined;
+  const turn = hedgehogShake(shakeV);
+
+  return playScreen(
+    <>
+      <div
+        data-hedgehog
+        style={{
+          position: "absolute",
+          left: place.left,
+          top: place.top,
+          width: GROUP.width,
+          height: GROUP.height,
+          transform: `rotate(${turn * 360}deg)`,
+        }}
+      >
+        {elementWithImage(`${ROOM}hedgehog.png`, 1096, {
+          left: 0,
+          top: 0,
+          key: "hedgehog",
+          onTap: tapHedgehog,
+        })}
+        <div style={{ position: "absolute", left: 127, top: 286, pointerEvents: "none" }}>
+          <img
+            alt=""
+            src={`${ROOM}hedgehog_face_hungry.png`}
+            draggable={false}
+            style={{ width: 293, opacity: 1 - fullFace }}
+          />
+          <img
+            alt=""
+            src={`${ROOM}hedgehog_face_full.png`}
+            draggable={false}
+            style={{ position: "absolute", left: 0, top: 0, width: 293, opacity: fullFace }}
+          />
+        </div>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
+        <div
+          data-room-key
+          onClick={keyTappable ? tapKey : undefined}
+          style={{
+            position: "absolute",
+            left: key.left,
+            top: key.top,
+            width: key.width,
+            height: key.height,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            opacity: 1 - fadeV,
+            pointerEvents: keyTappable ? "auto" : "none",
+          }}
+        >
+          <img alt="" src={`${ROOM}key.png`} draggable={false} style={{ width: 236.88 }} />
+        </div>
+        <img
+          alt=""
+          src={`${ROOM}thorn.png`}
+          draggable={false}
+          style={{ position: "absolute", left: 518, top: 221, width: 275, pointerEvents: "none" }}
+        />
+      </div>
+      {plate && elementWithImage(plate, 230, { left: 619, top: 757 })}
+      <img
+        alt=""
+        src={`${ROOM}apple_think.png`}
+        draggable={false}
+        style={{
+          position: "absolute",
+          left: 228,
+          top: 66,
+          width: 540,
+          opacity: thoughtOpacity(thoughtV),
+          pointerEvents: "none",
+        }}
+      />
+    </>,
+    { backgroundUrl: `${ROOM}hedgehog_background.png`, mode: "back" },
+  );
+}

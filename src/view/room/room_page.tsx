@@ -1,0 +1,450 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
+import { useTranslation } from "react-i18next";
+import { useAnimatedValue } from "../../common/anim";
+import { clock } from "../../common/clock";
+import { useMounted } from "../../common/hooks";
+import { tr } from "../../platform/i18n";
+import { prefs } from "../../platform/prefs";
+import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
+import {
+  booksProvider,
+  booksSolveProvider,
+  driverTakenProvider,
+  keyTakenProvider,
+  moveHelperProvider,
+  puzzlePiecesProvider,
+  puzzleSolveProvider,
+  screwsHintProvider,
+  screwsProvider,
+} from "../../state/room_state";
+import { store } from "../../state/store";
+import { router } from "../router";
+import { type AnimController, useController } from "./anim_controller";
+import { BookStore, STORE_WIDTH } from "./book_puzzle_page";
+import {
+  allScrewsOut,
+  closeUpPrecache,
+  easeInOutSine,
+  hedgehogShown,
+  hintDue,
+  KNOB_MS,
+  knobLeft,
+  SHADOW_MS,
+  shadowLeft,
+  tutorialOpens,
+} from "./room_logic";
+import {
+  elementWithImage,
+  elementWithSpace,
+  focusLottie,
+  infoToast,
+  type PageTransitionMode,
+  playScreen,
+  precacheBasement,
+  precacheHedgehog,
+  precacheRoom,
+} from "./standin";
+
+const ROOM = "assets/images/room/";
+const SHELF_BOX = { width: 395, height: 633, top: 126 };
+const SHELF_LEFT = 1140;
+const SHELF_SOLVED_LEFT = 906;
+const WALK_MS = 2200;
+
+function open(path: string, precache?: readonly string[]) {
+  if (precache) precacheRoom(precache);
+  router.push(path);
+}
+
+function goDown() {
+  precacheBasement();
+  prefs.setString("route", "/basement");
+  router.go("/basement");
+}
+
+/**
+ * The hedgehog's walk: run to the end, back to the start, a second's rest, again, while the page stands.
+ */
+export async function hedgehogMoving(
+  walk: AnimController,
+  mounted: { readonly current: boolean },
+): Promise<void> {
+  while (mounted.current) {
+    await walk.forward();
+    if (!mounted.current) return;
+    walk.reset();
+    await clock.delay(1000);
+  }
+}
+
+function SwipeTutorial({ knob, onTap }: { knob: number; onTap: () => void }) {
+  const text = (t: string, size: number, top: number) => (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        top,
+        width: 1920,
+        textAlign: "center",
+        color: "#fff",
+        fontSize: size,
+        fontFamily: "NanumHala",
+        pointerEvents: "none",
+      }}
+    >
+      {t}
+    </div>
+  );
+  return (
+    <div data-tutorial="swipe" style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
+      <div onClick={onTap} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
+      <div
+        style={{
+          position: "absolute",
+          left: (1920 - 414) / 2,
+          top: 444,
+          width: 414,
+          height: 78,
+          borderRadius: 50,
+          background: "linear-gradient(to right, #4B4B4B 3%, rgba(244,244,244,0.8) 50%, #4B4B4B 97%)",
+          pointerEvents: "none",
+        }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: knob,
+          top: 432,
+          width: 101,
+          height: 101,
+          boxSizing: "border-box",
+          padding: "0 11px",
+          borderRadius: "50%",
+          background: "#D9D9D9",
+          boxShadow: "0 6px 5px rgba(0,0,0,0.25)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <img alt="" src="assets/images/util/move.svg" draggable={false} style={{ width: "100%" }} />
+      </div>
+      {text(tr("Swipe left and right to navigate between locations"), 72, 593)}
+      {text(`${tr("Next")} >`, 50, 850)}
+    </div>
+  );
+}
+
+const FOCUS_SPOTS: readonly [number, number][] = [
+  [194, 753],
+  [561, 474],
+  [481, 307],
+  [692, 307],
+  [942, 72],
+  [1292, 393],
+];
+
+function ExploreTutorial({ onTap }: { onTap: () => void }) {
+  return (
+    <div data-tutorial="explore" style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
+      <div onClick={onTap} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
+      {FOCUS_SPOTS.map(([x, y]) => focusLottie(x, y))}
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 542,
+          width: 1920,
+          textAlign: "center",
+          color: "#fff",
+          fontSize: 72,
+          fontFamily: "NanumHala",
+          whiteSpace: "pre-line",
+          pointerEvents: "none",
+        }}
+      >
+        {tr("Explore and search for clues to help Sophia recover her lost memories")}
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 850,
+          width: 1920,
+          textAlign: "center",
+          color: "#fff",
+          fontSize: 50,
+          fontFamily: "NanumHala",
+          pointerEvents: "none",
+        }}
+      >
+        {`${tr("Continue_inGame")} >`}
+      </div>
+    </div>
+  );
+}
+
+export function RoomPage() {
+  const screws = useAtomValue(screwsProvider);
+  const driverTaken = useAtomValue(driverTakenProvider);
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const books = useAtomValue(booksProvider);
+  const booksSolved = useAtomValue(booksSolveProvider);
+  const chestOpen = useAtomValue(puzzleSolveProvider);
+  const generatorKeyUsed = useAtomValue(useGeneratorKeyProvider);
+  const roomKeyTaken = useAtomValue(keyTakenProvider);
+  const generatorOn = useAtomValue(generatorOnProvider);
+  const moveHelper = useAtomValue(moveHelperProvider);
+  const { i18n } = useTranslation();
+  const language = i18n.language === "ko" ? "ko" : "en";
+  const mounted = useMounted();
+
+  const [swipeOpen, setSwipeOpen] = useState(false);
+  const [exploreOpen, setExploreOpen] = useState(false);
+  const [walk, walkV] = useController(WALK_MS);
+  const [knob, knobV] = useController(KNOB_MS);
+  const [secondHand, secondV] = useController(60_000);
+  const [shadow, shadowV] = useController(SHADOW_MS);
+
+  const ventOpen = allScrewsOut(screws);
+  const hedgehog = hedgehogShown(screws, generatorKeyUsed, roomKeyTaken);
+  const piece8Found = pieces.find((p) => p.id === 8)?.isFound ?? false;
+  const shelfLeft = useAnimatedValue(booksSolved ? SHELF_SOLVED_LEFT : SHELF_LEFT, 2000, easeInOutSine);
+
+  // Entry: the clock and the shadow run; the first visit of a run with the vent closed opens the tutorial.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (!mounted.current) return;
+      secondHand.repeat();
+      shadow.repeat();
+      if (!tutorialOpens(screwsProvider.notifier.state, store.get(moveHelperProvider))) return;
+      store.set(moveHelperProvider, true);
+      setSwipeOpen(true);
+      knob.repeat();
+    });
+  }, []);
+
+  // The hint toast, once per run, after the tutorial.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: also runs when the tutorial flag changes
+  useEffect(() => {
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const due = () =>
+      hintDue({
+        screws: screwsProvider.notifier.state,
+        moveHelperShown: store.get(moveHelperProvider),
+        hintShown: store.get(screwsHintProvider),
+        tutorialOpen: swipeOpen || exploreOpen,
+      });
+    clock.afterFrame(() => {
+      if (!due()) return;
+      timer = clock.setTimeout(() => {
+        // checked again: two changes close together must not show it twice
+        if (!mounted.current || store.get(screwsHintProvider)) return;
+        store.set(screwsHintProvider, true);
+        infoToast(tr("Hmm... It seems like there are differences compared to the photo in the letter"), {
+          duration: 4200,
+        });
+      }, 500);
+    });
+    return () => clock.clearTimeout(timer);
+  }, [moveHelper, swipeOpen, exploreOpen, mounted]);
+
+  // The letters read the answer: the shelf is marked solved (and glides aside) 1200 ms later.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every new order of the books
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (!booksProvider.notifier.answerCheck()) return;
+      clock.setTimeout(() => {
+        if (mounted.current) booksSolveProvider.notifier.solve();
+      }, 1200);
+    });
+  }, [books]);
+
+  // The walk runs while the hedgehog is shown.
+  useEffect(() => {
+    if (!hedgehog) return;
+    void hedgehogMoving(walk, mounted);
+    return () => walk.stop();
+  }, [hedgehog, walk, mounted]);
+
+  const tutorialOpen = swipeOpen || exploreOpen;
+  const mode: PageTransitionMode = tutorialOpen ? "none" : "horizontal";
+  const shadowL = shadowLeft(shadowV);
+  const scale = SHELF_BOX.width / STORE_WIDTH;
+
+  return playScreen(
+    <>
+      <img
+        alt=""
+        src={`${ROOM}second_hand.png`}
+        draggable={false}
+        style={{
+          position: "absolute",
+          left: 249,
+          top: 199,
+          width: 2,
+          transform: `rotate(${secondV * 360}deg)`,
+          pointerEvents: "none",
+        }}
+      />
+      <img
+        alt=""
+        src={`${ROOM}shadow.png`}
+        draggable={false}
+        style={{
+          position: "absolute",
+          left: shadowL,
+          top: 224,
+          width: 1920 - 172 - shadowL,
+          height: 319,
+          pointerEvents: "none",
+        }}
+      />
+      {ventOpen && (
+        <>
+          <div
+            style={{
+              position: "absolute",
+              left: 859,
+              top: 45,
+              width: 250,
+              height: 149,
+              borderRadius: 2,
+              background: "#000",
+            }}
+          />
+          <img
+            alt=""
+            src={`${ROOM}vent.png`}
+            draggable={false}
+            style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
+          />
+        </>
+      )}
+      {elementWithImage(`${ROOM}desk.png`, 642, {
+        left: 284,
+        top: 445,
+        onTap: () => open("/room/desk", closeUpPrecache.desk),
+      })}
+      {elementWithSpace(263, 613, { left: 298, top: 602, onTap: () => {} })}
+      {!driverTaken && elementWithImage(`${ROOM}driver.png`, 64, { left: 605, top: 480, ignoring: true })}
+      {!piece8Found &&
+        elementWithImage(`${ROOM}puzzle_piece_zoom_out.png`, 47, { left: 548, top: 478, ignoring: true })}
+      {elementWithImage(`${ROOM}basement_entrance.png`, 395, { left: 1140, top: 684 })}
+      {booksSolved && elementWithSpace(93, 300, { left: 1242, top: 666, onTap: goDown })}
+      <div
+        data-room-shelf
+        style={{
+          position: "absolute",
+          left: shelfLeft,
+          top: SHELF_BOX.top,
+          width: SHELF_BOX.width,
+          height: SHELF_BOX.height,
+          overflow: "hidden",
+        }}
+      >
+        <div style={{ transform: `scale(${scale})`, transformOrigin: "0 0" }}>
+          <BookStore booksTappable={false} />
+        </div>
+      </div>
+      {elementWithSpace(SHELF_BOX.height, SHELF_BOX.width, {
+        left: SHELF_LEFT,
+        top: SHELF_BOX.top,
+        ignoring: booksSolved,
+        onTap: () => open("/room/book"),
+      })}
+      {hedgehog && (
+        <>
+          <div
+            style={{
+              position: "absolute",
+              left: 120,
+              top: 0,
+              width: 1920,
+              height: 1080,
+              pointerEvents: "none",
+            }}
+            data-walk={walkV.toFixed(3)}
+          />
+          {elementWithSpace(110, 280, {
+            left: 846,
+            top: 712,
+            onTap: () => {
+              precacheHedgehog();
+              router.push("/room/hedgehog");
+            },
+          })}
+        </>
+      )}
+      {!ventOpen &&
+        elementWithImage(`${ROOM}vent.png`, 270, {
+          left: 849,
+          top: 35,
+          onTap: () => open("/room/vent", closeUpPrecache.vent),
+        })}
+      {elementWithImage(`${ROOM}sun_poster.png`, 246, { left: 405, top: 267 })}
+      {elementWithSpace(174, 246, {
+        left: 405,
+        top: 267,
+        onTap: () => open("/room/poster/sun", closeUpPrecache.sunPoster),
+      })}
+      <div
+        style={{
+          position: "absolute",
+          left: 405,
+          top: 267,
+          width: 246,
+          height: 174,
+          background: "rgba(0,0,0,0.38)",
+          pointerEvents: "none",
+        }}
+      />
+      {elementWithImage(`${ROOM}poster_${language}.png`, 135, {
+        left: 671,
+        top: 266,
+        onTap: () => open("/room/poster/scarecrow", closeUpPrecache.scarecrowPoster),
+      })}
+      {elementWithImage(`${ROOM}${chestOpen ? "chest_open" : "chest"}.png`, 208, {
+        left: 131,
+        top: 631,
+        onTap: () =>
+          chestOpen
+            ? open("/room/chest/unlock", closeUpPrecache.chestOpen)
+            : open("/room/chest/lock", closeUpPrecache.chestLock),
+      })}
+      {!generatorOn && (
+        <div
+          data-darkness
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            width: 1920,
+            height: 1080,
+            background: "rgba(0,0,0,0.4)",
+            pointerEvents: "none",
+          }}
+        />
+      )}
+      {swipeOpen && (
+        <SwipeTutorial
+          knob={knobLeft(knobV)}
+          onTap={() => {
+            setSwipeOpen(false);
+            setExploreOpen(true);
+            knob.stop();
+          }}
+        />
+      )}
+      {exploreOpen && <ExploreTutorial onTap={() => setExploreOpen(false)} />}
+    </>,
+    { backgroundUrl: `${ROOM}background.png`, mode },
+  );
+}

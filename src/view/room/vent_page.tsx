@@ -1,0 +1,288 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef } from "react";
+import { clock } from "../../common/clock";
+import { curves } from "../../common/curves";
+import { useMounted } from "../../common/hooks";
+import { driver } from "../../constants/item";
+import { tr } from "../../platform/i18n";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
+import { useController } from "./anim_controller";
+import { allScrewsOut } from "./room_logic";
+import { audio1, elementWithImage, infoToast, itemToast, playScreen, useItemDrop } from "./standin";
+import {
+  coverPlace,
+  hintOnTap,
+  leftEyes,
+  rightEyes,
+  SCREWS,
+  screenScale,
+  screenTurn,
+  screwIndex,
+  ventCanLeave,
+} from "./vent_logic";
+
+const ROOM = "assets/images/room/";
+const VENT_ROUTE = "/room/vent";
+/** The fall tilts the cover by up to this many turns; the tap wobble sets small turns directly. */
+const FALL_TILT = 0.05;
+const WOBBLE = 0.002;
+
+function Screw({
+  index,
+  unscrew,
+  bounce,
+  onTap,
+}: {
+  index: number;
+  unscrew: number;
+  bounce: number;
+  onTap: () => void;
+}) {
+  const s = SCREWS[index];
+  const scale = 1 + 0.15 * curves.bounceIn(bounce);
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: 1920,
+        height: 1080,
+        pointerEvents: "none",
+        opacity: 1 - unscrew,
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: s.left,
+          top: s.top,
+          transform: `rotate(${-4 * 360 * unscrew}deg) scale(${scale})`,
+          pointerEvents: "auto",
+        }}
+      >
+        {elementWithImage(`${ROOM}screw.png`, 97, { key: s.key, onTap })}
+      </div>
+    </div>
+  );
+}
+
+function Eyes({ left, above, below, shown }: { left: number; above: number; below: number; shown: number }) {
+  const hidden = ((1 - shown) / 2) * 100;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left,
+        top: 0,
+        height: 1080,
+        display: "flex",
+        flexDirection: "column",
+        pointerEvents: "none",
+      }}
+    >
+      <div style={{ flex: above }} />
+      <img
+        alt=""
+        src={`${ROOM}hedgehog_eyes.svg`}
+        draggable={false}
+        style={{ width: 138, opacity: 0.7, clipPath: `inset(${hidden}% 0 ${hidden}% 0)` }}
+      />
+      <div style={{ flex: below }} />
+    </div>
+  );
+}
+
+export function VentPage() {
+  const screws = useAtomValue(screwsProvider);
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const piece6Found = pieces.find((p) => p.id === 6)?.isFound ?? false;
+  const mounted = useMounted();
+  const tapCount = useRef(0);
+
+  const [fall, fallV] = useController(800);
+  const [tilt, tiltV] = useController(800);
+  const u0 = useController(1500, screws[0] ? 1 : 0);
+  const u1 = useController(1500, screws[1] ? 1 : 0);
+  const u2 = useController(1500, screws[2] ? 1 : 0);
+  const u3 = useController(1500, screws[3] ? 1 : 0);
+  const b0 = useController(500);
+  const b1 = useController(500);
+  const b2 = useController(500);
+  const b3 = useController(500);
+  const unscrews = [u0, u1, u2, u3];
+  const bounces = [b0, b1, b2, b3];
+  const [leftEye, leftEyeV] = useController(1600);
+  const [rightEye, rightEyeV] = useController(2000);
+  const [shake, shakeV] = useController(500);
+  const [glow, glowV] = useController(1000, piece6Found ? 0 : 0.7);
+
+  // The screwdriver turns a screw out and stays on the shelf. A screw already out only unselects:
+  // saving it again would re-run the opening.
+  useItemDrop(
+    SCREWS.map((s) => s.key),
+    (_selected, name) => {
+      const shelf = itemShelfProvider.notifier;
+      const i = screwIndex(name);
+      if (i >= 0 && shelf.use(driver, true) && !screwsProvider.notifier.state[i]) {
+        void unscrews[i][0].forward();
+        screwsProvider.notifier.solve(i);
+      }
+      shelf.unselectItem();
+    },
+  );
+
+  const countTap = () => {
+    tapCount.current += 1;
+    if (hintOnTap(tapCount.current))
+      infoToast(tr("A tool for removing screws will be necessary"), {
+        duration: 2400,
+        routeName: VENT_ROUTE,
+      });
+  };
+
+  const tapScrew = (i: number) => {
+    countTap();
+    const b = bounces[i][0];
+    void b.forward().then(() => {
+      if (mounted.current) void b.reverse();
+    });
+  };
+
+  const tapCover = () => {
+    if (allScrewsOut(screwsProvider.notifier.state)) return;
+    audio1.play("vent_shake.mp3", 0.3);
+    countTap();
+    const steps = [-WOBBLE, WOBBLE, -WOBBLE, WOBBLE, 0];
+    steps.forEach((turn, k) => {
+      const set = () => {
+        if (mounted.current) tilt.set(turn / FALL_TILT);
+      };
+      if (k === 0) set();
+      else clock.setTimeout(set, 100 * k);
+    });
+  };
+
+  // The opening, once the last screw is out: the cover falls, eyes glint, a cry shakes the screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the screws
+  useEffect(() => {
+    let live = true;
+    const alive = () => live && mounted.current;
+    clock.afterFrame(() => {
+      if (!alive() || !allScrewsOut(screwsProvider.notifier.state)) return;
+      void (async () => {
+        await clock.delay(800);
+        if (!alive()) return;
+        audio1.play("vent_drop.mp3", 0.65);
+        void fall.forward();
+        await tilt.forward();
+        if (!alive()) return;
+        await rightEye.forward();
+        if (!alive()) return;
+        await clock.delay(800);
+        if (!alive()) return;
+        await leftEye.forward();
+        await clock.delay(1000);
+        if (!alive()) return;
+        audio1.play("hedgehog.mp3", 1.2);
+        void shake.forward().then(() => {
+          if (mounted.current) shake.reset();
+        });
+        await clock.delay(1000);
+        if (!alive()) return;
+        infoToast(tr("What? It looks like something came out..."));
+      })();
+    });
+    return () => {
+      live = false;
+    };
+  }, [screws]);
+
+  // Piece 6 glows until it is taken, then fades out.
+  useEffect(() => {
+    clock.afterFrame(() => {
+      if (!mounted.current) return;
+      if (!piece6Found) glow.repeat({ min: 0.7, max: 1, reverse: true, legMs: 800 });
+      else void glow.runTo(0, curves.linear, 1000);
+    });
+  }, [piece6Found, glow, mounted]);
+
+  const takePiece = () => {
+    const p = puzzlePiecesProvider.notifier;
+    if (p.state.find((x) => x.id === 6)?.isFound) return;
+    p.find(6);
+    audio1.play("item_click.mp3", 0.24);
+    itemToast(tr("Got a puzzle piece"));
+  };
+
+  const cover = coverPlace(fallV);
+  const coverTurn = tiltV * FALL_TILT;
+  const mode = ventCanLeave(screws, piece6Found) ? "back" : "none";
+
+  return (
+    <div
+      data-vent
+      style={{
+        position: "absolute",
+        inset: 0,
+        transform: `rotate(${screenTurn(shakeV) * 360}deg) scale(${screenScale(shakeV)})`,
+      }}
+    >
+      {playScreen(
+        <>
+          <div
+            style={{
+              position: "absolute",
+              left: 190,
+              top: 74,
+              width: 1531,
+              height: 931,
+              borderRadius: 12,
+              background: "#000",
+            }}
+          />
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              top: 0,
+              filter: `opacity(${glowV}) brightness(${glowV})`,
+            }}
+          >
+            {elementWithImage(`${ROOM}puzzle_piece_6.png`, 185, { left: 1277, top: 857, onTap: takePiece })}
+          </div>
+          <Eyes left={532} above={784} below={227} shown={leftEyes(leftEyeV)} />
+          <Eyes left={963} above={658} below={353} shown={rightEyes(rightEyeV)} />
+          {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
+          {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
+          <div
+            data-vent-cover
+            onClick={tapCover}
+            style={{
+              position: "absolute",
+              left: cover.left,
+              top: cover.top,
+              width: 1609,
+              height: 980,
+              opacity: cover.opacity,
+              transform: `rotate(${coverTurn * 360}deg)`,
+            }}
+          >
+            <img alt="" src={`${ROOM}vent.png`} draggable={false} style={{ display: "block", width: 1609 }} />
+          </div>
+          {SCREWS.map((s, i) => (
+            <Screw
+              key={s.key}
+              index={i}
+              unscrew={unscrews[i][1]}
+              bounce={bounces[i][1]}
+              onTap={() => tapScrew(i)}
+            />
+          ))}
+        </>,
+        { backgroundUrl: `${ROOM}detail_background.png`, mode },
+      )}
+    </div>
+  );
+}
