@@ -3,11 +3,14 @@ import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
+import { itemToast } from "../../common/toast";
+import { Picture } from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
 import { tr } from "../../platform/i18n";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 import { router } from "../router";
 import { bookColor, canSlide } from "./book_logic";
-import { audio1, itemToast, playScreen } from "./standin";
+import { audio1, playScreen } from "./standin";
 
 const ROOM = "assets/images/room/";
 export const STORE_WIDTH = 867;
@@ -34,12 +37,10 @@ function takePiece5(): void {
 /** One slot of the shelf: a tap area, with a book in its letter's colour unless it is the gap. */
 function Book({ index, letter, tappable }: { index: number; letter: string; tappable: boolean }) {
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: touch game
-    // biome-ignore lint/a11y/noStaticElementInteractions: touch game
     <div
       data-book={index}
       data-letter={letter}
-      onClick={tappable ? () => tapBook(index) : undefined}
+      {...useTap(tappable ? () => tapBook(index) : undefined)}
       style={{
         position: "relative",
         width: SLOT_W,
@@ -67,10 +68,8 @@ function Book({ index, letter, tappable }: { index: number; letter: string; tapp
               {letter}
             </div>
           </div>
-          <img
-            alt=""
+          <Picture
             src={`${ROOM}book_edge.png`}
-            draggable={false}
             style={{ position: "absolute", left: 0, top: 0, width: SLOT_W }}
           />
         </>
@@ -91,12 +90,7 @@ export function BookStore({ booksTappable }: { booksTappable: boolean }) {
   const rows = [0, 1, 2, 3];
   return (
     <div data-book-store style={{ position: "relative", width: STORE_WIDTH }}>
-      <img
-        alt=""
-        src={`${ROOM}book_store.png`}
-        draggable={false}
-        style={{ display: "block", width: STORE_WIDTH }}
-      />
+      <Picture src={`${ROOM}book_store.png`} style={{ display: "block", width: STORE_WIDTH }} />
       <div
         style={{ position: "absolute", left: 110, top: 183, width: 664, height: 960, pointerEvents: "none" }}
       >
@@ -117,11 +111,9 @@ export function BookStore({ booksTappable }: { booksTappable: boolean }) {
           </div>
         ))}
       </div>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
       <div
         data-piece="5"
-        onClick={takePiece5}
+        {...useTap(takePiece5)}
         style={{
           position: "absolute",
           left: 138 - 20,
@@ -130,10 +122,8 @@ export function BookStore({ booksTappable }: { booksTappable: boolean }) {
           cursor: "default",
         }}
       >
-        <img
-          alt=""
+        <Picture
           src={`${ROOM}puzzle_piece_5.png`}
-          draggable={false}
           style={{ display: "block", width: 70.2, opacity: pieceOpacity }}
         />
       </div>
@@ -154,10 +144,8 @@ function ZoomedRoom() {
   const k = 1920 / winW;
   return (
     <div style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, overflow: "hidden" }}>
-      <img
-        alt=""
+      <Picture
         src={`${ROOM}background.png`}
-        draggable={false}
         style={{ position: "absolute", left: -left * k, top: -top * k, width: 1920 * k, height: 1080 * k }}
       />
     </div>

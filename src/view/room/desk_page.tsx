@@ -1,11 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useAnimatedValue } from "../../common/anim";
+import { itemToast } from "../../common/toast";
+import { elementWithImage } from "../../common/widget/element";
 import { driver } from "../../constants/item";
 import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
-import { Faded } from "./fade";
-import { audio1, elementWithImage, itemToast, playScreen } from "./standin";
+import { Faded } from "./parts";
+import { audio1, playScreen } from "./standin";
 
 function takeDriver(): void {
   if (driverTakenProvider.notifier.state) return;

@@ -3,12 +3,14 @@ import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
+import { elementWithImage, Picture } from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
 import { apples, roomKey } from "../../constants/item";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { useController } from "./anim_controller";
 import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
-import { audio1, elementWithImage, playScreen, useItemDrop } from "./standin";
+import { audio1, playScreen, useItemDrop } from "./standin";
 
 const ROOM = "assets/images/room/";
 
@@ -106,24 +108,15 @@ export function HedgehogPage() {
           onTap: tapHedgehog,
         })}
         <div style={{ position: "absolute", left: 127, top: 286, pointerEvents: "none" }}>
-          <img
-            alt=""
-            src={`${ROOM}hedgehog_face_hungry.png`}
-            draggable={false}
-            style={{ width: 293, opacity: 1 - fullFace }}
-          />
-          <img
-            alt=""
+          <Picture src={`${ROOM}hedgehog_face_hungry.png`} style={{ width: 293, opacity: 1 - fullFace }} />
+          <Picture
             src={`${ROOM}hedgehog_face_full.png`}
-            draggable={false}
             style={{ position: "absolute", left: 0, top: 0, width: 293, opacity: fullFace }}
           />
         </div>
-        {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
-        {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
         <div
           data-room-key
-          onClick={keyTappable ? tapKey : undefined}
+          {...useTap(keyTappable ? tapKey : undefined)}
           style={{
             position: "absolute",
             left: key.left,
@@ -137,20 +130,16 @@ export function HedgehogPage() {
             pointerEvents: keyTappable ? "auto" : "none",
           }}
         >
-          <img alt="" src={`${ROOM}key.png`} draggable={false} style={{ width: 236.88 }} />
+          <Picture src={`${ROOM}key.png`} style={{ width: 236.88 }} />
         </div>
-        <img
-          alt=""
+        <Picture
           src={`${ROOM}thorn.png`}
-          draggable={false}
           style={{ position: "absolute", left: 518, top: 221, width: 275, pointerEvents: "none" }}
         />
       </div>
       {plate && elementWithImage(plate, 230, { left: 619, top: 757 })}
-      <img
-        alt=""
+      <Picture
         src={`${ROOM}apple_think.png`}
-        draggable={false}
         style={{
           position: "absolute",
           left: 228,

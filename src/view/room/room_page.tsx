@@ -1,9 +1,19 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
+import { LottieController } from "../../common/lottie_controller";
+import { infoToast } from "../../common/toast";
+import {
+  elementWithImage,
+  elementWithLottie,
+  elementWithSpace,
+  focusLottie,
+  Picture,
+} from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
 import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
@@ -35,10 +45,6 @@ import {
   tutorialOpens,
 } from "./room_logic";
 import {
-  elementWithImage,
-  elementWithSpace,
-  focusLottie,
-  infoToast,
   type PageTransitionMode,
   playScreen,
   precacheBasement,
@@ -98,9 +104,7 @@ function SwipeTutorial({ knob, onTap }: { knob: number; onTap: () => void }) {
   );
   return (
     <div data-tutorial="swipe" style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
-      <div onClick={onTap} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
+      <div {...useTap(onTap)} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
       <div
         style={{
           position: "absolute",
@@ -131,7 +135,7 @@ function SwipeTutorial({ knob, onTap }: { knob: number; onTap: () => void }) {
           pointerEvents: "none",
         }}
       >
-        <img alt="" src="assets/images/util/move.svg" draggable={false} style={{ width: "100%" }} />
+        <Picture src="assets/images/util/move.svg" style={{ width: "100%" }} />
       </div>
       {text(tr("Swipe left and right to navigate between locations"), 72, 593)}
       {text(`${tr("Next")} >`, 50, 850)}
@@ -151,9 +155,7 @@ const FOCUS_SPOTS: readonly [number, number][] = [
 function ExploreTutorial({ onTap }: { onTap: () => void }) {
   return (
     <div data-tutorial="explore" style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
-      <div onClick={onTap} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
+      <div {...useTap(onTap)} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
       {FOCUS_SPOTS.map(([x, y]) => focusLottie(x, y))}
       <div
         style={{
@@ -207,7 +209,7 @@ export function RoomPage() {
 
   const [swipeOpen, setSwipeOpen] = useState(false);
   const [exploreOpen, setExploreOpen] = useState(false);
-  const [walk, walkV] = useController(WALK_MS);
+  const [walk] = useController(WALK_MS);
   const [knob, knobV] = useController(KNOB_MS);
   const [secondHand, secondV] = useController(60_000);
   const [shadow, shadowV] = useController(SHADOW_MS);
@@ -267,12 +269,24 @@ export function RoomPage() {
     });
   }, [books]);
 
-  // The walk runs while the hedgehog is shown.
+  // The walk animation follows the walk controller; the loop starts once the animation has loaded.
+  const walkLottie = useMemo(() => new LottieController(), []);
+  const walking = useRef(false);
+  useEffect(() => walk.listen((v) => walkLottie.seek(v)), [walk, walkLottie]);
+  const startWalk = () => {
+    if (walking.current) return;
+    walking.current = true;
+    void hedgehogMoving(walk, {
+      get current() {
+        return mounted.current && walking.current;
+      },
+    });
+  };
   useEffect(() => {
-    if (!hedgehog) return;
-    void hedgehogMoving(walk, mounted);
-    return () => walk.stop();
-  }, [hedgehog, walk, mounted]);
+    if (hedgehog) return;
+    walking.current = false;
+    walk.stop();
+  }, [hedgehog, walk]);
 
   const tutorialOpen = swipeOpen || exploreOpen;
   const mode: PageTransitionMode = tutorialOpen ? "none" : "horizontal";
@@ -281,10 +295,8 @@ export function RoomPage() {
 
   return playScreen(
     <>
-      <img
-        alt=""
+      <Picture
         src={`${ROOM}second_hand.png`}
-        draggable={false}
         style={{
           position: "absolute",
           left: 249,
@@ -294,10 +306,8 @@ export function RoomPage() {
           pointerEvents: "none",
         }}
       />
-      <img
-        alt=""
+      <Picture
         src={`${ROOM}shadow.png`}
-        draggable={false}
         style={{
           position: "absolute",
           left: shadowL,
@@ -320,10 +330,8 @@ export function RoomPage() {
               background: "#000",
             }}
           />
-          <img
-            alt=""
+          <Picture
             src={`${ROOM}vent.png`}
-            draggable={false}
             style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
           />
         </>
@@ -363,6 +371,7 @@ export function RoomPage() {
       {hedgehog && (
         <>
           <div
+            data-walking-hedgehog
             style={{
               position: "absolute",
               left: 120,
@@ -371,8 +380,12 @@ export function RoomPage() {
               height: 1080,
               pointerEvents: "none",
             }}
-            data-walk={walkV.toFixed(3)}
-          />
+          >
+            {elementWithLottie(`assets/animations/hedgehog_moving.json`, {
+              controller: walkLottie,
+              onLoaded: startWalk,
+            })}
+          </div>
           {elementWithSpace(110, 280, {
             left: 846,
             top: 712,

@@ -1,6 +1,6 @@
 // Local stand-ins for shared pieces that are not in the game yet; each goes once the real one is in.
 import { useAtomValue } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { clock } from "../../common/clock";
 import type { Item } from "../../model/item";
 import { precacheImage } from "../../platform/image_cache";
@@ -27,73 +27,6 @@ export function playScreen(
   );
 }
 
-interface Place {
-  left?: number;
-  top?: number;
-  right?: number;
-  bottom?: number;
-  onTap?: () => void;
-  ignoring?: boolean;
-  key?: string;
-}
-
-const placeStyle = (p: Place): CSSProperties => ({
-  position: "absolute",
-  left: p.left,
-  top: p.top,
-  right: p.right,
-  bottom: p.bottom,
-  pointerEvents: p.ignoring ? "none" : "auto",
-});
-
-export function elementWithImage(path: string, width: number, p: Place = {}): ReactNode {
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: touch game
-    // biome-ignore lint/a11y/noStaticElementInteractions: touch game
-    <div
-      key={p.key ?? path}
-      data-key={p.key}
-      style={placeStyle(p)}
-      onClick={p.ignoring ? undefined : p.onTap}
-    >
-      <img alt="" src={path} draggable={false} style={{ display: "block", width }} />
-    </div>
-  );
-}
-
-export function elementWithSpace(height: number, width: number, p: Place = {}): ReactNode {
-  return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: touch game
-    // biome-ignore lint/a11y/noStaticElementInteractions: touch game
-    <div
-      key={p.key ?? `${p.left},${p.top}`}
-      data-key={p.key}
-      style={{ ...placeStyle(p), width, height }}
-      onClick={p.ignoring ? undefined : p.onTap}
-    />
-  );
-}
-
-export function focusLottie(x: number, y: number): ReactNode {
-  return (
-    <div
-      key={`focus${x},${y}`}
-      style={{
-        position: "absolute",
-        left: x,
-        top: y,
-        width: 95,
-        height: 95,
-        borderRadius: 95,
-        border: "4px solid #fff",
-        pointerEvents: "none",
-      }}
-    />
-  );
-}
-
-export function infoToast(_text: string, _opts: { duration?: number; routeName?: string } = {}): void {}
-export function itemToast(_text: string): void {}
 export const audio1 = { play(_file: string, _factor: number): void {} };
 
 export function precacheRoom(names: readonly string[]): void {

@@ -3,13 +3,16 @@ import { useEffect, useRef } from "react";
 import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
+import { infoToast, itemToast } from "../../common/toast";
+import { elementWithImage, Picture } from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
 import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { useController } from "./anim_controller";
 import { allScrewsOut } from "./room_logic";
-import { audio1, elementWithImage, infoToast, itemToast, playScreen, useItemDrop } from "./standin";
+import { audio1, playScreen, useItemDrop } from "./standin";
 import {
   coverPlace,
   hintOnTap,
@@ -83,10 +86,8 @@ function Eyes({ left, above, below, shown }: { left: number; above: number; belo
       }}
     >
       <div style={{ flex: above }} />
-      <img
-        alt=""
+      <Picture
         src={`${ROOM}hedgehog_eyes.svg`}
-        draggable={false}
         style={{ width: 138, opacity: 0.7, clipPath: `inset(${hidden}% 0 ${hidden}% 0)` }}
       />
       <div style={{ flex: below }} />
@@ -254,11 +255,9 @@ export function VentPage() {
           </div>
           <Eyes left={532} above={784} below={227} shown={leftEyes(leftEyeV)} />
           <Eyes left={963} above={658} below={353} shown={rightEyes(rightEyeV)} />
-          {/* biome-ignore lint/a11y/useKeyWithClickEvents: touch game */}
-          {/* biome-ignore lint/a11y/noStaticElementInteractions: touch game */}
           <div
             data-vent-cover
-            onClick={tapCover}
+            {...useTap(tapCover)}
             style={{
               position: "absolute",
               left: cover.left,
@@ -269,7 +268,7 @@ export function VentPage() {
               transform: `rotate(${coverTurn * 360}deg)`,
             }}
           >
-            <img alt="" src={`${ROOM}vent.png`} draggable={false} style={{ display: "block", width: 1609 }} />
+            <Picture src={`${ROOM}vent.png`} style={{ display: "block", width: 1609 }} />
           </div>
           {SCREWS.map((s, i) => (
             <Screw
