@@ -1,16 +1,19 @@
 import { useAtomValue } from "jotai";
-import lottie from "lottie-web";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { animate, type Tween, useAnimatedValue } from "../common/anim";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
+import { infoToast } from "../common/toast";
+import { Lottie } from "../common/widget/lottie";
+import { audio1, audio2 } from "../model/audio";
 import { SaveState, savedRoute, setSavedRoute } from "../model/save";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
 import { endingReached } from "../state/ending_state";
+import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
-import { router } from "./router";
-import { audio1, audio2, IntroPrecache, infoToast, RouterInfo, showSettingProvider } from "./title_standins";
+import { RouterInfo, router } from "./router";
+import { IntroPrecache } from "./title_standins";
 
 const PAN_MS = 8000;
 const FADE_MS = 600;
@@ -69,25 +72,10 @@ function PanningPicture() {
 }
 
 function CarAnimation({ left }: { left: number }) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!box.current) return;
-    const anim = lottie.loadAnimation({
-      container: box.current,
-      renderer: "svg",
-      loop: true,
-      autoplay: true,
-      path: "assets/animations/car_intro.json",
-      rendererSettings: { preserveAspectRatio: "xMidYMid slice" },
-    });
-    return () => anim.destroy();
-  }, []);
   return (
-    <div
-      ref={box}
-      data-car
-      style={{ position: "absolute", left, top: 0, width: 1920, height: 1080, pointerEvents: "none" }}
-    />
+    <div data-car style={{ position: "absolute", left, top: 0, width: 1920, pointerEvents: "none" }}>
+      <Lottie path="assets/animations/car_intro.json" width={1920} repeat />
+    </div>
   );
 }
 

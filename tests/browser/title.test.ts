@@ -37,6 +37,24 @@ const routerDo = (page: Page, verb: "go" | "push", path: string) =>
     [verb, path],
   );
 
+/**
+ * Runs the clock until the top location is `path` and returns the time that took: quickly up to `from`
+ * (where it must not be there yet), then in 10 ms steps.
+ */
+async function untilLocation(page: Page, path: string, limit: number, from = 0): Promise<number> {
+  if (from > 0) {
+    await advance(page, from);
+    if ((await location(page)) === path) throw new Error(`reached ${path} before ${from} ms`);
+  }
+  let t = from;
+  while ((await location(page)) !== path) {
+    if (t >= limit) throw new Error(`still on ${await location(page)} after ${t} ms`);
+    await advance(page, 10, 10);
+    t += 10;
+  }
+  return t;
+}
+
 async function tapOn(page: Page, target: Locator): Promise<void> {
   const b = await target.boundingBox();
   if (!b) throw new Error("not on screen");
@@ -87,9 +105,12 @@ describe.concurrent("title screen", () => {
 
     await advance(page, 1400); // ~2300 ms: still on the title
     expect(await location(page)).toBe("/");
-    await advance(page, 200);
-    expect(await location(page)).toBe("/black");
+    await untilLocation(page, "/black", 200);
     expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
+    // A new game always opens with the narration, 2 s + 600 ms after the black page's first frame.
+    const t = await untilLocation(page, "/intro/narration", 3000, 2550);
+    expect(t).toBeGreaterThanOrEqual(2600);
+    expect(t).toBeLessThan(2700);
     await page.context().close();
   });
 
@@ -144,10 +165,22 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
-  it.for([
-    ["the saved route", { route: '"/room"' }, "/room", "/room"],
-    ["the narration when nothing is saved", {}, "/intro/narration", undefined],
-  ] as const)("continues to %s", async ([_name, storage, target, routeAfter], { expect }) => {
+  it.for<[string, Record<string, string>, string, string | undefined, string[] | undefined]>([
+    [
+      "the saved route",
+      { route: '"/room"', items: '["car_key","screwdriver"]' },
+      "/room",
+      "/room",
+      ["car_key", "screwdriver"],
+    ],
+    [
+      "the narration when nothing is saved",
+      { items: '["car_key","screwdriver"]' },
+      "/intro/narration",
+      undefined,
+      undefined,
+    ],
+  ])("continues to %s", async ([_name, storage, target, routeAfter, itemsAfter], { expect }) => {
     const page = await title(storage);
     await tapAt(page, CONTINUE.x, CONTINUE.y);
     await advance(page, 300);
@@ -155,10 +188,15 @@ describe.concurrent("title screen", () => {
     await tapAt(page, START.x, START.y);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
-    await advance(page, 2100);
-    expect(await location(page)).toBe("/black");
+    await advance(page, 2000);
+    await untilLocation(page, "/black", 200);
     expect(await topExtra(page)).toEqual({ path: target, duration: 2000 });
+    // Continue keeps the saved game; with nothing saved it starts a fresh one.
     expect(await stored(page, "route")).toBe(routeAfter);
+    expect(await stored(page, "items")).toEqual(itemsAfter);
+    const t = await untilLocation(page, target, 3000, 2550);
+    expect(t).toBeGreaterThanOrEqual(2600);
+    expect(t).toBeLessThan(2700);
     await page.context().close();
   });
 
