@@ -1,0 +1,48 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { audio1, audio2 } from "../model/audio";
+import { MainPage } from "./main_page";
+
+vi.mock("../common/widget/lottie", () => ({ Lottie: () => null }));
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe("title music and clicks", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(audio1, "loop").mockResolvedValue();
+    vi.spyOn(audio2, "loop").mockResolvedValue();
+    vi.spyOn(audio2, "stop").mockResolvedValue();
+    vi.spyOn(audio1, "play").mockResolvedValue();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it("starts both loops after the first frame and stops only the second when the title goes", async () => {
+    const view = render(<MainPage />);
+    expect(audio1.loop).not.toHaveBeenCalled();
+    await tick(50);
+    expect(audio1.loop).toHaveBeenCalledWith("dark_bgm.mp3", 0.35);
+    expect(audio2.loop).toHaveBeenCalledWith("nature_bgm.mp3", 0.2);
+    const stop = vi.spyOn(audio1, "stop");
+    view.unmount();
+    expect(audio2.stop).toHaveBeenCalledTimes(1);
+    expect(stop).not.toHaveBeenCalled();
+  });
+
+  it("clicks once per accepted tap, and not for a tap during the sequence", async () => {
+    const view = render(<MainPage />);
+    await tick(50);
+    const [start, cont] = view.container.querySelectorAll("[data-title-button]");
+    fireEvent.click(start);
+    fireEvent.click(cont);
+    await tick(300);
+    fireEvent.click(start);
+    expect(audio1.play).toHaveBeenCalledTimes(1);
+    expect(audio1.play).toHaveBeenCalledWith("button_click_1.mp3", 0.5);
+  });
+});
