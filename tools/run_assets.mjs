@@ -1,2 +1,130 @@
 // Generates every asset the game loads into public/assets (skipped when nothing changed).
-console.log("assets: nothing to generate yet");
+// Plain JS on purpose: the up-to-date check must not pay for a TypeScript loader.
+import { spawnSync } from "node:child_process";
+import { createHash } from "node:crypto";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { createRequire } from "node:module";
+import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = join(fileURLToPath(import.meta.url), "../..");
+const stampFile = join(root, ".assets-cache/stamp.json");
+const force = process.argv.includes("--force");
+
+function walk(dir, out) {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (!name.endsWith(".test.ts")) out.push(p);
+  }
+  return out;
+}
+
+// Each group of outputs is remade only when one of its own inputs changed, so a change to one drawing
+// does not re-encode the sounds or re-subset the fonts.
+const common = [
+  "tools/assets/build.ts",
+  "tools/assets/main.ts",
+  "tools/assets/worker.ts",
+  "tools/assets/manifest.ts",
+  "tools/assets/inventory.ts",
+  "tools/assets/inventory.tsv",
+  "tools/assets/lib/types.ts",
+  "tools/assets/lib/root.ts",
+  "package-lock.json",
+];
+const groups = {
+  font: [
+    "tools/assets/fonts.ts",
+    "tools/assets/lib/chars.ts",
+    "tools/assets/lib/font_sources.ts",
+    "assets_src/translations",
+  ],
+  mp3: ["tools/assets/sound"],
+  lottie: ["tools/assets/lottie", "tools/assets/lib/faces.ts"],
+  image: ["tools/assets/art", "tools/assets/svg.ts", "tools/assets/lib", "assets_src"],
+  copy: ["assets_src/translations"],
+};
+
+function hashOf(paths) {
+  const h = createHash("sha256");
+  const files = [];
+  for (const p of paths) {
+    const abs = join(root, p);
+    if (!existsSync(abs)) continue;
+    if (statSync(abs).isDirectory()) walk(abs, files);
+    else files.push(abs);
+  }
+  for (const f of files) {
+    h.update(relative(root, f));
+    h.update("\0");
+    h.update(readFileSync(f));
+    h.update("\0");
+  }
+  return h.digest("hex");
+}
+
+function readStamp() {
+  try {
+    return JSON.parse(readFileSync(stampFile, "utf8"));
+  } catch {
+    return { groups: {}, files: {} };
+  }
+}
+
+/** A worktree made before a package was added lacks it; install what the lockfile names. */
+function ensurePackages() {
+  const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+  const names = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+  const req = createRequire(join(root, "package.json"));
+  const missing = names.filter((n) => {
+    try {
+      req.resolve(`${n}/package.json`);
+      return false;
+    } catch {
+      return !existsSync(join(root, "node_modules", n, "package.json"));
+    }
+  });
+  if (missing.length === 0) return;
+  console.log(`assets: installing missing packages: ${missing.join(", ")}`);
+  const r = spawnSync("npm", ["install", "--no-audit", "--no-fund"], { cwd: root, stdio: "inherit" });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const hashes = Object.fromEntries(
+  Object.entries(groups).map(([g, deps]) => [g, hashOf([...common, ...deps])]),
+);
+const stamp = readStamp();
+const stale = Object.keys(groups).filter(
+  (g) =>
+    force ||
+    stamp.groups?.[g] !== hashes[g] ||
+    !Array.isArray(stamp.files?.[g]) ||
+    !stamp.files[g].every((f) => existsSync(join(root, f))),
+);
+if (stale.length === 0) {
+  console.log("assets: up to date");
+} else {
+  ensurePackages();
+  // One bundle for the main thread and one for the workers: loading plain JS keeps thread start-up cheap.
+  const { build } = await import("esbuild");
+  await build({
+    entryPoints: { main: "tools/assets/main.ts", worker: "tools/assets/worker.ts" },
+    outdir: join(root, ".assets-cache/gen"),
+    outExtension: { ".js": ".mjs" },
+    absWorkingDir: root,
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    target: "node20",
+    packages: "external",
+    logLevel: "warning",
+  });
+  const arg = JSON.stringify({ stale, hashes });
+  const r = spawnSync(process.execPath, [join(root, ".assets-cache/gen/main.mjs"), arg], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  process.exit(r.status ?? 1);
+}

@@ -1,0 +1,732 @@
+// The game's Lottie animations. Lengths, segments and rest frames follow what the pages drive:
+// the pages play fractions of these files, so each file's length and key moments are fixed here.
+import { faces, type Prim } from "../lib/faces.ts";
+import {
+  anim,
+  blob,
+  ellipse,
+  fill,
+  framesFor,
+  group,
+  type Layer,
+  lottie,
+  path,
+  rect,
+  type Shape,
+  stroke,
+  v,
+} from "./lib.ts";
+
+const W = 1920;
+const H = 1080;
+
+/** The player's small car, facing right, centred on (0,0), about 420 × 200. */
+function carShapes(wheelTurn?: ReturnType<typeof anim>): Shape[] {
+  const wheel = (x: number) =>
+    group(
+      [
+        group([ellipse(0, 0, 84, 84), fill("#1b1b1f")]),
+        group([ellipse(0, 0, 40, 40), fill("#9a9aa3")]),
+        group([rect(0, 0, 8, 60), fill("#5d5d66")]),
+      ],
+      { p: v([x, 60]), r: wheelTurn },
+    );
+  return [
+    wheel(-120),
+    wheel(120),
+    blob(
+      path([
+        [-200, 50],
+        [-200, -10],
+        [-120, -20],
+        [-70, -90],
+        [80, -90],
+        [140, -20],
+        [205, -5],
+        [205, 50],
+      ]),
+      "#b8463a",
+      "#3a1612",
+      6,
+    ),
+    blob(
+      path([
+        [-60, -78],
+        [0, -78],
+        [0, -26],
+        [-100, -26],
+      ]),
+      "#cfe3ec",
+      "#3a1612",
+      4,
+    ),
+    blob(
+      path([
+        [12, -78],
+        [72, -78],
+        [118, -26],
+        [12, -26],
+      ]),
+      "#cfe3ec",
+      "#3a1612",
+      4,
+    ),
+    blob(ellipse(192, 10, 22, 14), "#ffe7a0"),
+  ];
+}
+
+function focus(): object {
+  const n = 30;
+  return lottie("focus", 200, 200, n, [
+    {
+      name: "ring",
+      shapes: [group([ellipse(100, 100, 120, 120), stroke("#ffffff", 10)])],
+      a: v([100, 100, 0]),
+      p: v([100, 100, 0]),
+      s: anim([
+        [0, [60, 60, 100]],
+        [n, [150, 150, 100]],
+      ]),
+      o: anim([
+        [0, 100],
+        [n, 0],
+      ]),
+    },
+    {
+      name: "dot",
+      shapes: [group([ellipse(100, 100, 56, 56), stroke("#ffffff", 6), fill("#ffffff", 35)])],
+      a: v([100, 100, 0]),
+      p: v([100, 100, 0]),
+      s: anim([
+        [0, [100, 100, 100]],
+        [n / 2, [85, 85, 100]],
+        [n, [100, 100, 100]],
+      ]),
+    },
+  ]);
+}
+
+function carIntro(): object {
+  const n = 60;
+  return lottie("car_intro", W, H, n, [
+    {
+      name: "car",
+      shapes: carShapes(
+        anim([
+          [0, 0],
+          [n, 720],
+        ]),
+      ),
+      p: anim([
+        [0, [960, 900, 0]],
+        [n / 2, [960, 894, 0]],
+        [n, [960, 900, 0]],
+      ]),
+      s: v([120, 120, 100]),
+    },
+  ]);
+}
+
+function carMoving(): object {
+  const n = framesFor(4500);
+  return lottie("car_moving", W, H, n, [
+    {
+      name: "car",
+      shapes: carShapes(
+        anim([
+          [0, 0],
+          [Math.round(n * 0.75), 1080],
+          [n, 1080],
+        ]),
+      ),
+      p: anim([
+        [0, [-300, 880, 0]],
+        [Math.round(n * 0.75), [900, 880, 0]],
+        [n, [900, 880, 0]],
+      ]),
+    },
+  ]);
+}
+
+function carOut(): object {
+  const n = framesFor(4700);
+  return lottie("car_out", W, H, n, [
+    {
+      name: "car",
+      shapes: carShapes(
+        anim([
+          [0, 0],
+          [n, 1440],
+        ]),
+      ),
+      p: anim([
+        [0, [800, 860, 0]],
+        [n, [2300, 860, 0]],
+      ]),
+      s: anim([
+        [0, [100, 100, 100]],
+        [n, [80, 80, 100]],
+      ]),
+    },
+  ]);
+}
+
+function hedgehog(): object {
+  const n = framesFor(2200);
+  const body = [
+    blob(ellipse(0, 0, 260, 160), "#5a3b22", "#24150b", 6),
+    ...Array.from({ length: 9 }, (_, i) =>
+      blob(
+        path([
+          [-110 + i * 26, -40],
+          [-98 + i * 26, -110],
+          [-86 + i * 26, -40],
+        ]),
+        "#3b2412",
+      ),
+    ),
+    blob(ellipse(120, 20, 90, 70), "#c79a6a", "#24150b", 4),
+    blob(ellipse(150, 10, 14, 14), "#111111"),
+    blob(ellipse(168, 30, 16, 12), "#2a1a10"),
+  ];
+  const leg = (x: number, phase: number) =>
+    blob(rect(x, 78, 24, 40, 10), "#3b2412", undefined, 0, {
+      r: anim([
+        [0, phase],
+        [n / 4, -phase],
+        [n / 2, phase],
+        [(3 * n) / 4, -phase],
+        [n, phase],
+      ]),
+    });
+  return lottie("hedgehog_moving", W, H, n, [
+    {
+      name: "hedgehog",
+      shapes: [leg(-70, 18), leg(50, -18), ...body],
+      p: anim([
+        [0, [260, 960, 0]],
+        [n, [1180, 960, 0]],
+      ]),
+      s: v([70, 70, 100]),
+    },
+  ]);
+}
+
+function doorHandle(): object {
+  const n = framesFor(800);
+  return lottie("door_handle", W, H, n, [
+    {
+      name: "handle",
+      shapes: [
+        blob(ellipse(0, 0, 70, 70), "#c9a45a", "#3a2a12", 5),
+        blob(rect(70, 0, 150, 34, 16), "#d9b46a", "#3a2a12", 5),
+      ],
+      p: v([1280, 610, 0]),
+      r: anim([
+        [0, 0],
+        [6, 28],
+        [12, 0],
+        [18, 22],
+        [n, 0],
+      ]),
+    },
+  ]);
+}
+
+function clockKey(): object {
+  const n = 60;
+  return lottie("clock", W, H, n, [
+    {
+      name: "key",
+      shapes: [
+        blob(ellipse(-80, 0, 110, 110), "#8fd3ff", "#1d3b66", 6),
+        blob(ellipse(-80, 0, 44, 44), "#1d3b66"),
+        blob(rect(40, 0, 180, 30, 8), "#8fd3ff", "#1d3b66", 6),
+        blob(rect(110, 26, 22, 40, 4), "#8fd3ff", "#1d3b66", 5),
+        blob(rect(150, 26, 22, 30, 4), "#8fd3ff", "#1d3b66", 5),
+      ],
+      p: anim([
+        [0, [967, 862, 0]],
+        [n / 2, [967, 848, 0]],
+        [n, [967, 862, 0]],
+      ]),
+    },
+    {
+      name: "glint",
+      shapes: [
+        blob(
+          path([
+            [0, -40],
+            [10, -10],
+            [40, 0],
+            [10, 10],
+            [0, 40],
+            [-10, 10],
+            [-40, 0],
+            [-10, -10],
+          ]),
+          "#ffffff",
+        ),
+      ],
+      p: v([1060, 800, 0]),
+      s: anim([
+        [0, [0, 0, 100]],
+        [n / 3, [110, 110, 100]],
+        [(2 * n) / 3, [0, 0, 100]],
+        [n, [0, 0, 100]],
+      ]),
+      r: anim([
+        [0, 0],
+        [n, 90],
+      ]),
+    },
+  ]);
+}
+
+function posterGuide(): object {
+  // A pointer pressing the key's buttons in turn on the guide close-up.
+  const n = 90;
+  return lottie("poster", W, H, n, [
+    {
+      name: "press",
+      shapes: [group([ellipse(0, 0, 90, 90), stroke("#e85735", 8)])],
+      p: anim([
+        [0, [1180, 560, 0]],
+        [30, [1180, 560, 0]],
+        [45, [760, 560, 0]],
+        [75, [760, 560, 0]],
+        [90, [1180, 560, 0]],
+      ]),
+      s: anim([
+        [0, [100, 100, 100]],
+        [15, [70, 70, 100]],
+        [30, [100, 100, 100]],
+        [60, [70, 70, 100]],
+        [75, [100, 100, 100]],
+        [90, [100, 100, 100]],
+      ]),
+      o: v(85),
+    },
+  ]);
+}
+
+function facePrims(prims: Prim[], size: number, ink: string): Shape[] {
+  const k = size / 100;
+  const pt = ([x, y]: [number, number]): [number, number] => [(x - 50) * k, (y - 50) * k];
+  return prims.map((p) => {
+    if (p.t === "dot") return blob(ellipse((p.x - 50) * k, (p.y - 50) * k, p.w * k, p.h * k), ink);
+    if (p.t === "poly") return blob(path(p.pts.map(pt)), ink);
+    return group([path(p.pts.map(pt), false), stroke(ink, p.lw * k)]);
+  });
+}
+
+function scarecrow(): object {
+  // 4200 ms: shake in the first 0.078; poster faces 1, 4 and 6 in the three segments; frame 0 is blank.
+  const n = framesFor(4200);
+  const seg = (a: number, b: number) => [Math.round(a * n) + 2, Math.round(b * n) - 1] as const;
+  const [f1a, f1b] = [Math.round(0.08 * n), seg(0, 0.338)[1]];
+  const [f4a, f4b] = seg(0.345, 0.668);
+  const [f6a, f6b] = seg(0.675, 0.996);
+  const cx = 592;
+  const headY = 370;
+  const faceLayer = (i: number, ip: number, op: number): Layer => ({
+    name: `face${i + 1}`,
+    shapes: facePrims(faces[i], 150, "#2a1608"),
+    p: v([cx, headY, 0]),
+    ip,
+    op,
+  });
+  const shake = anim([
+    [0, 0],
+    [3, -5],
+    [6, 5],
+    [9, -3],
+    [12, 0],
+    [n, 0],
+  ]);
+  return lottie("scarecrow", W, H, n, [
+    {
+      name: "post",
+      shapes: [blob(rect(cx, 700, 26, 520), "#6b4a2a", "#2e1d0f", 4)],
+    },
+    {
+      name: "body",
+      shapes: [
+        blob(rect(0, 120, 440, 42, 18), "#6b4a2a", "#2e1d0f", 4),
+        blob(
+          path([
+            [-120, 80],
+            [120, 80],
+            [150, 330],
+            [-150, 330],
+          ]),
+          "#b23a2e",
+          "#3d0f0a",
+          6,
+        ),
+        ...[-80, 0, 80].map((x) =>
+          group([
+            path(
+              [
+                [x, 86],
+                [x * 1.2, 326],
+              ],
+              false,
+            ),
+            stroke("#e9d7b0", 8),
+          ]),
+        ),
+        ...[150, 230].map((y) =>
+          group([
+            path(
+              [
+                [-140, y],
+                [140, y],
+              ],
+              false,
+            ),
+            stroke("#e9d7b0", 8),
+          ]),
+        ),
+        blob(ellipse(-230, 130, 50, 70), "#e2c063", "#6b5020", 4),
+        blob(ellipse(230, 130, 50, 70), "#e2c063", "#6b5020", 4),
+      ],
+      a: v([0, 330, 0]),
+      p: v([cx, 330 + 330 - 60, 0]),
+      r: shake,
+    },
+    {
+      name: "head",
+      shapes: [
+        blob(ellipse(0, 0, 190, 200), "#e4cf9c", "#5a4320", 6),
+        blob(ellipse(0, -96, 330, 60), "#d9b24a", "#6b5020", 6),
+        blob(
+          path([
+            [-80, -110],
+            [80, -110],
+            [60, -190],
+            [-60, -190],
+          ]),
+          "#d9b24a",
+          "#6b5020",
+          6,
+        ),
+        blob(rect(0, -120, 170, 18), "#8e2a20"),
+      ],
+      p: v([cx, headY, 0]),
+      r: shake,
+    },
+    faceLayer(0, f1a, f1b),
+    faceLayer(3, f4a, f4b),
+    faceLayer(5, f6a, f6b),
+  ]);
+}
+
+function bees(): object {
+  // Exactly three bees, each circling one of roses 1, 5 and 6.
+  const n = 90;
+  const spots: [number, number][] = [
+    [219, 770],
+    [1437, 954],
+    [1853, 611],
+  ];
+  return lottie(
+    "bee",
+    W,
+    H,
+    n,
+    spots.map(([x, y], i): Layer => {
+      const r = 42;
+      const keys: [number, number[]][] = [];
+      for (let k = 0; k <= 6; k++) {
+        const a = (k / 6) * Math.PI * 2 + i;
+        keys.push([Math.round((k / 6) * n), [x + Math.cos(a) * r, y + Math.sin(a) * r * 0.6, 0]]);
+      }
+      return {
+        name: `bee${i}`,
+        shapes: [
+          blob(ellipse(-6, -14, 18, 14), "#eaf6ff", undefined, 0, {
+            o: anim([
+              [0, 90],
+              [4, 40],
+              [8, 90],
+              [n, 90],
+            ]),
+          }),
+          blob(ellipse(6, -14, 18, 14), "#eaf6ff"),
+          blob(ellipse(0, 0, 30, 20), "#f5c518", "#2b2005", 3),
+          group([
+            path(
+              [
+                [-4, -9],
+                [-4, 9],
+              ],
+              false,
+            ),
+            stroke("#2b2005", 4),
+          ]),
+          group([
+            path(
+              [
+                [6, -9],
+                [6, 9],
+              ],
+              false,
+            ),
+            stroke("#2b2005", 4),
+          ]),
+        ],
+        p: anim(keys),
+      };
+    }),
+  );
+}
+
+function grass(): object {
+  const n = 90;
+  const tufts: Shape[] = [];
+  for (let i = 0; i < 40; i++) {
+    const x = 20 + i * 50;
+    const hgt = 40 + ((i * 37) % 30);
+    tufts.push(
+      blob(
+        path([
+          [x - 14, 1080],
+          [x - 4, 1080 - hgt],
+          [x + 2, 1080 - hgt * 0.6],
+          [x + 10, 1080 - hgt - 8],
+          [x + 16, 1080],
+        ]),
+        i % 2 ? "#6f7a2a" : "#8a8f35",
+      ),
+    );
+  }
+  return lottie("field_grass", W, H, n, [
+    {
+      name: "grass",
+      shapes: tufts,
+      a: v([960, 1080, 0]),
+      p: v([960, 1080, 0]),
+      s: anim([
+        [0, [100, 100, 100]],
+        [n / 2, [100, 108, 100]],
+        [n, [100, 100, 100]],
+      ]),
+    },
+  ]);
+}
+
+type Animal = {
+  name: string;
+  ms: number;
+  eat: number;
+  idle: number;
+  box: [number, number, number, number];
+  draw: () => Shape[];
+};
+
+function animal(a: Animal): object {
+  // Walks its head down to the feeder and eats before the eat point; from the idle start to the end it
+  // breathes, and the idle start and the last frame are the same pose so the loop has no jump.
+  const n = framesFor(a.ms);
+  const [l, t, w, h] = a.box;
+  const eatF = Math.round(a.eat * n);
+  const idleF = Math.round(a.idle * n);
+  const head = anim([
+    [0, 0],
+    [Math.round(eatF * 0.3), 0],
+    [Math.round(eatF * 0.55), 26],
+    [Math.round(eatF * 0.7), 20],
+    [Math.round(eatF * 0.85), 26],
+    [eatF, 0],
+    [n, 0],
+  ]);
+  const breathe = anim([
+    [0, [100, 100, 100]],
+    [idleF, [100, 100, 100]],
+    [Math.round((idleF + n) / 2), [103, 97, 100]],
+    [n, [100, 100, 100]],
+  ]);
+  const shapes = a.draw();
+  return lottie(a.name, W, H, n, [
+    { name: "body", shapes: shapes.slice(0, -1), p: v([l + w / 2, t + h * 0.55, 0]), s: breathe },
+    { name: "head", shapes: shapes.slice(-1), p: v([l + w / 2, t + h * 0.55, 0]), r: head },
+  ]);
+}
+
+const pig = (): Shape[] => [
+  blob(rect(-80, 80, 26, 60, 8), "#d98a8a"),
+  blob(rect(60, 80, 26, 60, 8), "#d98a8a"),
+  blob(ellipse(0, 20, 260, 160), "#f0a5a5", "#6b2f2f", 6),
+  group(
+    [
+      blob(ellipse(120, 0, 120, 110), "#f4b2b2", "#6b2f2f", 6),
+      blob(ellipse(170, 10, 46, 36), "#e08c8c", "#6b2f2f", 4),
+      blob(ellipse(130, -20, 12, 12), "#222"),
+      blob(ellipse(105, -62, 34, 30), "#e08c8c", "#6b2f2f", 4),
+    ],
+    { a: v([60, 0]), p: v([60, 0]) },
+  ),
+];
+const cow = (): Shape[] => [
+  blob(rect(-130, 140, 34, 110, 10), "#f2f2f2", "#222", 4),
+  blob(rect(120, 140, 34, 110, 10), "#f2f2f2", "#222", 4),
+  blob(ellipse(0, 40, 400, 230), "#f5f5f5", "#222222", 6),
+  blob(ellipse(-60, 20, 120, 80), "#2a2a2a"),
+  blob(ellipse(90, 70, 90, 60), "#2a2a2a"),
+  group(
+    [
+      blob(ellipse(210, -40, 140, 150), "#f5f5f5", "#222", 6),
+      blob(ellipse(240, 10, 90, 60), "#f2b8b8", "#222", 4),
+      blob(ellipse(200, -70, 14, 14), "#111"),
+      blob(
+        path([
+          [160, -110],
+          [140, -150],
+          [175, -118],
+        ]),
+        "#e8e0c0",
+        "#222",
+        3,
+      ),
+    ],
+    { a: v([150, -20]), p: v([150, -20]) },
+  ),
+];
+const sheep = (): Shape[] => [
+  blob(rect(-90, 120, 26, 90, 8), "#3a3a3a"),
+  blob(rect(90, 120, 26, 90, 8), "#3a3a3a"),
+  ...[-110, -50, 10, 70, 120].map((x, i) =>
+    blob(ellipse(x, i % 2 ? 0 : 30, 150, 140), "#f3efe3", "#6b665a", 4),
+  ),
+  group(
+    [
+      blob(ellipse(190, -10, 100, 120), "#3b3b3b", "#111", 4),
+      blob(ellipse(205, -30, 12, 12), "#ffffff"),
+      blob(ellipse(160, -60, 50, 26), "#3b3b3b"),
+    ],
+    { a: v([140, 0]), p: v([140, 0]) },
+  ),
+];
+
+function resident(): object {
+  // 3966 ms: idle sway from 0 to 0.81 (first and last idle frames equal), talking mouth from 0.81 to 1.
+  const n = framesFor(3966);
+  const talk = Math.round(0.81 * n);
+  const cx = 1448;
+  const mouthKeys: [number, number[]][] = [
+    [0, [100, 20, 100]],
+    [talk, [100, 20, 100]],
+  ];
+  for (let f = talk + 3, k = 0; f < n; f += 3, k++) mouthKeys.push([f, [100, k % 2 ? 20 : 100, 100]]);
+  mouthKeys.push([n, [100, 20, 100]]);
+  return lottie("resident", W, H, n, [
+    {
+      name: "body",
+      shapes: [
+        blob(rect(-50, 640, 50, 200, 14), "#3b3340"),
+        blob(rect(50, 640, 50, 200, 14), "#3b3340"),
+        blob(
+          path([
+            [-120, 200],
+            [120, 200],
+            [160, 600],
+            [-160, 600],
+          ]),
+          "#6e8b5a",
+          "#22301a",
+          6,
+        ),
+        blob(rect(0, 420, 320, 40, 10), "#8a6b3a"),
+        blob(ellipse(0, 90, 170, 190), "#efc9a2", "#5a3a22", 6),
+        blob(
+          path([
+            [-95, 60],
+            [-80, -20],
+            [0, -40],
+            [80, -20],
+            [95, 60],
+            [60, 0],
+            [-60, 0],
+          ]),
+          "#7a4a2a",
+          "#3a2010",
+          4,
+        ),
+        blob(ellipse(-36, 90, 16, 16), "#2a1a10"),
+        blob(ellipse(36, 90, 16, 16), "#2a1a10"),
+      ],
+      a: v([0, 840, 0]),
+      p: v([cx, 1010, 0]),
+      r: anim([
+        [0, 0],
+        [Math.round(talk / 2), 1.5],
+        [talk, 0],
+        [n, 0],
+      ]),
+    },
+    {
+      name: "mouth",
+      shapes: [blob(ellipse(0, 0, 44, 30), "#7a2a22")],
+      p: v([cx, 1010 - 840 + 140, 0]),
+      s: anim(mouthKeys),
+    },
+  ]);
+}
+
+function puppy(): object {
+  // The puppy sits left of the puzzle piece (1214, 807) with the piece in its mouth.
+  const n = 40;
+  return lottie("puppy", W, H, n, [
+    {
+      name: "tail",
+      shapes: [blob(rect(0, -40, 16, 80, 8), "#b07a42", "#4a2e12", 3)],
+      a: v([0, 40, 0]),
+      p: v([1060, 880, 0]),
+      r: anim([
+        [0, -30],
+        [n / 2, 20],
+        [n, -30],
+      ]),
+    },
+    {
+      name: "body",
+      shapes: [
+        blob(ellipse(1120, 900, 170, 110), "#c98e52", "#4a2e12", 5),
+        blob(rect(1080, 950, 26, 50, 10), "#b07a42"),
+        blob(rect(1160, 950, 26, 50, 10), "#b07a42"),
+        blob(ellipse(1200, 820, 110, 100), "#d49a5e", "#4a2e12", 5),
+        blob(ellipse(1170, 790, 40, 70), "#8a5a2a"),
+        blob(ellipse(1220, 805, 14, 14), "#1a1a1a"),
+        blob(ellipse(1250, 830, 24, 18), "#1a1a1a"),
+      ],
+      p: anim([
+        [0, [0, 0, 0]],
+        [n / 2, [0, -4, 0]],
+        [n, [0, 0, 0]],
+      ]),
+    },
+  ]);
+}
+
+export const lotties: Record<string, () => object> = {
+  "assets/animations/focus.json": focus,
+  "assets/animations/car_intro.json": carIntro,
+  "assets/animations/car_moving.json": carMoving,
+  "assets/animations/car_out.json": carOut,
+  "assets/animations/hedgehog_moving.json": hedgehog,
+  "assets/animations/door_handle.json": doorHandle,
+  "assets/animations/clock.json": clockKey,
+  "assets/animations/poster.json": posterGuide,
+  "assets/animations/scarecrow.json": scarecrow,
+  "assets/animations/bee.json": bees,
+  "assets/animations/field_grass.json": grass,
+  "assets/animations/pig.json": () =>
+    animal({ name: "pig", ms: 4700, eat: 0.752, idle: 0.756, box: [209, 471, 304, 231], draw: pig }),
+  "assets/animations/cow.json": () =>
+    animal({ name: "cow", ms: 4666, eat: 0.757, idle: 0.766, box: [688, 308, 476, 422], draw: cow }),
+  "assets/animations/sheep.json": () =>
+    animal({ name: "sheep", ms: 4500, eat: 0.764, idle: 0.768, box: [1302, 354, 420, 373], draw: sheep }),
+  "assets/animations/resident.json": resident,
+  "assets/animations/puppy.json": puppy,
+};

@@ -1,0 +1,333 @@
+// Every sound file: seven music loops and the effects, synthesised so each is recognisably itself.
+import { buffer, finish, noise, note, rand, tone, voice } from "./synth.ts";
+
+type Out = { rate: number; samples: Float32Array };
+
+/** A pad loop whose notes all fit whole cycles in the loop and whose ends are silent, so it loops cleanly. */
+function loop(seconds: number, fill: (b: Float32Array) => void, peak = 0.6): () => Out {
+  return () => {
+    const b = buffer(seconds);
+    fill(b);
+    return finish(b, peak, 0.05);
+  };
+}
+
+function chordPad(b: Float32Array, at: number, dur: number, notes: number[], vol = 0.12): void {
+  for (const n of notes) {
+    tone(b, at, dur, note(n), { vol, attack: dur * 0.35, release: dur * 0.45, vib: 0.6, vibRate: 4 });
+    tone(b, at, dur, note(n) * 2.003, { vol: vol * 0.25, attack: dur * 0.4, release: dur * 0.45 });
+  }
+}
+
+const music: Record<string, () => Out> = {
+  dark_bgm: loop(12, (b) => {
+    chordPad(b, 0, 6.2, [-36, -29, -24, -21], 0.14);
+    chordPad(b, 5.8, 6.2, [-38, -31, -26, -22], 0.14);
+    noise(b, 0, 12, { vol: 0.03, lp: 0.02, attack: 2, release: 2 });
+  }),
+  nature_bgm: loop(10, (b) => {
+    noise(b, 0, 10, { vol: 0.25, lp: 0.03, attack: 2, release: 2, am: (t) => 0.6 + 0.4 * Math.sin(t * 0.9) });
+    const r = rand(11);
+    for (let i = 0; i < 7; i++) {
+      const at = 0.8 + i * 1.25 + r() * 0.3;
+      const f = 2600 + r() * 900;
+      tone(b, at, 0.09, f, { vol: 0.08, to: f * 1.3 });
+      tone(b, at + 0.13, 0.08, f * 1.1, { vol: 0.07, to: f * 0.9 });
+    }
+  }),
+  night_bgm: loop(10, (b) => {
+    for (let i = 0; i < 40; i++) {
+      const at = 0.3 + i * 0.24;
+      if (at > 9.7) break;
+      tone(b, at, 0.05, 4200, { vol: 0.04 });
+    }
+    chordPad(b, 0, 10, [-26, -19, -14], 0.07);
+  }),
+  noah_bgm: loop(9.6, (b) => {
+    const mel = [0, 3, 7, 10, 7, 3, 5, 2, 0, 3, 7, 12, 10, 7, 5, 3];
+    mel.forEach((m, i) => {
+      tone(b, 0.1 + i * 0.6, 0.9, note(m + 3), { vol: 0.12, decay: 0.35, attack: 0.003 });
+      tone(b, 0.1 + i * 0.6, 0.9, note(m + 15), { vol: 0.04, decay: 0.2, attack: 0.003 });
+    });
+    chordPad(b, 0, 9.6, [-21, -14, -9], 0.05);
+  }),
+  sophia_bgm: loop(9.6, (b) => {
+    const arp = [0, 4, 7, 12, 7, 4];
+    for (let i = 0; i < 24; i++) {
+      const root = [0, -3, -7, -5][Math.floor(i / 6)];
+      tone(b, 0.05 + i * 0.4, 0.8, note(root + arp[i % 6] - 5), {
+        vol: 0.12,
+        decay: 0.3,
+        attack: 0.004,
+        wave: "tri",
+      });
+    }
+  }),
+  camera: loop(8, (b) => {
+    for (let i = 0; i < 32; i++)
+      noise(b, 0.05 + i * 0.25, 0.03, { vol: 0.3, hp: 0.3, release: 0.02, seed: i + 1 });
+    tone(b, 0, 8, 60, { vol: 0.06, attack: 1, release: 1 });
+    noise(b, 0, 8, { vol: 0.03, hp: 0.5, attack: 1, release: 1 });
+  }),
+  ending_bgm: loop(12, (b) => {
+    const prog = [
+      [-12, -8, -5, 0],
+      [-17, -13, -10, -5],
+      [-15, -12, -8, -3],
+      [-10, -7, -3, 2],
+    ];
+    prog.forEach((c, i) => {
+      chordPad(b, i * 3 - 0.1, 3.4, c, 0.1);
+    });
+    [7, 5, 4, 2, 4, 5, 7, 12].forEach((m, i) => {
+      tone(b, 0.2 + i * 1.5, 1.4, note(m), { vol: 0.08, decay: 0.6 });
+    });
+  }),
+};
+
+function fx(seconds: number, fill: (b: Float32Array) => void, peak = 0.8): () => Out {
+  return () => {
+    const b = buffer(seconds);
+    fill(b);
+    return finish(b, peak, 0.004);
+  };
+}
+
+const effects: Record<string, () => Out> = {
+  apple: fx(0.35, (b) => {
+    noise(b, 0, 0.12, { vol: 0.6, lp: 0.5, decay: 0.04 });
+    noise(b, 0.1, 0.2, { vol: 0.4, lp: 0.3, decay: 0.05, seed: 4 });
+  }),
+  book_move: fx(0.5, (b) => noise(b, 0, 0.5, { vol: 0.5, lp: 0.12, attack: 0.05, release: 0.2 })),
+  button_click_1: fx(0.08, (b) => {
+    tone(b, 0, 0.03, 2200, { vol: 0.5, decay: 0.008 });
+    noise(b, 0, 0.02, { vol: 0.3, hp: 0.4 });
+  }),
+  button_click_2: fx(0.16, (b) => {
+    tone(b, 0, 0.04, 900, { vol: 0.5, decay: 0.01 });
+    tone(b, 0.07, 0.04, 1300, { vol: 0.4, decay: 0.01 });
+  }),
+  closet_button: fx(0.2, (b) => {
+    tone(b, 0, 0.15, 300, { vol: 0.5, decay: 0.03, to: 200 });
+    noise(b, 0, 0.05, { vol: 0.3, lp: 0.3 });
+  }),
+  cow: fx(1.4, (b) =>
+    voice(
+      b,
+      0,
+      [
+        ["m", 0.25],
+        ["u", 0.9],
+        ["o", 0.25],
+      ],
+      [110, 120, 95, 85],
+      0.7,
+      0.15,
+    ),
+  ),
+  door_closed: fx(0.7, (b) => {
+    for (let i = 0; i < 5; i++) noise(b, i * 0.12, 0.08, { vol: 0.5, lp: 0.4, decay: 0.03, seed: i + 2 });
+    for (let i = 0; i < 5; i++) tone(b, i * 0.12, 0.06, 520 + i * 20, { vol: 0.2, decay: 0.02 });
+  }),
+  door_open: fx(1.2, (b) => {
+    tone(b, 0, 1.0, 180, {
+      vol: 0.25,
+      to: 320,
+      wave: "saw",
+      vib: 25,
+      vibRate: 13,
+      attack: 0.1,
+      release: 0.3,
+    });
+    noise(b, 0.9, 0.2, { vol: 0.4, lp: 0.2, decay: 0.06 });
+  }),
+  flower: fx(0.4, (b) => {
+    noise(b, 0, 0.1, { vol: 0.4, hp: 0.6, decay: 0.03 });
+    tone(b, 0.02, 0.35, 1320, { vol: 0.2, decay: 0.1 });
+  }),
+  ha: fx(0.45, (b) => voice(b, 0, [["a", 0.4]], [210, 170], 0.7, 0.3)),
+  haaa: fx(1.2, (b) => voice(b, 0, [["a", 1.15]], [230, 200, 150], 0.7, 0.35)),
+  hedgehog: fx(0.6, (b) => {
+    tone(b, 0, 0.25, 1800, { vol: 0.4, to: 2600, wave: "tri", vib: 80, vibRate: 30 });
+    tone(b, 0.3, 0.25, 2000, { vol: 0.35, to: 1400, wave: "tri", vib: 80, vibRate: 30 });
+  }),
+  hedgehog_eat: fx(0.5, (b) => {
+    for (let i = 0; i < 4; i++) noise(b, i * 0.11, 0.07, { vol: 0.5, lp: 0.35, decay: 0.025, seed: 9 + i });
+  }),
+  hmm: fx(0.8, (b) => voice(b, 0, [["m", 0.75]], [150, 165, 140], 0.7, 0.05)),
+  houh: fx(0.7, (b) =>
+    voice(
+      b,
+      0,
+      [
+        ["o", 0.3],
+        ["u", 0.35],
+      ],
+      [180, 260, 230],
+      0.7,
+      0.4,
+    ),
+  ),
+  intro_voice: fx(8, (b) => {
+    // A low narrating murmur of syllables with phrase breaks (the words are the captions').
+    const syl = ["a", "e", "o", "i", "a", "u", "e", "o"];
+    const r = rand(21);
+    let t = 0.1;
+    for (let i = 0; t < 7.4; i++) {
+      const d = 0.16 + (r() + 1) * 0.06;
+      voice(b, t, [[syl[i % syl.length], d]], [125 + r() * 15, 115 + r() * 15], 0.45, 0.1);
+      t += d + 0.03 + (i % 7 === 6 ? 0.5 : 0);
+    }
+  }),
+  item_click: fx(0.25, (b) => {
+    tone(b, 0, 0.1, 1046, { vol: 0.35, decay: 0.05 });
+    tone(b, 0.07, 0.15, 1568, { vol: 0.35, decay: 0.06 });
+  }),
+  mmm: fx(1.0, (b) => voice(b, 0, [["m", 0.95]], [170, 190, 160, 150], 0.7, 0.05)),
+  noah_hit: fx(0.5, (b) => {
+    tone(b, 0, 0.4, 90, { vol: 0.8, to: 45, decay: 0.12 });
+    noise(b, 0, 0.1, { vol: 0.5, lp: 0.2, decay: 0.03 });
+  }),
+  nope: fx(0.6, (b) => {
+    voice(
+      b,
+      0,
+      [
+        ["n", 0.1],
+        ["o", 0.3],
+      ],
+      [220, 200, 140],
+      0.7,
+      0.2,
+    );
+    noise(b, 0.45, 0.05, { vol: 0.3, hp: 0.3, decay: 0.01 });
+  }),
+  oil: fx(4.6, (b) => {
+    noise(b, 0, 4.6, { vol: 0.3, lp: 0.08, attack: 0.3, release: 0.5 });
+    const r = rand(5);
+    for (let i = 0; i < 30; i++) {
+      const at = 0.2 + i * 0.14 + r() * 0.05;
+      const f = 300 + (r() + 1) * 250;
+      tone(b, at, 0.06, f, { vol: 0.15, to: f * 1.8, decay: 0.03 });
+    }
+  }),
+  ok: fx(0.55, (b) =>
+    voice(
+      b,
+      0,
+      [
+        ["o", 0.22],
+        ["e", 0.12],
+        ["i", 0.18],
+      ],
+      [200, 220, 180, 170],
+      0.7,
+      0.2,
+    ),
+  ),
+  paper_out: fx(0.5, (b) => noise(b, 0, 0.5, { vol: 0.5, hp: 0.7, attack: 0.08, release: 0.25 })),
+  paper_passing: fx(0.7, (b) =>
+    noise(b, 0, 0.7, { vol: 0.5, hp: 0.5, lp: 0.5, attack: 0.25, release: 0.35 }),
+  ),
+  pen: fx(1.0, (b) =>
+    noise(b, 0, 1, { vol: 0.4, hp: 0.6, am: (t) => 0.4 + 0.6 * Math.abs(Math.sin(t * 24)) }),
+  ),
+  phone: fx(0.6, (b) => {
+    tone(b, 0, 0.18, 1318, { vol: 0.35, wave: "tri" });
+    tone(b, 0.22, 0.3, 1760, { vol: 0.35, wave: "tri", decay: 0.2 });
+  }),
+  pig: fx(0.7, (b) => {
+    voice(b, 0, [["o", 0.25]], [95, 80], 0.6, 0.6);
+    voice(b, 0.32, [["u", 0.3]], [100, 75], 0.6, 0.6);
+  }),
+  scarecrow_solve: fx(2.2, (b) => {
+    for (const m of [-30, -29, -23, -18])
+      tone(b, 0, 2.1, note(m), { vol: 0.2, wave: "saw", attack: 0.02, decay: 0.9 });
+    noise(b, 0, 0.3, { vol: 0.3, lp: 0.1, decay: 0.1 });
+  }),
+  scarecrow_touch: fx(0.4, (b) =>
+    noise(b, 0, 0.4, { vol: 0.5, hp: 0.4, am: (t) => 0.5 + 0.5 * Math.sin(t * 60) }),
+  ),
+  sheep: fx(1.0, (b) =>
+    voice(
+      b,
+      0,
+      [
+        ["e", 0.15],
+        ["a", 0.8],
+      ],
+      [330, 320, 300],
+      0.7,
+      0.25,
+    ),
+  ),
+  sophia_run: fx(4.7, (b) => {
+    for (let t = 0.05, i = 0; t < 4.6; t += 0.3, i++) {
+      noise(b, t, 0.08, { vol: 0.6, lp: 0.25, decay: 0.025, seed: i + 30 });
+      tone(b, t, 0.06, 110, { vol: 0.3, decay: 0.02 });
+    }
+  }),
+  startup: fx(2.0, (b) => {
+    tone(b, 0, 0.8, 40, { vol: 0.4, to: 60, wave: "saw", vib: 6, vibRate: 11 });
+    tone(b, 0.7, 1.3, 55, { vol: 0.5, to: 85, wave: "saw", attack: 0.1, release: 0.4 });
+    noise(b, 0, 2, { vol: 0.2, lp: 0.1, am: (t) => 0.6 + 0.4 * Math.sin(t * 70) });
+  }),
+  store_move: fx(1.4, (b) => {
+    noise(b, 0, 1.4, {
+      vol: 0.6,
+      lp: 0.05,
+      attack: 0.1,
+      release: 0.3,
+      am: (t) => 0.7 + 0.3 * Math.sin(t * 40),
+    });
+    tone(b, 0, 1.4, 70, { vol: 0.2, attack: 0.1, release: 0.3 });
+  }),
+  tick_1: fx(0.12, (b) => {
+    noise(b, 0, 0.015, { vol: 0.7, hp: 0.3 });
+    tone(b, 0.03, 0.05, 1500, { vol: 0.4, decay: 0.01 });
+  }),
+  tick_2: fx(0.06, (b) => tone(b, 0, 0.04, 3000, { vol: 0.4, decay: 0.006 })),
+  vent_drop: fx(1.2, (b) => {
+    for (const f of [420, 1130, 1790, 2510]) tone(b, 0, 1.1, f, { vol: 0.2, decay: 0.25, attack: 0.001 });
+    noise(b, 0, 0.08, { vol: 0.5, lp: 0.5, decay: 0.02 });
+    for (const f of [420, 1130]) tone(b, 0.35, 0.6, f * 1.02, { vol: 0.1, decay: 0.15, attack: 0.001 });
+  }),
+  vent_shake: fx(0.6, (b) => {
+    for (let i = 0; i < 6; i++) {
+      tone(b, i * 0.09, 0.08, 900 + (i % 2) * 140, { vol: 0.3, decay: 0.02 });
+      noise(b, i * 0.09, 0.03, { vol: 0.2, hp: 0.4, seed: i + 40 });
+    }
+  }),
+  wow: fx(0.8, (b) =>
+    voice(
+      b,
+      0,
+      [
+        ["u", 0.15],
+        ["a", 0.35],
+        ["o", 0.25],
+      ],
+      [200, 280, 240, 180],
+      0.7,
+      0.15,
+    ),
+  ),
+  yeah: fx(0.6, (b) =>
+    voice(
+      b,
+      0,
+      [
+        ["i", 0.12],
+        ["e", 0.2],
+        ["a", 0.25],
+      ],
+      [220, 260, 210, 190],
+      0.7,
+      0.15,
+    ),
+  ),
+};
+
+export const sounds: Record<string, () => Out> = {};
+for (const [name, f] of Object.entries({ ...music, ...effects })) sounds[`assets/sounds/${name}.mp3`] = f;
+export const musicLoops = Object.keys(music).map((n) => `assets/sounds/${n}.mp3`);
