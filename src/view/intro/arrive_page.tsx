@@ -1,8 +1,9 @@
 import { useEffect } from "react";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
-import { router } from "../router";
-import { elementWithLottie, IntroPrecache, PageTransitionMode, playScreen, RouterInfo } from "./standin";
+import { elementWithLottie } from "../../common/widget/element";
+import { RouterInfo, router } from "../router";
+import { IntroPrecache, PageTransitionMode, playScreen } from "./standin";
 
 export const ARRIVE_MS = 4600;
 

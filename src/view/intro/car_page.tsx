@@ -1,7 +1,10 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../common/clock";
+import { infoToast } from "../../common/toast";
+import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
 import { carKey } from "../../constants/item";
+import { audio1 } from "../../model/audio";
 import { tr } from "../../platform/i18n";
 import {
   itemSelectedPositionProvider,
@@ -10,15 +13,7 @@ import {
 } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { router } from "../router";
-import {
-  audio1,
-  elementWithImage,
-  elementWithSpace,
-  helperText,
-  infoToast,
-  PageTransitionMode,
-  playScreen,
-} from "./standin";
+import { PageTransitionMode, playScreen } from "./standin";
 
 const HINT_MS = 2000;
 const easeInOutSine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;
@@ -143,7 +138,7 @@ export function CarPage() {
           pointerEvents: "none",
         }}
       >
-        <img alt="" src="assets/images/intro/barcode.png" style={{ width: 280, display: "block" }} />
+        <Picture src="assets/images/intro/barcode.png" width={280} />
       </div>,
     );
   }
@@ -181,7 +176,7 @@ export function CarPage() {
             pointerEvents: "none",
           }}
         >
-          <img alt="" src="assets/images/intro/key_with_aura.png" style={{ width: 131 }} />
+          <Picture src="assets/images/intro/key_with_aura.png" width={131} />
         </div>,
       );
     }

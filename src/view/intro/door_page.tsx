@@ -1,9 +1,11 @@
 import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
+import { Picture } from "../../common/widget/element";
+import { audio1 } from "../../model/audio";
 import { prefs } from "../../platform/prefs";
-import { router } from "../router";
-import { audio1, PageTransitionMode, playScreen, RouterInfo } from "./standin";
+import { RouterInfo, router } from "../router";
+import { PageTransitionMode, playScreen } from "./standin";
 
 const STEP_MS = 3000;
 
@@ -26,10 +28,10 @@ export function DoorPage() {
   }, []);
 
   const door = (src: string, opacity: number) => (
-    <img
+    <Picture
       key={src}
-      alt=""
       src={src}
+      width={1790}
       style={{ position: "absolute", top: 0, right: 0, width: 1790, opacity, pointerEvents: "none" }}
     />
   );

@@ -1,7 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { animate, type Tween, useAnimatedValue } from "../../common/anim";
+import { infoToast } from "../../common/toast";
+import { focusLottie, Picture } from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
+import { audio1 } from "../../model/audio";
 import { tr } from "../../platform/i18n";
-import { router } from "../router";
+import { RouterInfo, router } from "../router";
 import {
   BAND_HEIGHT,
   BARS,
@@ -14,7 +18,7 @@ import {
   STRIP_LENGTH,
   TICK_MS,
 } from "./key_scan";
-import { audio1, focusLottie, infoToast, PageTransitionMode, playScreen, RouterInfo } from "./standin";
+import { PageTransitionMode, playScreen } from "./standin";
 
 export { keyWrongCountProvider } from "./key_scan";
 
@@ -88,6 +92,7 @@ export function KeyDetailPage() {
     return () => scan.dispose();
   }, [scan]);
 
+  const keyTap = useTap(() => scan.tap());
   const offset = useStripOffset(s.offset, s.jump);
   const shownOpacity = useAnimatedValue(s.scanning ? 0.95 : 0, FADE_MS);
   const keyTurns = feedback.value * (s.solved ? 0.25 : 0.12);
@@ -111,7 +116,7 @@ export function KeyDetailPage() {
       />
       <div
         data-key-upside
-        onClick={() => scan.tap()}
+        {...keyTap}
         style={{
           position: "absolute",
           left: (1920 - 348.5) / 2,
@@ -120,7 +125,7 @@ export function KeyDetailPage() {
           transform: `translateY(-50%) rotate(${keyTurns * 360}deg)`,
         }}
       >
-        <img alt="" src="assets/images/intro/key_upside.png" style={{ width: 348.5, display: "block" }} />
+        <Picture src="assets/images/intro/key_upside.png" width={348.5} />
       </div>
     </div>,
     <div

@@ -1,4 +1,5 @@
 import { clock, type TimerHandle } from "../../common/clock";
+import { areEqual } from "../../common/list_util";
 import { runOnlyAtom } from "../../state/run_only";
 import { store } from "../../state/store";
 
@@ -89,10 +90,6 @@ export function barAtOffset(offset: number): number | null {
   return matchCheck(barRectsAt(offset), MARKER_RECT);
 }
 
-export function countsEqual(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((v, i) => v === b[i]);
-}
-
 export interface KeyScanState {
   scanning: boolean;
   solved: boolean;
@@ -171,7 +168,7 @@ export class KeyScan {
     if (i !== null && i >= 0 && i < 8 && this.s.counts[i] < 2) {
       const counts = this.s.counts.map((c, j) => (j === i ? c + 1 : c));
       this.set({ counts });
-      if (countsEqual(counts, TARGET)) {
+      if (areEqual(counts, TARGET)) {
         this.hooks.play("startup.mp3", 0.8);
         this.hooks.feedback("forward");
         this.set({ solved: true });

@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 import { clock } from "../../common/clock";
+import { infoToast } from "../../common/toast";
+import { Picture } from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
+import { audio1 } from "../../model/audio";
 import { tr } from "../../platform/i18n";
 import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
-import { router } from "../router";
-import { audio1, IntroPrecache, infoToast, PageTransitionMode, playScreen, RouterInfo } from "./standin";
+import { RouterInfo, router } from "../router";
+import { IntroPrecache, PageTransitionMode, playScreen } from "./standin";
 
 const PULSE_MS = 1200;
 
@@ -35,21 +39,18 @@ function usePulse(): number {
 function DragScroll({ children, style }: { children: React.ReactNode; style: React.CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ y: number; top: number; id: number } | null>(null);
-  const moved = useRef(false);
   return (
     <div
       ref={ref}
       data-scroll
       onPointerDown={(e) => {
         drag.current = { y: e.clientY, top: ref.current?.scrollTop ?? 0, id: e.pointerId };
-        moved.current = false;
       }}
       onPointerMove={(e) => {
         const d = drag.current;
         const el = ref.current;
         if (!d || !el || d.id !== e.pointerId) return;
         const k = el.getBoundingClientRect().height / el.clientHeight || 1;
-        if (Math.abs(e.clientY - d.y) > 8) moved.current = true;
         el.scrollTop = d.top - (e.clientY - d.y) / k;
       }}
       onPointerUp={() => {
@@ -62,13 +63,33 @@ function DragScroll({ children, style }: { children: React.ReactNode; style: Rea
         drag.current = null;
       }}
       // a drag that scrolled is no tap on what it started on
-      onClickCapture={(e) => {
-        if (moved.current) e.stopPropagation();
-        moved.current = false;
-      }}
       style={{ ...style, overflowY: "auto", overscrollBehavior: "none", scrollbarWidth: "none" }}
     >
       {children}
+    </div>
+  );
+}
+
+function GoButton({ onTap, pulse }: { onTap: () => void; pulse: number }) {
+  const tap = useTap(onTap);
+  return (
+    <div
+      data-go-button
+      {...tap}
+      style={{
+        padding: "40px 93px",
+        backgroundImage: "url(assets/images/intro/button.png)",
+        backgroundSize: "100% 100%",
+        color: "#fff",
+        fontSize: 60,
+        fontFamily: "NanumHala",
+        textAlign: "center",
+        // the button is multiplied by a near-white at the pulse's opacity
+        opacity: pulse,
+        filter: "brightness(0.95)",
+      }}
+    >
+      {`${tr("Go to Velmoor")} ->`}
     </div>
   );
 }
@@ -98,11 +119,11 @@ export function LetterPage() {
       key="table"
       style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: "#49453D" }}
     />,
-    <img
+    <Picture
       key="sheet"
-      alt=""
       src="assets/images/intro/letter_background.png"
-      style={{ position: "absolute", left: 248, top: 0, width: 1423 }}
+      width={1423}
+      style={{ position: "absolute", left: 248, top: 0 }}
     />,
     <DragScroll
       key="text"
@@ -130,23 +151,7 @@ export function LetterPage() {
         {tr("intro_letter")}
       </div>
       <div style={{ display: "flex", justifyContent: "center" }}>
-        <div
-          data-go-button
-          onClick={onGo}
-          style={{
-            padding: "40px 93px",
-            backgroundImage: "url(assets/images/intro/button.png)",
-            backgroundSize: "100% 100%",
-            color: "#fff",
-            fontSize: 60,
-            fontFamily: "NanumHala",
-            textAlign: "center",
-            opacity: pulse,
-            filter: "brightness(0.95)",
-          }}
-        >
-          {`${tr("Go to Velmoor")} ->`}
-        </div>
+        <GoButton onTap={onGo} pulse={pulse} />
       </div>
       <div style={{ height: 140 }} />
     </DragScroll>,

@@ -4,7 +4,17 @@ import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
+import { infoToast } from "../../common/toast";
+import {
+  elementWithImage,
+  elementWithSpace,
+  focusLottie,
+  helperText,
+  Picture,
+} from "../../common/widget/element";
+import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
+import { audio1 } from "../../model/audio";
 import { currentLanguage, tr } from "../../platform/i18n";
 import {
   itemCloserHelperProvider,
@@ -14,17 +24,7 @@ import {
 } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { router } from "../router";
-import {
-  audio1,
-  elementWithImage,
-  elementWithSpace,
-  focusLottie,
-  helperText,
-  IntroPrecache,
-  infoToast,
-  PageTransitionMode,
-  playScreen,
-} from "./standin";
+import { IntroPrecache, PageTransitionMode, playScreen } from "./standin";
 
 const TABLE_COLOUR = "#49453D";
 const PHOTO_TILT = 0.0388;
@@ -49,17 +49,11 @@ function Paper(props: {
   const turns = useAnimatedValue(props.turns, props.turnMs, curves.easeInOut);
   const opacity = useAnimatedValue(props.opacity ?? 1, 800);
   const gone = (props.opacity ?? 1) === 0;
+  const tap = useTap(gone ? undefined : props.onTap);
   return (
     <div
       data-key={props.dataKey}
-      onClick={
-        gone
-          ? undefined
-          : (e) => {
-              e.stopPropagation();
-              props.onTap?.();
-            }
-      }
+      {...tap}
       style={{
         position: "absolute",
         left: x,
@@ -70,7 +64,7 @@ function Paper(props: {
         pointerEvents: gone ? "none" : undefined,
       }}
     >
-      <img alt="" src={props.src} style={{ width: props.width, display: "block" }} />
+      <Picture src={props.src} width={props.width} />
     </div>
   );
 }
@@ -80,7 +74,6 @@ function blackLayer(key: string): ReactNode {
     <div
       key={key}
       data-overlay={key}
-      onClick={(e) => e.stopPropagation()}
       style={{
         position: "absolute",
         left: 0,
