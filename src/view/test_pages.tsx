@@ -3,6 +3,13 @@
 import { useState } from "react";
 import { dismissAllToasts, infoToast, itemToast } from "../common/toast";
 import { elementWithImage, elementWithSpace, focusLottie, helperText } from "../common/widget/element";
+import { playScreen } from "../common/widget/screen";
+import { carKey, noah, sophia } from "../constants/item";
+import { PageTransitionMode } from "../model/screen";
+import { noahGetProvider, plunkProvider } from "../state/field_state";
+import { guestDoorProvider } from "../state/guest_state";
+import { itemCloserProvider, itemShelfProvider } from "../state/item_shelf_state";
+import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import { store } from "../state/store";
 import { RouterInfo, router, routeTable } from "./router";
 
@@ -53,7 +60,44 @@ function ElementsPage() {
   );
 }
 
+// A picture larger than the stage, so the frame has to fit it.
+const scenery =
+  "data:image/svg+xml," +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="3840" height="2160"><defs><linearGradient id="g" x2="1" y2="1">' +
+      '<stop offset="0" stop-color="#c9b27a"/><stop offset="1" stop-color="#5d7f6a"/></linearGradient></defs>' +
+      '<rect width="3840" height="2160" fill="url(#g)"/><circle cx="1920" cy="1080" r="500" fill="#e8e0c8"/></svg>',
+  );
+
+function ScenePage({ mode, label }: { mode: PageTransitionMode; label: string }) {
+  return playScreen({
+    backgroundUrl: scenery,
+    mode,
+    moodMaker: true,
+    children: [
+      <div
+        key="label"
+        data-scene-label
+        style={{ position: "absolute", left: 800, top: 500, fontSize: 80, color: "#223" }}
+      >
+        {label}
+      </div>,
+      elementWithSpace(200, 200, { left: 1500, top: 700, key: "spot", onTap: tapped(label) }),
+    ],
+  });
+}
+
+// Ring stops whose real page has not landed get a plain scene, so the swipe can be tried on them.
+for (const path of ["/room", "/guest", "/guest/close", "/road", "/farm", "/field"]) {
+  if (!routeTable.some((r) => r.path === path))
+    routeTable.push({ path, page: () => <ScenePage mode={PageTransitionMode.horizontal} label={path} /> });
+}
+
 routeTable.push(
+  {
+    path: "/test/scene/:mode",
+    page: ({ params }) => <ScenePage mode={params.mode as PageTransitionMode} label={params.mode} />,
+  },
   { path: "/test/a", page: () => <Counter name="A" color="#335" /> },
   { path: "/test/b", page: () => <Counter name="B" color="#533" /> },
   {
@@ -65,4 +109,22 @@ routeTable.push(
 );
 
 const g = globalThis as unknown as { __test?: Record<string, unknown> };
-g.__test = { ...g.__test, router, store, RouterInfo, infoToast, itemToast, dismissAllToasts };
+g.__test = {
+  ...g.__test,
+  router,
+  store,
+  RouterInfo,
+  infoToast,
+  itemToast,
+  dismissAllToasts,
+  holders: {
+    itemShelfProvider,
+    itemCloserProvider,
+    flowerMissionGetProvider,
+    flowerMissionSolveProvider,
+    plunkProvider,
+    noahGetProvider,
+    guestDoorProvider,
+  },
+  items: { sophia, noah, carKey },
+};

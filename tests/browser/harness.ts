@@ -112,3 +112,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path });
   return path;
 }
+
+/**
+ * A horizontal swipe at stage height `y` from `x0` to `x1` (design units) over `ms` of game time, with the
+ * clock moved between the steps so the drag has a velocity.
+ */
+export async function swipe(page: Page, x0: number, x1: number, y: number, ms = 150): Promise<void> {
+  const steps = 8;
+  const a = await stagePoint(page, x0, y);
+  const b = await stagePoint(page, x1, y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.clock.runFor(ms / steps);
+    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y);
+  }
+  await page.mouse.up();
+}

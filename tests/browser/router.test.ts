@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { advance, launchBrowser, openGame, passCover, screenshot, tapAt } from "./harness";
 
 let browser: Browser;
@@ -44,8 +44,10 @@ async function start(): Promise<Page> {
   return page;
 }
 
-describe("router", () => {
-  it("holds the black screen, then reaches the target hold + 600 ms after its first frame", async () => {
+describe.concurrent("router", () => {
+  it("holds the black screen, then reaches the target hold + 600 ms after its first frame", async ({
+    expect,
+  }) => {
     const page = await start();
     await call(page, "t.router.go('/black', new t.RouterInfo('/test/a', 500))");
     expect(await call(page, "return [t.router.location, t.router.basePath]")).toEqual(["/black", "/black"]);
@@ -57,7 +59,7 @@ describe("router", () => {
     await page.context().close();
   });
 
-  it("fades each page in over its route's duration", async () => {
+  it("fades each page in over its route's duration", async ({ expect }) => {
     const page = await start();
     for (const [path, half] of [
       ["/test/home/1", 1500],
@@ -77,7 +79,9 @@ describe("router", () => {
     await page.context().close();
   });
 
-  it("keeps a covered page mounted with its state, and fades a popped page out over 300 ms", async () => {
+  it("keeps a covered page mounted with its state, and fades a popped page out over 300 ms", async ({
+    expect,
+  }) => {
     const page = await start();
     await call(page, "t.router.go('/test/a')");
     await advance(page, 500);
@@ -107,8 +111,10 @@ describe("router", () => {
   });
 });
 
-describe("toasts", () => {
-  it("shows item and info toasts for their time, drops a stale route's toast, and dismisses all", async () => {
+describe.concurrent("toasts", () => {
+  it("shows item and info toasts for their time, drops a stale route's toast, and dismisses all", async ({
+    expect,
+  }) => {
     const page = await start();
     await call(page, "t.router.go('/test/a')");
     await advance(page, 500);
@@ -132,8 +138,8 @@ describe("toasts", () => {
   });
 });
 
-describe("scene elements", () => {
-  it("take taps, pass them through when ignoring, and carry their key", async () => {
+describe.concurrent("scene elements", () => {
+  it("take taps, pass them through when ignoring, and carry their key", async ({ expect }) => {
     const page = await start();
     await call(page, "t.router.go('/test/elements')");
     await advance(page, 500);

@@ -1,0 +1,20 @@
+/** The dark vignette of a scene: everything outside a rounded window, darkened with a soft edge. */
+export class MoodMakerPainter {
+  paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }): void {
+    const { width: w, height: h } = size;
+    const kw = w / 1920;
+    const kh = h / 1080;
+    const r = 100 * Math.min(kw, kh);
+    ctx.clearRect(0, 0, w, h);
+    ctx.save();
+    ctx.filter = `blur(${40 * Math.min(kw, kh)}px)`;
+    ctx.fillStyle = "rgba(0, 0, 0, 0.6)";
+    const path = new Path2D();
+    // The outer rectangle runs past the edges so the blur keeps the border dark (clamped edges).
+    const pad = 200 * Math.max(kw, kh);
+    path.rect(-pad, -pad, w + 2 * pad, h + 2 * pad);
+    path.roundRect(98 * kw, 97 * kh, 1740 * kw, 882 * kh, r);
+    ctx.fill(path, "evenodd");
+    ctx.restore();
+  }
+}

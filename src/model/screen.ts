@@ -1,0 +1,100 @@
+import {
+  ClosedPrecache,
+  FarmPrecache,
+  FieldPrecache,
+  GuestPrecache,
+  RoadPrecache,
+  RoomPrecache,
+} from "../common/precache";
+import { dismissAllToasts } from "../common/toast";
+import { prefs } from "../platform/prefs";
+import { guestDoorProvider } from "../state/guest_state";
+import { store } from "../state/store";
+import { router } from "../view/router";
+
+/** How a scene page may be left: along the ring by a swipe, by the back button, or not at all. */
+export enum PageTransitionMode {
+  horizontal = "horizontal",
+  back = "back",
+  none = "none",
+}
+
+export const ROUTE_KEY = "route";
+
+/** One stop of the ring of locations, with the route of its page. */
+export class ScreenTransition {
+  private constructor(
+    readonly index: number,
+    readonly value: string,
+  ) {}
+
+  static readonly room = new ScreenTransition(0, "/room");
+  static readonly guest = new ScreenTransition(1, "/guest");
+  static readonly close = new ScreenTransition(2, "/guest/close");
+  static readonly road = new ScreenTransition(3, "/road");
+  static readonly farm = new ScreenTransition(4, "/farm");
+  static readonly field = new ScreenTransition(5, "/field");
+
+  static readonly values: readonly ScreenTransition[] = [
+    ScreenTransition.room,
+    ScreenTransition.guest,
+    ScreenTransition.close,
+    ScreenTransition.road,
+    ScreenTransition.farm,
+    ScreenTransition.field,
+  ];
+
+  /** The stop whose route is `path`; throws when there is none. */
+  static getByValue(path: string): ScreenTransition {
+    const found = ScreenTransition.values.find((s) => s.value === path);
+    if (!found) throw new Error(`no ring stop for "${path}"`);
+    return found;
+  }
+
+  /** The stop after `from` (the guest house shows its interior once the door is open). */
+  static nextOf(from: ScreenTransition, doorOpen: boolean): ScreenTransition {
+    let i = from.index;
+    if ((i === 0 && !doorOpen) || (i === 1 && doorOpen)) i += 1;
+    return i > 4 ? ScreenTransition.room : ScreenTransition.values[i + 1];
+  }
+
+  static previousOf(from: ScreenTransition, doorOpen: boolean): ScreenTransition {
+    let i = from.index;
+    if ((i === 2 && !doorOpen) || (i === 3 && doorOpen)) i -= 1;
+    return i < 1 ? ScreenTransition.field : ScreenTransition.values[i - 1];
+  }
+
+  /** One step forward along the ring from the current location. */
+  static next(): void {
+    ScreenTransition.step(ScreenTransition.nextOf(ScreenTransition.current(), store.get(guestDoorProvider)));
+  }
+
+  /** One step backward. */
+  static previous(): void {
+    ScreenTransition.step(
+      ScreenTransition.previousOf(ScreenTransition.current(), store.get(guestDoorProvider)),
+    );
+  }
+
+  /** Starts loading the stop's pictures; nobody waits for it. */
+  static precache(member: ScreenTransition): void {
+    const places = [RoomPrecache, GuestPrecache, ClosedPrecache, RoadPrecache, FarmPrecache, FieldPrecache];
+    void new places[member.index]().placePrecache();
+  }
+
+  /** Stores `route` as the location to resume from. */
+  save(route: string): void {
+    prefs.setString(ROUTE_KEY, route);
+  }
+
+  private static current(): ScreenTransition {
+    return ScreenTransition.getByValue(router.basePath);
+  }
+
+  private static step(target: ScreenTransition): void {
+    ScreenTransition.precache(target);
+    router.go(target.value);
+    target.save(target.value);
+    dismissAllToasts();
+  }
+}
