@@ -38,6 +38,22 @@ const letters = (page: Page) =>
     .locator("[data-route='/room/book'] [data-book]")
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-letter")));
 
+const CONTINUE = { x: 960, y: 680 };
+
+/** Opens the game on a seeded save and continues it from the title. */
+async function continueGame(storage: Record<string, string>): Promise<Page> {
+  const page = await openGame(browser, { storage, pausedClock: true });
+  await passCover(page);
+  await tapAt(page, CONTINUE.x, CONTINUE.y);
+  await advance(page, 6000, 250);
+  return page;
+}
+
+const json = (v: unknown) => JSON.stringify(v);
+const pieces = (...found: number[]) =>
+  json([1, 2, 3, 4, 5, 6, 7, 8].map((id) => (found.includes(id) ? "T" : "F")));
+const HEDGEHOG_SPOT = { x: 846 + 140, y: 712 + 55 };
+
 describe("room", () => {
   it("plays the tutorial, the desk and the bookshelf", async () => {
     const page = await openGame(browser, { pausedClock: true });
@@ -98,4 +114,32 @@ describe("room", () => {
     expect(await stored(page, "route")).toBe("/basement");
     await page.context().close();
   });
+
+  // The room key comes only from the hedgehog, so using the generator key first must not hide it.
+  it.concurrent.for([
+    ["generator key used, room key not yet taken", true, { useGeneratorKey: "true" }],
+    ["room key taken, generator key unused", true, { room_key: "true" }],
+    ["both", false, { useGeneratorKey: "true", room_key: "true" }],
+  ] as const)(
+    "with the vent open and %s, the walking hedgehog shown: %s",
+    async ([_name, shown, facts], { expect }) => {
+      const page = await continueGame({
+        route: json("/room"),
+        screws: "true",
+        puzzles: pieces(6),
+        generatorOn: "false",
+        ...facts,
+      });
+      expect(await location(page)).toBe("/room");
+      expect(await page.locator("[data-top] [data-walking-hedgehog]").count()).toBe(shown ? 1 : 0);
+      // No tutorial over an open vent.
+      expect(await page.locator("[data-tutorial]").count()).toBe(0);
+      if (shown) await screenshot(page, "room-generator-off");
+      await tapAt(page, HEDGEHOG_SPOT.x, HEDGEHOG_SPOT.y);
+      await advance(page, 500);
+      expect(await location(page)).toBe(shown ? "/room/hedgehog" : "/room");
+      if (shown) await screenshot(page, "hedgehog");
+      await page.context().close();
+    },
+  );
 });

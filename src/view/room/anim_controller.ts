@@ -105,18 +105,27 @@ export class AnimController {
   }
 }
 
-/** A controller that lives as long as the component, and the value it shows now. */
-export function useController(ms: number, initial = 0): [AnimController, number] {
+/** A controller that lives as long as the component; it is stopped when the component goes. */
+export function useAnimController(ms: number, initial = 0): AnimController {
   const ref = useRef<AnimController | null>(null);
   if (ref.current === null) ref.current = new AnimController(ms, initial);
   const c = ref.current;
+  useEffect(() => () => c.stop(), [c]);
+  return c;
+}
+
+/** The controller's value now; the component rebuilds on each change (keep such components small). */
+export function useControllerValue(c: AnimController): number {
   const [value, setValue] = useState(c.value);
   useEffect(() => {
-    const off = c.listen(setValue);
-    return () => {
-      off();
-    };
+    setValue(c.value);
+    return c.listen(setValue);
   }, [c]);
-  useEffect(() => () => c.stop(), [c]);
-  return [c, value];
+  return value;
+}
+
+/** A controller and its value, for a component that draws it itself. */
+export function useController(ms: number, initial = 0): [AnimController, number] {
+  const c = useAnimController(ms, initial);
+  return [c, useControllerValue(c)];
 }

@@ -30,7 +30,7 @@ import {
 } from "../../state/room_state";
 import { store } from "../../state/store";
 import { router } from "../router";
-import { type AnimController, useController } from "./anim_controller";
+import { type AnimController, useAnimController, useControllerValue } from "./anim_controller";
 import { BookStore, STORE_WIDTH } from "./book_puzzle_page";
 import {
   allScrewsOut,
@@ -84,7 +84,43 @@ export async function hedgehogMoving(
   }
 }
 
-function SwipeTutorial({ knob, onTap }: { knob: number; onTap: () => void }) {
+// The running parts draw themselves, so their frames rebuild only them.
+function SecondHand({ turn }: { turn: AnimController }) {
+  const v = useControllerValue(turn);
+  return (
+    <Picture
+      src={`${ROOM}second_hand.png`}
+      style={{
+        position: "absolute",
+        left: 249,
+        top: 199,
+        width: 2,
+        transform: `rotate(${v * 360}deg)`,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function Shadow({ cycle }: { cycle: AnimController }) {
+  const left = shadowLeft(useControllerValue(cycle));
+  return (
+    <Picture
+      src={`${ROOM}shadow.png`}
+      style={{
+        position: "absolute",
+        left,
+        top: 224,
+        width: 1920 - 172 - left,
+        height: 319,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function SwipeTutorial({ knob: knobCycle, onTap }: { knob: AnimController; onTap: () => void }) {
+  const knob = knobLeft(useControllerValue(knobCycle));
   const text = (t: string, size: number, top: number) => (
     <div
       style={{
@@ -209,10 +245,10 @@ export function RoomPage() {
 
   const [swipeOpen, setSwipeOpen] = useState(false);
   const [exploreOpen, setExploreOpen] = useState(false);
-  const [walk] = useController(WALK_MS);
-  const [knob, knobV] = useController(KNOB_MS);
-  const [secondHand, secondV] = useController(60_000);
-  const [shadow, shadowV] = useController(SHADOW_MS);
+  const walk = useAnimController(WALK_MS);
+  const knob = useAnimController(KNOB_MS);
+  const secondHand = useAnimController(60_000);
+  const shadow = useAnimController(SHADOW_MS);
 
   const ventOpen = allScrewsOut(screws);
   const hedgehog = hedgehogShown(screws, generatorKeyUsed, roomKeyTaken);
@@ -290,33 +326,12 @@ export function RoomPage() {
 
   const tutorialOpen = swipeOpen || exploreOpen;
   const mode: PageTransitionMode = tutorialOpen ? "none" : "horizontal";
-  const shadowL = shadowLeft(shadowV);
   const scale = SHELF_BOX.width / STORE_WIDTH;
 
   return playScreen(
     <>
-      <Picture
-        src={`${ROOM}second_hand.png`}
-        style={{
-          position: "absolute",
-          left: 249,
-          top: 199,
-          width: 2,
-          transform: `rotate(${secondV * 360}deg)`,
-          pointerEvents: "none",
-        }}
-      />
-      <Picture
-        src={`${ROOM}shadow.png`}
-        style={{
-          position: "absolute",
-          left: shadowL,
-          top: 224,
-          width: 1920 - 172 - shadowL,
-          height: 319,
-          pointerEvents: "none",
-        }}
-      />
+      <SecondHand turn={secondHand} />
+      <Shadow cycle={shadow} />
       {ventOpen && (
         <>
           <div
@@ -448,7 +463,7 @@ export function RoomPage() {
       )}
       {swipeOpen && (
         <SwipeTutorial
-          knob={knobLeft(knobV)}
+          knob={knob}
           onTap={() => {
             setSwipeOpen(false);
             setExploreOpen(true);

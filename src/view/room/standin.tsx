@@ -2,6 +2,7 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
 import { clock } from "../../common/clock";
+import { Picture } from "../../common/widget/element";
 import type { Item } from "../../model/item";
 import { precacheImage } from "../../platform/image_cache";
 import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
@@ -16,8 +17,7 @@ export function playScreen(
   return (
     <div data-mode={opts.mode ?? "horizontal"} style={{ position: "absolute", inset: 0, background: "#000" }}>
       {opts.backgroundUrl && (
-        <img
-          alt=""
+        <Picture
           src={opts.backgroundUrl}
           style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, objectFit: "contain" }}
         />

@@ -10,7 +10,7 @@ import { driver } from "../../constants/item";
 import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
-import { useController } from "./anim_controller";
+import { type AnimController, useAnimController, useController, useControllerValue } from "./anim_controller";
 import { allScrewsOut } from "./room_logic";
 import { audio1, playScreen, useItemDrop } from "./standin";
 import {
@@ -95,6 +95,16 @@ function Eyes({ left, above, below, shown }: { left: number; above: number; belo
   );
 }
 
+/** Piece 6, its colours and opacity multiplied by the glow; it draws its own frames. */
+function GlowingPiece({ glow, onTap }: { glow: AnimController; onTap: () => void }) {
+  const v = useControllerValue(glow);
+  return (
+    <div style={{ position: "absolute", left: 0, top: 0, filter: `opacity(${v}) brightness(${v})` }}>
+      {elementWithImage(`${ROOM}puzzle_piece_6.png`, 185, { left: 1277, top: 857, onTap })}
+    </div>
+  );
+}
+
 export function VentPage() {
   const screws = useAtomValue(screwsProvider);
   const pieces = useAtomValue(puzzlePiecesProvider);
@@ -117,7 +127,7 @@ export function VentPage() {
   const [leftEye, leftEyeV] = useController(1600);
   const [rightEye, rightEyeV] = useController(2000);
   const [shake, shakeV] = useController(500);
-  const [glow, glowV] = useController(1000, piece6Found ? 0 : 0.7);
+  const glow = useAnimController(1000, piece6Found ? 0 : 0.7);
 
   // The screwdriver turns a screw out and stays on the shelf. A screw already out only unselects:
   // saving it again would re-run the opening.
@@ -243,16 +253,7 @@ export function VentPage() {
               background: "#000",
             }}
           />
-          <div
-            style={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              filter: `opacity(${glowV}) brightness(${glowV})`,
-            }}
-          >
-            {elementWithImage(`${ROOM}puzzle_piece_6.png`, 185, { left: 1277, top: 857, onTap: takePiece })}
-          </div>
+          <GlowingPiece glow={glow} onTap={takePiece} />
           <Eyes left={532} above={784} below={227} shown={leftEyes(leftEyeV)} />
           <Eyes left={963} above={658} below={353} shown={rightEyes(rightEyeV)} />
           <div
