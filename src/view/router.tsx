@@ -12,9 +12,13 @@ import { NarrationPage } from "./intro/narration_page";
 import { TablePage } from "./intro/table_page";
 import { MainPage } from "./main_page";
 import { BookPuzzlePage } from "./room/book_puzzle_page";
+import { ChestLockPage } from "./room/chest_lock_page";
+import { ChestUnlockPage } from "./room/chest_unlock_page";
 import { DeskPage } from "./room/desk_page";
 import { HedgehogPage } from "./room/hedgehog_page";
 import { RoomPage } from "./room/room_page";
+import { ScarecrowPosterPage } from "./room/scarecrow_poster_page";
+import { SunPosterPage } from "./room/sun_poster_page";
 import { VentPage } from "./room/vent_page";
 
 // In-memory stack router of our own: no browser URL, so no deep link can reach a page with data it
@@ -59,6 +63,10 @@ export const routeTable: RouteDef[] = [
   { path: "/room/vent", page: () => <VentPage /> },
   { path: "/room/desk", page: () => <DeskPage /> },
   { path: "/room/book", page: () => <BookPuzzlePage /> },
+  { path: "/room/chest/lock", page: () => <ChestLockPage /> },
+  { path: "/room/chest/unlock", page: () => <ChestUnlockPage /> },
+  { path: "/room/poster/scarecrow", page: () => <ScarecrowPosterPage /> },
+  { path: "/room/poster/sun", page: () => <SunPosterPage /> },
   { path: "/credit", page: () => <CreditPage /> },
 ];
 

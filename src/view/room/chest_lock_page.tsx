@@ -1,0 +1,290 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { clock } from "../../common/clock";
+import { Picture } from "../../common/widget/element";
+import { audio1 } from "../../model/audio";
+import { PuzzlePiece } from "../../model/puzzle";
+import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
+import { toStage } from "../../state/stage_state";
+import { COLUMNS, CORNER_CELLS, cellOrigin, emptyBoard, isSolved, MARK, ROWS } from "./chest_board";
+import {
+  cancelDrag,
+  dropPiece,
+  type LockState,
+  liftPiece,
+  movePiece,
+  type Point,
+  pictureCorner,
+  pieceUnder,
+} from "./chest_drag";
+import { PageTransitionMode, playScreen } from "./chest_standin";
+
+const ROOM = "assets/images/room/";
+const MARK_COLOR = "#331C13";
+const CROSS_FADE_MS = 4400;
+/** A finger has to move this far (stage units) before a piece comes up: a tap moves nothing. */
+const DRAG_SLOP = 8;
+
+// The tray along the bottom edge: eight slots spread over the width, padding 80 at the sides, 33 above.
+const TRAY_TOP = 1080 - 264;
+const SLOT = 185;
+const SLOT_PADDING = 10;
+const SLOT_STEP = (1920 - 2 * 80 - SLOT) / 7;
+const slotOrigin = (id: number): Point => ({ x: 80 + (id - 1) * SLOT_STEP, y: TRAY_TOP + 33 });
+
+interface Drag {
+  pointerId: number;
+  id: number;
+  fromBoard: boolean;
+  /** The top-left corner of what was grabbed: the slot or the board cell. */
+  origin: Point;
+  down: Point;
+  now: Point;
+  started: boolean;
+}
+
+function TraySlot({
+  piece,
+  shown,
+  onPointerDown,
+}: {
+  piece: PuzzlePiece;
+  shown: "picture" | "silhouette" | "empty";
+  onPointerDown?: (e: React.PointerEvent) => void;
+}) {
+  const o = slotOrigin(piece.id);
+  const size = PuzzlePiece.getSize(piece.id);
+  const inner = SLOT - 2 * SLOT_PADDING;
+  const fit = Math.min(1, inner / size.width, inner / size.height);
+  const image = PuzzlePiece.getImage(piece.id, size.width);
+  return (
+    <div
+      data-slot={piece.id}
+      data-shown={shown}
+      onPointerDown={onPointerDown}
+      style={{
+        position: "absolute",
+        left: o.x,
+        top: o.y,
+        width: SLOT,
+        height: SLOT,
+        boxSizing: "border-box",
+        padding: SLOT_PADDING,
+        borderRadius: 20,
+        background: "#333333",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        touchAction: "none",
+      }}
+    >
+      {shown !== "empty" && (
+        <Picture
+          src={image.url}
+          width={size.width * fit}
+          height={size.height * fit}
+          color={shown === "silhouette" ? 0xff000000 : undefined}
+        />
+      )}
+    </div>
+  );
+}
+
+export function ChestLockPage() {
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const solved = useAtomValue(puzzleSolveProvider);
+  const [lock, setLock] = useState<LockState>(() => ({ board: emptyBoard(), dragging: null }));
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const lockRef = useRef(lock);
+  const dragRef = useRef<Drag | null>(null);
+  const photo = useAnimatedValue(solved ? 1 : 0, CROSS_FADE_MS);
+
+  const update = (next: LockState) => {
+    lockRef.current = next;
+    setLock(next);
+  };
+  const updateDrag = (next: Drag | null) => {
+    dragRef.current = next;
+    setDrag(next);
+  };
+
+  // The drag follows the finger wherever it goes, so it listens on the window, not on the slot or
+  // cell it started on (those change under it).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the updaters only touch refs and setters
+  useEffect(() => {
+    const move = (e: PointerEvent) => {
+      const d = dragRef.current;
+      if (!d || e.pointerId !== d.pointerId) return;
+      const now = toStage(e.clientX, e.clientY);
+      let started = d.started;
+      let s = lockRef.current;
+      if (!started) {
+        if (Math.hypot(now.x - d.down.x, now.y - d.down.y) < DRAG_SLOP) return;
+        started = true;
+        if (d.fromBoard) s = liftPiece(s, d.id);
+      }
+      update(movePiece(s, d.id, now));
+      updateDrag({ ...d, now, started });
+    };
+    const up = (e: PointerEvent) => {
+      const d = dragRef.current;
+      if (!d || e.pointerId !== d.pointerId) return;
+      updateDrag(null);
+      if (!d.started) return;
+      void audio1.play("tick_2.mp3", 0.4);
+      update(dropPiece(lockRef.current, d.id));
+    };
+    const cancel = (e: PointerEvent) => {
+      const d = dragRef.current;
+      if (!d || e.pointerId !== d.pointerId) return;
+      updateDrag(null);
+      if (d.started) update(cancelDrag(lockRef.current));
+    };
+    window.addEventListener("pointermove", move);
+    window.addEventListener("pointerup", up);
+    window.addEventListener("pointercancel", cancel);
+    return () => {
+      window.removeEventListener("pointermove", move);
+      window.removeEventListener("pointerup", up);
+      window.removeEventListener("pointercancel", cancel);
+    };
+  }, []);
+
+  // The solve check, after the frame that shows the new board.
+  useEffect(() => {
+    if (!isSolved(lock.board)) return;
+    clock.afterFrame(() => {
+      if (!puzzleSolveProvider.notifier.state) puzzleSolveProvider.notifier.solve();
+    });
+  }, [lock.board]);
+
+  const begin = (e: React.PointerEvent, id: number, fromBoard: boolean, origin: Point) => {
+    if (solved || dragRef.current) return;
+    e.preventDefault();
+    const at = toStage(e.clientX, e.clientY);
+    updateDrag({ pointerId: e.pointerId, id, fromBoard, origin, down: at, now: at, started: false });
+  };
+
+  const onBoardDown = (e: React.PointerEvent) => {
+    const hit = pieceUnder(lockRef.current.board, toStage(e.clientX, e.clientY));
+    if (hit) begin(e, hit.id, true, cellOrigin(hit.row, hit.column));
+  };
+
+  const { board } = lock;
+  const liftedNow = drag?.started ? drag.id : null;
+  const cells = [];
+  for (let r = 0; r < ROWS; r++)
+    for (let c = 0; c < COLUMNS; c++) {
+      const v = board[r][c];
+      const corner = ChestLockPage.cornerCells.includes(COLUMNS * r + c);
+      const o = cellOrigin(r, c);
+      cells.push(
+        <div
+          key={`${r}-${c}`}
+          data-cell={COLUMNS * r + c}
+          data-value={corner ? "corner" : v}
+          style={{
+            position: "absolute",
+            left: o.x - 500,
+            top: o.y - 46,
+            width: 100,
+            height: 100,
+            background: corner ? "transparent" : v === MARK ? MARK_COLOR : PuzzlePiece.getColor(v),
+          }}
+        />,
+      );
+    }
+
+  let dragged = null;
+  if (drag?.started) {
+    const size = PuzzlePiece.getSize(drag.id);
+    const at = pictureCorner(drag.origin, drag.down, drag.now, size, drag.fromBoard ? 0 : 60);
+    dragged = (
+      <div
+        data-dragged-piece={drag.id}
+        style={{ position: "absolute", left: at.x, top: at.y, pointerEvents: "none" }}
+      >
+        <Picture src={PuzzlePiece.getImage(drag.id, size.width).url} width={size.width} />
+      </div>
+    );
+  }
+
+  return playScreen({
+    backgroundUrl: `${ROOM}detail_background.png`,
+    mode: PageTransitionMode.back,
+    children: (
+      <>
+        <div style={{ position: "absolute", left: 234, top: 0, pointerEvents: "none" }}>
+          <Picture src={`${ROOM}puzzle_background.png`} width={1452} />
+        </div>
+        <div
+          data-board
+          data-solved={solved ? "true" : "false"}
+          style={{
+            position: "absolute",
+            left: 490,
+            top: 36,
+            width: 960,
+            height: 750,
+            padding: 10,
+            boxSizing: "border-box",
+          }}
+        >
+          {photo < 1 && (
+            <div
+              onPointerDown={solved ? undefined : onBoardDown}
+              style={{
+                position: "absolute",
+                left: 10,
+                top: 10,
+                width: 940,
+                height: 730,
+                opacity: 1 - photo,
+                touchAction: "none",
+              }}
+            >
+              {cells}
+            </div>
+          )}
+          {photo > 0 && (
+            <div
+              data-photo
+              style={{ position: "absolute", left: 10, top: 10, opacity: photo, pointerEvents: "none" }}
+            >
+              <Picture src={`${ROOM}sophia.png`} width={940} />
+            </div>
+          )}
+        </div>
+        <div
+          data-tray
+          style={{
+            position: "absolute",
+            left: 0,
+            top: TRAY_TOP,
+            width: 1920,
+            height: 264,
+            background: "#000",
+          }}
+        />
+        {pieces.map((p) => {
+          const onBoard = board.some((row) => row.includes(p.id));
+          const free = p.isFound && !onBoard && lock.dragging !== p.id && !solved;
+          const shown = !p.isFound ? "silhouette" : free && liftedNow !== p.id ? "picture" : "empty";
+          return (
+            <TraySlot
+              key={p.id}
+              piece={p}
+              shown={shown}
+              onPointerDown={free ? (e) => begin(e, p.id, false, slotOrigin(p.id)) : undefined}
+            />
+          );
+        })}
+        {dragged}
+      </>
+    ),
+  });
+}
+
+/** The cell numbers of the four missing corners, drawn transparent. */
+ChestLockPage.cornerCells = CORNER_CELLS as readonly number[];

@@ -1,0 +1,179 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
+import { clock } from "../../common/clock";
+import { useMounted } from "../../common/hooks";
+import { infoToast } from "../../common/toast";
+import { elementWithSpace, Picture } from "../../common/widget/element";
+import { pen } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { tr } from "../../platform/i18n";
+import { generatorOnProvider } from "../../state/farm_state";
+import { scarecrowProvider } from "../../state/field_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
+import { languageProvider } from "../../state/setting_state";
+import { store } from "../../state/store";
+import { PageTransitionMode, playScreen, useItemDrop } from "./chest_standin";
+
+const ROOM = "assets/images/room/";
+export const SCARECROW_POSTER_ROUTE = "/room/poster/scarecrow";
+const CHECK_MS = 800;
+/** The flash after the solve: dark, light, dark, light, then the toast, each step after the one before. */
+const FLASH_STEPS_MS = [100, 70, 250, 1200] as const;
+
+/** The faces' boxes (left, top), face 1 first: two columns of four. */
+const FACES: readonly (readonly [number, number])[] = [
+  [646, 161],
+  [984, 161],
+  [646, 360],
+  [984, 360],
+  [646, 559],
+  [984, 559],
+  [646, 760],
+  [984, 760],
+];
+const FACE_NAMES = FACES.map((_, i) => `face${i + 1}`);
+
+const circledCount = (flags: readonly boolean[]) => flags.filter((f) => f).length;
+
+function FaceArea({ index, circled }: { index: number; circled: boolean }) {
+  const [left, top] = FACES[index];
+  return (
+    <div key={FACE_NAMES[index]}>
+      {elementWithSpace(170, 289, { left, top, key: FACE_NAMES[index] })}
+      <div
+        data-face={index + 1}
+        data-circled={circled ? "true" : "false"}
+        style={{
+          position: "absolute",
+          left,
+          top,
+          width: 289,
+          height: 170,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          opacity: circled ? 1 : 0,
+          pointerEvents: "none",
+        }}
+      >
+        <Picture src={`${ROOM}pen.png`} width={150} />
+      </div>
+    </div>
+  );
+}
+
+/** The right three: solved and saved, then the screen flickers dark and a toast follows. */
+function solve(setFlashOn: (on: boolean) => void, mounted: { readonly current: boolean }): void {
+  scarecrowProvider.notifier.solve();
+  void audio1.play("scarecrow_solve.mp3", 1.5);
+  setFlashOn(true);
+  const steps: (() => void)[] = [
+    () => setFlashOn(false),
+    () => setFlashOn(true),
+    () => setFlashOn(false),
+    () => infoToast(tr("Something is happening outside"), { routeName: SCARECROW_POSTER_ROUTE }),
+  ];
+  const run = (i: number) => {
+    if (i >= steps.length) return;
+    clock.setTimeout(() => {
+      if (!mounted.current) return;
+      steps[i]();
+      run(i + 1);
+    }, FLASH_STEPS_MS[i]);
+  };
+  run(0);
+}
+
+export function ScarecrowPosterPage() {
+  const faces = useAtomValue(faceClickProvider);
+  const generatorOn = useAtomValue(generatorOnProvider);
+  const language = useAtomValue(languageProvider);
+  const [flashOn, setFlashOn] = useState(false);
+  const mounted = useMounted();
+
+  useItemDrop(FACE_NAMES, (selected, name) => {
+    const shelf = itemShelfProvider.notifier;
+    if (!selected?.equals(pen)) {
+      shelf.unselectItem();
+      return;
+    }
+    void audio1.play("pen.mp3", 0.5);
+    shelf.unselectItem();
+    const flags = store.get(faceClickProvider);
+    if (circledCount(flags) >= 3 || store.get(scarecrowProvider)) return;
+    faceClickProvider.notifier.click(Number(name.slice(4)) - 1);
+  });
+
+  // Three circles are checked a moment after the third, if the poster is still open then.
+  useEffect(() => {
+    let live = true;
+    clock.afterFrame(() => {
+      if (!live || !mounted.current) return;
+      if (circledCount(faces) !== 3 || store.get(scarecrowProvider)) return;
+      clock.setTimeout(() => {
+        if (!mounted.current) return;
+        const flags = store.get(faceClickProvider);
+        if (circledCount(flags) !== 3 || store.get(scarecrowProvider)) return;
+        if (flags.every((f, i) => f === faceClickAnswer[i])) solve(setFlashOn, mounted);
+        else faceClickProvider.notifier.reset();
+      }, CHECK_MS);
+    });
+    return () => {
+      live = false;
+    };
+  }, [faces, mounted]);
+
+  return playScreen({
+    backgroundUrl: `${ROOM}detail_background.png`,
+    mode: PageTransitionMode.back,
+    children: (
+      <>
+        <div style={{ position: "absolute", left: 530, top: 0, pointerEvents: "none" }}>
+          <Picture src={`${ROOM}poster_detail.png`} width={859} />
+        </div>
+        <div
+          data-heading
+          style={{
+            position: "absolute",
+            left: language === "ko" ? 735 : 648,
+            top: 33,
+            color: "#000",
+            fontSize: 70,
+            fontFamily: "NanumHala",
+            whiteSpace: "nowrap",
+            pointerEvents: "none",
+          }}
+        >
+          {tr("Scarecrow with a changing face")}
+        </div>
+        <div
+          style={{
+            position: "absolute",
+            left: 615,
+            top: 986,
+            color: "#3D0A0A",
+            fontSize: 45,
+            fontFamily: "NanumHala",
+            whiteSpace: "nowrap",
+            pointerEvents: "none",
+          }}
+        >
+          {`* ${tr("Use the color pen to circle the expression you like!")}`}
+        </div>
+        {FACES.map((_, i) => (
+          <FaceArea key={FACE_NAMES[i]} index={i} circled={faces[i]} />
+        ))}
+        {!generatorOn && (
+          <div
+            data-dark
+            style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.4)", pointerEvents: "none" }}
+          />
+        )}
+        {flashOn && (
+          <div data-flash style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.95)" }} />
+        )}
+      </>
+    ),
+  });
+}

@@ -1,0 +1,165 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  advance,
+  launchBrowser,
+  openGame,
+  passCover,
+  screenshot,
+  stagePoint,
+  stored,
+  tapAt,
+} from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Hooks {
+  router: { location: string; push(path: string): void };
+}
+const location = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
+
+const CONTINUE = { x: 960, y: 680 };
+const allFound = '["T","T","T","T","T","T","T","T"]';
+
+/** Continue into the room from a seeded save, then open a close-up of it. */
+async function openCloseUp(path: string, storage: Record<string, string>): Promise<Page> {
+  const page = await openGame(browser, {
+    pausedClock: true,
+    storage: { route: '"/room"', screws: "true", items: '["car_key"]', ...storage },
+  });
+  await passCover(page);
+  await tapAt(page, CONTINUE.x, CONTINUE.y);
+  for (let t = 0; t < 12_000 && (await location(page)) !== "/room"; t += 250) await advance(page, 250, 125);
+  await advance(page, 500, 100);
+  expect(await location(page)).toBe("/room");
+  // The room's own taps are its page's business; the close-up is pushed as the room would push it.
+  await page.evaluate((p) => (globalThis as unknown as { __test: Hooks }).__test.router.push(p), path);
+  await advance(page, 500);
+  expect(await location(page)).toBe(path);
+  return page;
+}
+
+// Piece sizes and where each piece's shape grid has its top-left corner when the chest opens.
+const SIZE: Record<number, [number, number]> = {
+  1: [415, 415],
+  2: [310, 205],
+  3: [205, 415],
+  4: [205, 310],
+  5: [310, 415],
+  6: [310, 415],
+  7: [415, 310],
+  8: [415, 310],
+};
+const HOME: Record<number, [number, number]> = {
+  1: [1, 0],
+  2: [0, 1],
+  3: [1, 7],
+  4: [1, 5],
+  5: [3, 6],
+  6: [3, 3],
+  7: [0, 4],
+  8: [4, 0],
+};
+
+/** The finger's stage point that lays piece `id`'s top-left cell on (row, column). */
+const fingerFor = (id: number, row: number, column: number): [number, number] => [
+  SIZE[id][0] / 2 + 492.5 + 105 * column + 50,
+  SIZE[id][1] / 2 + 38.5 + 105 * row + 50,
+];
+const slotCentre = (id: number): [number, number] => [80 + (id - 1) * 225 + 92.5, 849 + 92.5];
+const cellCentre = (row: number, column: number): [number, number] => [550 + 105 * column, 96 + 105 * row];
+
+async function press(page: Page, [x, y]: [number, number]) {
+  const p = await stagePoint(page, x, y);
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+}
+async function moveTo(page: Page, [x, y]: [number, number]) {
+  const p = await stagePoint(page, x, y);
+  await page.mouse.move(p.x, p.y, { steps: 6 });
+}
+async function drag(page: Page, from: [number, number], to: [number, number]) {
+  await press(page, from);
+  await moveTo(page, to);
+  await page.mouse.up();
+  await advance(page, 50);
+}
+
+const board = (page: Page) =>
+  page.locator("[data-cell]").evaluateAll((els) => els.map((e) => e.getAttribute("data-value")));
+const count = (cells: (string | null)[], v: string) => cells.filter((c) => c === v).length;
+const slots = (page: Page) =>
+  page.locator("[data-slot]").evaluateAll((els) => els.map((e) => e.getAttribute("data-shown")));
+
+describe("chest lock", () => {
+  it("eight pieces dragged onto their cells open the chest", async () => {
+    const page = await openCloseUp("/room/chest/lock", { puzzles: allFound });
+    expect(await slots(page)).toEqual(Array(8).fill("picture"));
+    await screenshot(page, "chest-lock-empty");
+
+    // Over a corner: no marks, and the drop leaves the piece in its slot.
+    await drag(page, slotCentre(8), fingerFor(8, 0, 0));
+    expect(count(await board(page), "8")).toBe(0);
+    expect((await slots(page))[7]).toBe("picture");
+
+    for (const id of [1, 2, 3]) await drag(page, slotCentre(id), fingerFor(id, ...HOME[id]));
+    // Piece 4 first on other cells, then lifted off the board and moved to its own.
+    await drag(page, slotCentre(4), fingerFor(4, 2, 4));
+    expect((await board(page))[9 * 2 + 4]).toBe("4");
+    await drag(page, cellCentre(2, 4), fingerFor(4, ...HOME[4]));
+    expect((await board(page))[9 * 1 + 5]).toBe("4");
+    expect(count(await board(page), "4")).toBe(5);
+    // A tap on a placed piece leaves it where it is.
+    await tapAt(page, ...cellCentre(1, 5));
+    await advance(page, 50);
+    expect(count(await board(page), "4")).toBe(5);
+
+    for (const id of [5, 6, 7]) await drag(page, slotCentre(id), fingerFor(id, ...HOME[id]));
+    await advance(page, 100);
+    expect(await stored(page, "puzzleSolve")).toBeUndefined();
+    await screenshot(page, "chest-lock-seven");
+
+    await drag(page, slotCentre(8), fingerFor(8, ...HOME[8]));
+    await advance(page, 100);
+    expect(await stored(page, "puzzleSolve")).toBe(true);
+    expect(await slots(page)).toEqual(Array(8).fill("empty"));
+    await advance(page, 4400, 200);
+    expect(await page.locator("[data-cell]").count()).toBe(0);
+    await screenshot(page, "chest-lock-solved");
+    await page.context().close();
+  });
+
+  it("a piece not found is a silhouette; a cancelled drag puts the piece back in the tray", async () => {
+    const page = await openCloseUp("/room/chest/lock", { puzzles: '["T","T","T","T","T","T","T","F"]' });
+    expect(await slots(page)).toEqual([...Array(7).fill("picture"), "silhouette"]);
+    await drag(page, slotCentre(8), fingerFor(8, ...HOME[8]));
+    expect(count(await board(page), "8")).toBe(0);
+    await screenshot(page, "chest-lock-silhouette");
+
+    await drag(page, slotCentre(2), fingerFor(2, ...HOME[2]));
+    expect(count(await board(page), "2")).toBe(6);
+    // Lift it, mark other cells, then lose the pointer: no marks stay and the piece is back in the tray.
+    await press(page, cellCentre(0, 2));
+    await moveTo(page, fingerFor(2, 3, 3));
+    await advance(page, 50);
+    expect(count(await board(page), "-1")).toBe(6);
+    expect(await page.locator("[data-dragged-piece='2']").count()).toBe(1);
+    await page.evaluate(() =>
+      window.dispatchEvent(new PointerEvent("pointercancel", { pointerId: 1, bubbles: true })),
+    );
+    await page.mouse.up();
+    await advance(page, 50);
+    const cells = await board(page);
+    expect([count(cells, "-1"), count(cells, "2")]).toEqual([0, 0]);
+    expect((await slots(page))[1]).toBe("picture");
+    expect(await page.locator("[data-dragged-piece]").count()).toBe(0);
+    await page.context().close();
+  });
+});
