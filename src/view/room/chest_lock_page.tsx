@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { audio1 } from "../../model/audio";
 import { PuzzlePiece } from "../../model/puzzle";
+import { PageTransitionMode } from "../../model/screen";
 import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
 import { toStage } from "../../state/stage_state";
 import { COLUMNS, CORNER_CELLS, cellOrigin, emptyBoard, isSolved, MARK, ROWS } from "./chest_board";
@@ -18,7 +20,6 @@ import {
   pictureCorner,
   pieceUnder,
 } from "./chest_drag";
-import { PageTransitionMode, playScreen } from "./chest_standin";
 
 const ROOM = "assets/images/room/";
 const MARK_COLOR = "#331C13";

@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode } from "../../model/screen";
 import { generatorOnProvider } from "../../state/farm_state";
-import { PageTransitionMode, playScreen } from "./chest_standin";
 
 const ROOM = "assets/images/room/";
 
