@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot } from "./harness";
+import { advance, launchBrowser, openGame, passCover, screenshot, stored, tapAt } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,11 @@ afterAll(async () => {
 });
 
 interface Hooks {
-  router: { location: string; go(p: string, extra?: unknown): void; push(p: string): void };
+  router: {
+    location: string;
+    stack: readonly { path: string; extra?: unknown }[];
+    go(p: string, extra?: unknown): void;
+  };
 }
 const location = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
@@ -19,23 +23,195 @@ const go = (page: Page, path: string) =>
   page.evaluate((p) => (globalThis as unknown as { __test: Hooks }).__test.router.go(p), path);
 const caption = (page: Page) =>
   page.evaluate(() => document.querySelector("[data-caption]")?.getAttribute("data-caption") ?? "");
+/** Within the page on top (a replaced page may still stand under it while the new one fades in). */
+const top = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error("not on screen");
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const c = await centre(target);
+  await page.mouse.click(c.x, c.y);
+  await advance(page, 50);
+}
+
+/** Runs the clock until the top location is `path`; returns the time it took. */
+async function untilLocation(page: Page, path: string, maxMs: number, step = 100): Promise<number> {
+  let t = 0;
+  while ((await location(page)) !== path) {
+    if (t >= maxMs) throw new Error(`still on ${await location(page)} after ${t} ms, waiting for ${path}`);
+    await advance(page, step);
+    t += step;
+  }
+  return t;
+}
+
+/** The bar under the scan's marker as the player sees it, or -1. */
+const barUnderMarker = (page: Page) =>
+  page.evaluate(() => {
+    const m = document.querySelector("[data-top] [data-marker]")!.getBoundingClientRect();
+    const bars = [...document.querySelectorAll("[data-top] [data-bar]")].map((b) => b.getBoundingClientRect());
+    return bars.findIndex((b) => b.right > m.left && b.left < m.right);
+  });
+const counts = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll("[data-top] [data-bar]")].map((b) => Number(b.getAttribute("data-count"))),
+  );
+
+/** A finger drag from one screen point to another. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 5 });
+  await advance(page, 20, 10);
+  await page.mouse.move(to.x, to.y, { steps: 5 });
+  await advance(page, 20, 10);
+  await page.mouse.up();
+  await advance(page, 100);
+}
+
+const START = { x: 960, y: 520 };
 
 describe("opening", () => {
   it("narrates two captions and moves on to the table 9.1 s after its first frame", async () => {
     const page = await openGame(browser, { pausedClock: true });
     await passCover(page);
     await go(page, "/intro/narration");
-    await advance(page, 400);
+    await advance(page, 400, 100);
     expect(await caption(page)).toMatch(/^As a novelist, I ended my/);
-    await screenshot(page, "opening-narration");
-    await advance(page, 3800); // ~4200: the first caption is gone (at 4100)
+    await advance(page, 3800, 200); // ~4200: the first caption is gone (at 4100)
     expect(await caption(page)).toBe("");
-    await advance(page, 900); // ~5100: the second one stands (from 4900)
+    await advance(page, 900, 100); // ~5100: the second one stands (from 4900)
     expect(await caption(page)).toMatch(/^Meanwhile, a letter related to one/);
-    await advance(page, 3900); // ~9000
+    await advance(page, 3900, 200); // ~9000
     expect(await location(page)).toBe("/intro/narration");
-    await advance(page, 300);
+    await advance(page, 300, 100);
     expect(await location(page)).toBe("/intro/table");
+    await page.context().close();
+  });
+
+  it("plays a new game from the title through every step to the room", async () => {
+    const page = await openGame(browser, { pausedClock: true });
+    await passCover(page);
+
+    // Title → black → narration → table.
+    await tapAt(page, START.x, START.y);
+    await untilLocation(page, "/intro/narration", 6000);
+    await advance(page, 1500);
+    await screenshot(page, "opening-1-narration");
+    await untilLocation(page, "/intro/table", 9500);
+    await advance(page, 4200); // the table's long fade-in
+
+    // Step 1: the shelf is hidden; the overlay's envelope opens the envelope.
+    expect(await page.locator("[data-item-shelf]").count()).toBe(0);
+    await screenshot(page, "opening-2-table-step1");
+    await tapOn(page, top(page, '[data-key="step1Envelope"]'));
+    await advance(page, 700);
+    expect(await top(page, '[data-overlay="step1"]').count()).toBe(0);
+    expect(await page.locator("[data-item-shelf]").count()).toBe(1);
+    await screenshot(page, "opening-3-table-open");
+
+    // The letter first: both come out, with the hint toast; the letter page is not opened yet.
+    await tapOn(page, top(page, '[data-key="letter"]'));
+    await advance(page, 1400);
+    expect(await location(page)).toBe("/intro/table");
+    await screenshot(page, "opening-4-table-out");
+
+    // The photo goes to the shelf; a second after, step 2 points at the shelf's toggle.
+    await tapOn(page, top(page, '[data-key="photo"]'));
+    expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
+    await advance(page, 1100);
+    expect(await top(page, '[data-overlay="step2"]').count()).toBe(1);
+    await screenshot(page, "opening-5-table-step2");
+    await tapOn(page, page.locator("[data-shelf-toggle]"));
+    await advance(page, 400);
+    expect(await top(page, '[data-overlay="step3"]').count()).toBe(1);
+    await screenshot(page, "opening-6-table-step3");
+    // Step 3 ends with the photo (second slot) enlarged; a second tap on it shuts the view again.
+    await tapOn(page, page.locator('[data-slot="2"]'));
+    await advance(page, 100);
+    expect(await top(page, '[data-overlay="step3"]').count()).toBe(0);
+    await screenshot(page, "opening-7-table-enlarged");
+    await tapOn(page, page.locator('[data-slot="2"]'));
+    await advance(page, 300);
+
+    // The letter page: scroll down to its button and go.
+    await tapOn(page, top(page, '[data-key="letter"]'));
+    await untilLocation(page, "/intro/letter", 500);
+    await advance(page, 500);
+    await screenshot(page, "opening-8-letter");
+    const sheet = await centre(top(page, "[data-scroll]"));
+    for (let i = 0; i < 8; i++) {
+      const b = await top(page, "[data-go-button]").boundingBox();
+      if (b && b.y + b.height < 1000) break;
+      await drag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
+    }
+    await screenshot(page, "opening-9-letter-end");
+    await tapOn(page, top(page, "[data-go-button]"));
+    expect(await location(page)).toBe("/black");
+    await untilLocation(page, "/intro/car", 3000);
+    await advance(page, 600);
+
+    // The car: the shelf has opened by itself; the car key dragged onto the car goes in.
+    expect(await page.locator('[data-item-shelf="open"]').count()).toBe(1);
+    await screenshot(page, "opening-10-car-tutorial");
+    const keySlot = await centre(page.locator('[data-slot="1"]'));
+    await drag(page, keySlot, { x: 1000, y: 560 });
+    await advance(page, 100);
+    expect(await top(page, '[data-overlay="car"]').count()).toBe(0);
+    expect(await stored(page, "items")).toEqual(["letter"]);
+    await screenshot(page, "opening-11-car-key-in");
+    await tapOn(page, top(page, '[data-key="keyHead"]'));
+    await untilLocation(page, "/intro/car/key", 500);
+    await advance(page, 500);
+    await screenshot(page, "opening-12-key-scan");
+
+    // The key scan: read the barcode — bars 1 once, 3 twice, 4 once, 7 twice.
+    await tapOn(page, top(page, "[data-key-upside]"));
+    const plan = new Map([
+      [1, 1],
+      [3, 2],
+      [4, 1],
+      [7, 2],
+    ]);
+    let shot = false;
+    for (let t = 0; t < 13_000 && plan.size > 0; t += 50) {
+      const bar = await barUnderMarker(page);
+      const n = plan.get(bar);
+      if (n !== undefined) {
+        for (let k = 0; k < n; k++) await tapOn(page, top(page, "[data-key-upside]"));
+        plan.delete(bar);
+        if (!shot) {
+          await screenshot(page, "opening-13-key-scanning");
+          shot = true;
+        }
+      }
+      await advance(page, 50);
+    }
+    expect(await counts(page)).toEqual([0, 1, 0, 2, 1, 0, 0, 2]);
+    expect(await top(page, '[data-page="key"][data-solved="true"]').count()).toBe(1);
+    await screenshot(page, "opening-14-key-solved");
+
+    // Arrival and door, all by themselves; the door saves the room and jumps there.
+    await untilLocation(page, "/intro/arrive", 6000);
+    await advance(page, 1500);
+    await screenshot(page, "opening-15-arrive");
+    await untilLocation(page, "/intro/door", 8000);
+    await advance(page, 1000);
+    await screenshot(page, "opening-16-door-closed");
+    expect(await stored(page, "route")).toBeUndefined();
+    await advance(page, 3000);
+    await screenshot(page, "opening-17-door-open");
+    await untilLocation(page, "/black", 3500);
+    expect(await stored(page, "route")).toBe("/room");
+    await untilLocation(page, "/room", 5000);
+    await advance(page, 500);
+    await screenshot(page, "opening-18-room");
+    expect(await stored(page, "route")).toBe("/room");
+    expect(await stored(page, "items")).toEqual(["letter"]);
     await page.context().close();
   });
 });

@@ -125,6 +125,7 @@ export function CarPage() {
       elementWithImage("assets/images/intro/key_head.png", 459, {
         left: 642,
         top: 284,
+        key: "keyHead",
         onTap: () => router.push("/intro/car/key"),
       }),
       <div
