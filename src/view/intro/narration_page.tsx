@@ -114,6 +114,7 @@ export function NarrationPage() {
           color: "#fff",
           fontSize: 54,
           fontFamily: "NanumMyeongjo",
+          padding: "0 120px",
           pointerEvents: "none",
         }}
       />
