@@ -1,9 +1,11 @@
 import { useEffect } from "react";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
+import { IntroPrecache } from "../../common/precache";
 import { elementWithLottie } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode } from "../../model/screen";
 import { RouterInfo, router } from "../router";
-import { IntroPrecache, PageTransitionMode, playScreen } from "./standin";
 
 export const ARRIVE_MS = 4600;
 
@@ -22,7 +24,8 @@ export function ArrivePage() {
   }, [mounted]);
   return (
     <div data-page="arrive" style={{ position: "absolute", inset: 0 }}>
-      {playScreen(elementWithLottie("assets/animations/car_moving.json", { repeat: false }), {
+      {playScreen({
+        children: elementWithLottie("assets/animations/car_moving.json", { repeat: false }),
         backgroundUrl: "assets/images/intro/arrive_background.png",
         mode: PageTransitionMode.none,
         moodMaker: true,

@@ -3,8 +3,10 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { clock } from "../../common/clock";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { carKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import {
   itemSelectedPositionProvider,
@@ -13,7 +15,6 @@ import {
 } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { router } from "../router";
-import { PageTransitionMode, playScreen } from "./standin";
 
 const HINT_MS = 2000;
 const easeInOutSine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;
@@ -185,7 +186,8 @@ export function CarPage() {
 
   return (
     <div data-page="car" style={{ position: "absolute", inset: 0 }}>
-      {playScreen(children, {
+      {playScreen({
+        children,
         backgroundUrl: "assets/images/intro/car_background.png",
         mode: PageTransitionMode.none,
         moodMaker: true,

@@ -2,10 +2,11 @@ import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { prefs } from "../../platform/prefs";
 import { RouterInfo, router } from "../router";
-import { PageTransitionMode, playScreen } from "./standin";
 
 const STEP_MS = 3000;
 
@@ -41,17 +42,15 @@ export function DoorPage() {
       data-door-open={doorOpen ? "true" : undefined}
       style={{ position: "absolute", inset: 0 }}
     >
-      {playScreen(
-        [
+      {playScreen({
+        children: [
           door("assets/images/intro/door_closed.png", 1 - opened),
           door("assets/images/intro/door_opened.png", opened),
         ],
-        {
-          backgroundUrl: "assets/images/intro/door_background.png",
-          mode: PageTransitionMode.none,
-          moodMaker: true,
-        },
-      )}
+        backgroundUrl: "assets/images/intro/door_background.png",
+        mode: PageTransitionMode.none,
+        moodMaker: true,
+      })}
     </div>
   );
 }

@@ -2,8 +2,10 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { animate, type Tween, useAnimatedValue } from "../../common/anim";
 import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { RouterInfo, router } from "../router";
 import {
@@ -18,7 +20,6 @@ import {
   STRIP_LENGTH,
   TICK_MS,
 } from "./key_scan";
-import { PageTransitionMode, playScreen } from "./standin";
 
 export { keyWrongCountProvider } from "./key_scan";
 
@@ -206,7 +207,7 @@ export function KeyDetailPage() {
       data-solved={s.solved ? "true" : undefined}
       style={{ position: "absolute", inset: 0 }}
     >
-      {playScreen(children, { mode: s.solved ? PageTransitionMode.none : PageTransitionMode.back })}
+      {playScreen({ children, mode: s.solved ? PageTransitionMode.none : PageTransitionMode.back })}
     </div>
   );
 }

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { clock } from "../../common/clock";
+import { IntroPrecache } from "../../common/precache";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
 import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { RouterInfo, router } from "../router";
-import { IntroPrecache, PageTransitionMode, playScreen } from "./standin";
 
 const PULSE_MS = 1200;
 
@@ -159,7 +161,7 @@ export function LetterPage() {
 
   return (
     <div data-page="letter" style={{ position: "absolute", inset: 0 }}>
-      {playScreen(children, { mode: PageTransitionMode.back, moodMaker: true })}
+      {playScreen({ children, mode: PageTransitionMode.back, moodMaker: true })}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
+import { IntroPrecache } from "../../common/precache";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -12,9 +13,11 @@ import {
   helperText,
   Picture,
 } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
 import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { currentLanguage, tr } from "../../platform/i18n";
 import {
   itemCloserHelperProvider,
@@ -24,7 +27,6 @@ import {
 } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { router } from "../router";
-import { IntroPrecache, PageTransitionMode, playScreen } from "./standin";
 
 const TABLE_COLOUR = "#49453D";
 const PHOTO_TILT = 0.0388;
@@ -290,7 +292,7 @@ export function TablePage() {
 
   return (
     <div data-page="table" style={{ position: "absolute", inset: 0 }}>
-      {playScreen(children, { mode: PageTransitionMode.none, moodMaker: true })}
+      {playScreen({ children, mode: PageTransitionMode.none, moodMaker: true })}
     </div>
   );
 }
