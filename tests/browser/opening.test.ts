@@ -53,7 +53,9 @@ async function untilLocation(page: Page, path: string, maxMs: number, step = 100
 const barUnderMarker = (page: Page) =>
   page.evaluate(() => {
     const m = document.querySelector("[data-top] [data-marker]")!.getBoundingClientRect();
-    const bars = [...document.querySelectorAll("[data-top] [data-bar]")].map((b) => b.getBoundingClientRect());
+    const bars = [...document.querySelectorAll("[data-top] [data-bar]")].map((b) =>
+      b.getBoundingClientRect(),
+    );
     return bars.findIndex((b) => b.right > m.left && b.left < m.right);
   });
 const counts = (page: Page) =>
