@@ -4,8 +4,10 @@ import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
 import { clock } from "./common/clock";
 import { setHasBottomInset, ToastLayer } from "./common/toast";
+import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
 import { currentLifecycle, type Lifecycle, onLifecycle, onSilentMode, removeSplash } from "./platform/host";
+import { showItemShelfProvider } from "./state/item_shelf_state";
 import { languageProvider, loadSettings } from "./state/setting_state";
 import {
   DESIGN_HEIGHT,
@@ -93,6 +95,7 @@ export function MyApp() {
   const { i18n: localisation } = useTranslation();
   const i18nLang = localisation.language;
   const screen = useScreenSize();
+  const showShelf = useAtomValue(showItemShelfProvider);
   const k = stageScale(screen);
   const offset = letterboxOffset(screen);
   const design = designSize(screen);
@@ -235,6 +238,8 @@ export function MyApp() {
         }}
       >
         <RouterView />
+        {showShelf && <ItemShelf />}
+        <DraggedItem />
         {taps.map((t) => (
           <Ripple key={t.id} tap={t} />
         ))}

@@ -1,9 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { itemToast } from "../common/toast";
 import { carKey, driver, feedEyes, feedHand, feedHeart, feedLeg, letter, roomKey } from "../constants/item";
+import { audio1 } from "../model/audio";
 import { initI18n } from "../platform/i18n";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
-import { ItemShelf, itemShelfProvider, shelfEffects } from "./item_shelf_state";
+import { ItemShelf, itemShelfProvider } from "./item_shelf_state";
 import { store } from "./store";
+
+vi.mock("../common/toast", () => ({ itemToast: vi.fn() }));
+vi.mock("../model/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const shelf = itemShelfProvider.notifier;
 const ids = () => store.get(itemShelfProvider).items.map((i) => i.id);
@@ -60,15 +65,20 @@ describe("ItemShelf", () => {
 });
 
 describe("ItemShelfNotifier", () => {
-  it("add: toasts the translated 'Got …', appends (even a double), clicks and saves", () => {
-    const order: string[] = [];
-    vi.spyOn(shelfEffects, "toast").mockImplementation((t) => order.push(`toast:${t}:${ids().length}`));
-    vi.spyOn(shelfEffects, "click").mockImplementation(() => order.push(`click:${ids().length}`));
+  it("add: toasts the translated 'Got …', appends (even a double), clicks and saves", async () => {
+    vi.mocked(itemToast).mockClear();
+    vi.mocked(audio1.play).mockClear();
     shelf.add(letter, "a photo");
     shelf.add(letter, "a photo");
     expect(ids()).toEqual(["car_key", "letter", "letter"]);
-    expect(order).toEqual(["toast:Found: a photo:1", "click:2", "toast:Found: a photo:2", "click:3"]);
     expect(prefs.getStringList("items")).toEqual(["car_key", "letter", "letter"]);
+    expect(vi.mocked(audio1.play).mock.calls).toEqual([
+      ["item_click.mp3", 0.24],
+      ["item_click.mp3", 0.24],
+    ]);
+    await vi.waitFor(() =>
+      expect(vi.mocked(itemToast).mock.calls).toEqual([["Found: a photo"], ["Found: a photo"]]),
+    );
   });
 
   it("use: false without a matching selection, removes the match and saves, keeps it with reuse", () => {

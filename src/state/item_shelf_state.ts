@@ -1,5 +1,6 @@
 import { atom } from "jotai";
 import { carKey, feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
+import { audio1 } from "../model/audio";
 import { Item } from "../model/item";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
@@ -24,11 +25,13 @@ export class ItemShelf {
   }
 }
 
-// Found-item toast and click sound. Kept as swappable hooks so tests can watch them.
-export const shelfEffects = {
-  toast: (_text: string): void => {},
-  click: (): void => {},
-};
+// The toast module reaches the router and through it every page, several of which use the shelf:
+// loading it when the first toast is due keeps this module out of that import cycle.
+let toastModule: Promise<typeof import("../common/toast")> | undefined;
+function showItemToast(text: string): void {
+  toastModule ??= import("../common/toast");
+  void toastModule.then((m) => m.itemToast(text));
+}
 
 const feedItems = [feedHeart, feedLeg, feedHand, feedEyes];
 
@@ -39,9 +42,9 @@ export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
 
   /** Hands out an item: toast "Got <name>", append, click, save. The shelf does not check for doubles. */
   add(item: Item, name: string): void {
-    shelfEffects.toast(tr(`Got ${name}`));
+    showItemToast(tr(`Got ${name}`));
     this.setState(this.state.copyWith({ items: [...this.state.items, item] }));
-    shelfEffects.click();
+    void audio1.play("item_click.mp3", 0.24);
     this.save();
   }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { animate } from "../common/anim";
 import { clock } from "../common/clock";
 import { BlackScreen, RouterInfo } from "./black_screen";
@@ -47,6 +47,25 @@ export const SEMI_LONG_FADE_MS = 2000;
 /** Every popped page fades out over this, whatever its forward fade. */
 export const REVERSE_FADE_MS = 300;
 
+// Pages that only the test build serves.
+const ShelfTestPage =
+  import.meta.env.MODE === "test"
+    ? lazy(() => import("./test/shelf_test_page").then((m) => ({ default: m.ShelfTestPage })))
+    : null;
+const testRoutes: RouteDef[] = ShelfTestPage
+  ? [
+      {
+        path: "/test/shelf",
+        page: () => (
+          <Suspense fallback={null}>
+            <ShelfTestPage />
+          </Suspense>
+        ),
+        fade: 0,
+      },
+    ]
+  : [];
+
 /** The route table, in the game's order. Each page adds its one line as it lands. */
 export const routeTable: RouteDef[] = [
   { path: "/room", page: () => <RoomPage /> },
@@ -68,6 +87,7 @@ export const routeTable: RouteDef[] = [
   { path: "/room/poster/scarecrow", page: () => <ScarecrowPosterPage /> },
   { path: "/room/poster/sun", page: () => <SunPosterPage /> },
   { path: "/credit", page: () => <CreditPage /> },
+  ...testRoutes,
 ];
 
 export interface RouteEntry {

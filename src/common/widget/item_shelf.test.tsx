@@ -1,0 +1,147 @@
+// @vitest-environment jsdom
+import { act, render } from "@testing-library/react";
+import { Provider } from "jotai";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { driver, letter } from "../../constants/item";
+import type { Item } from "../../model/item";
+import { installPrefsForTest, Prefs } from "../../platform/prefs";
+import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import {
+  firstHit,
+  type ItemKeyName,
+  itemKeyNames,
+  type Rect,
+  rectsOverlap,
+  shelfMetrics,
+  useItemDrop,
+} from "./item_shelf";
+
+const rect = (left: number, top: number, width: number, height: number): Rect => ({
+  left,
+  top,
+  width,
+  height,
+});
+
+describe("drop test", () => {
+  it("has the 26 targets in their deciding order", () => {
+    expect(itemKeyNames).toHaveLength(26);
+    expect(itemKeyNames.slice(12, 20)).toEqual([
+      "face8",
+      "face7",
+      "face6",
+      "face5",
+      "face4",
+      "face3",
+      "face2",
+      "face1",
+    ]);
+    expect(itemKeyNames[0]).toBe("pig");
+    expect(itemKeyNames[25]).toBe("document");
+  });
+
+  const box = rect(100, 100, 50, 50);
+  it.each([
+    ["inside", rect(110, 110, 10, 10), true],
+    ["covering", rect(0, 0, 500, 500), true],
+    ["sharing one unit", rect(149, 149, 10, 10), true],
+    ["touching the right edge", rect(150, 100, 10, 10), false],
+    ["touching the left edge", rect(90, 100, 10, 10), false],
+    ["touching the top edge", rect(100, 90, 10, 10), false],
+    ["touching the bottom edge", rect(100, 150, 10, 10), false],
+    ["touching a corner", rect(150, 150, 10, 10), false],
+    ["apart", rect(300, 300, 10, 10), false],
+  ])("a dragged box %s", (_name, dragged, hit) => {
+    expect(rectsOverlap(dragged, box)).toBe(hit);
+    expect(rectsOverlap(box, dragged)).toBe(hit);
+  });
+
+  it("lets the table order decide between overlapping targets and skips the unbuilt ones", () => {
+    const boxes: Partial<Record<ItemKeyName, Rect>> = {
+      rightTopScrew: rect(0, 0, 100, 100),
+      leftTopScrew: rect(50, 0, 100, 100),
+      face3: rect(500, 0, 100, 100),
+      face4: rect(550, 0, 100, 100),
+    };
+    const boxOf = (name: ItemKeyName) => boxes[name];
+    expect(firstHit(rect(60, 10, 20, 20), boxOf)).toBe("leftTopScrew");
+    expect(firstHit(rect(560, 10, 20, 20), boxOf)).toBe("face4");
+    expect(firstHit(rect(10, 10, 20, 20), boxOf)).toBe("rightTopScrew");
+    expect(firstHit(rect(300, 300, 20, 20), boxOf)).toBeUndefined();
+    expect(firstHit(undefined, boxOf)).toBeUndefined();
+  });
+
+  it("shows five slots per page on the stage and opens to 890 units", () => {
+    expect(shelfMetrics()).toEqual({ perPage: 5, openHeight: 890 });
+  });
+});
+
+function Page({ names, seen }: { names: ItemKeyName[]; seen: string[] }) {
+  useItemDrop(names, (selected: Item | undefined, name) => seen.push(`${name}:${selected?.id ?? "-"}`));
+  return null;
+}
+const renderPage = (names: ItemKeyName[], seen: string[]) =>
+  render(
+    <Provider store={store}>
+      <Page names={names} seen={seen} />
+    </Provider>,
+  );
+
+describe("useItemDrop", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installPrefsForTest(
+      new Prefs({
+        entries: async () => ({}),
+        get: async () => null,
+        set: async () => {},
+        remove: async () => {},
+      }),
+    );
+    itemShelfProvider.notifier.remove();
+    store.set(itemUsedKeysProvider, []);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const hit = (name: string) =>
+    act(() => store.set(itemUsedKeysProvider, [...store.get(itemUsedKeysProvider), name]));
+  const nextFrame = () => act(() => vi.advanceTimersByTime(50));
+
+  it("answers after the next frame, only for its own names, once per hit, and not once gone", () => {
+    itemShelfProvider.notifier.add(letter, "a photo");
+    itemShelfProvider.notifier.add(driver, "a driver");
+    const seen: string[] = [];
+    store.set(itemUsedKeysProvider, ["bed"]);
+    const view = renderPage(["leftTopScrew", "rightTopScrew"], seen);
+    nextFrame();
+    expect(seen).toEqual([]); // the last hit is another page's
+
+    act(() => itemShelfProvider.notifier.selectItem(2));
+    hit("rightTopScrew");
+    expect(seen).toEqual([]);
+    nextFrame();
+    expect(seen).toEqual(["rightTopScrew:driver"]);
+    hit("rightTopScrew");
+    nextFrame();
+    expect(seen).toEqual(["rightTopScrew:driver", "rightTopScrew:driver"]);
+    hit("car");
+    nextFrame();
+    expect(seen).toHaveLength(2);
+
+    hit("leftTopScrew");
+    view.unmount();
+    nextFrame();
+    expect(seen).toHaveLength(2);
+  });
+
+  it("repeats the check once when a page opens with its own name last", () => {
+    const seen: string[] = [];
+    store.set(itemUsedKeysProvider, ["car"]);
+    renderPage(["car"], seen);
+    nextFrame();
+    expect(seen).toEqual(["car:-"]);
+  });
+});

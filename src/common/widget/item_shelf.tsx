@@ -1,0 +1,431 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
+import type { Item } from "../../model/item";
+import {
+  itemCloserHelperProvider,
+  itemCloserProvider,
+  itemSelectedPositionProvider,
+  itemShelfIndexProvider,
+  itemShelfProvider,
+  itemUsedKeysProvider,
+} from "../../state/item_shelf_state";
+import { toStage } from "../../state/stage_state";
+import { store } from "../../state/store";
+import { animate, type Tween, useAnimatedValue } from "../anim";
+import { clock } from "../clock";
+import { useMounted } from "../hooks";
+
+/**
+ * The drop targets, in the order that decides between overlapping ones. A page marks its hotspot by giving
+ * the scene element `key: itemKeys.<name>`; the element carries it as `data-key`.
+ */
+export const itemKeys = {
+  pig: "pig",
+  cow: "cow",
+  sheep: "sheep",
+  hedgehog: "hedgehog",
+  car: "car",
+  storage: "storage",
+  door: "door",
+  leftTopScrew: "leftTopScrew",
+  rightTopScrew: "rightTopScrew",
+  leftBottomScrew: "leftBottomScrew",
+  rightBottomScrew: "rightBottomScrew",
+  generator: "generator",
+  face8: "face8",
+  face7: "face7",
+  face6: "face6",
+  face5: "face5",
+  face4: "face4",
+  face3: "face3",
+  face2: "face2",
+  face1: "face1",
+  bed: "bed",
+  well: "well",
+  battery: "battery",
+  oilTank: "oilTank",
+  oilTrunk: "oilTrunk",
+  document: "document",
+} as const;
+
+export type ItemKeyName = keyof typeof itemKeys;
+export const itemKeyNames = Object.keys(itemKeys) as ItemKeyName[];
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Shared area only: boxes that merely touch along an edge do not overlap. */
+export function rectsOverlap(a: Rect, b: Rect): boolean {
+  return (
+    a.left < b.left + b.width &&
+    b.left < a.left + a.width &&
+    a.top < b.top + b.height &&
+    b.top < a.top + a.height
+  );
+}
+
+/** The first target in table order whose box overlaps `dragged`; targets without a box are skipped. */
+export function firstHit(
+  dragged: Rect | undefined,
+  boxOf: (name: ItemKeyName) => Rect | undefined,
+): ItemKeyName | undefined {
+  if (!dragged) return undefined;
+  for (const name of itemKeyNames) {
+    const box = boxOf(name);
+    if (box && rectsOverlap(dragged, box)) return name;
+  }
+  return undefined;
+}
+
+const DRAGGED_ATTR = "data-selected-item";
+
+function rectOf(el: Element | null | undefined): Rect | undefined {
+  if (!el) return undefined;
+  const r = el.getBoundingClientRect();
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
+}
+
+/** Only the page on top takes part: a page under a pushed close-up is not on screen. */
+function topPage(): Element | null {
+  const top = document.querySelector("#stage [data-route][data-top]");
+  if (top) return top;
+  const pages = document.querySelectorAll("#stage [data-route]");
+  return pages.length > 0 ? pages[pages.length - 1] : null;
+}
+
+/** Runs the drop test for a finished drag: appends the hit target's name, or puts the item back. */
+export function dropSelectedItem(): void {
+  const dragged = rectOf(document.querySelector(`[${DRAGGED_ATTR}]`));
+  const page = topPage();
+  const hit = firstHit(dragged, (name) =>
+    rectOf(page?.querySelector(`[data-key="${CSS.escape(itemKeys[name])}"]`)),
+  );
+  if (hit) store.set(itemUsedKeysProvider, [...store.get(itemUsedKeysProvider), hit]);
+  else itemShelfProvider.notifier.unselectItem();
+}
+
+/**
+ * How a page answers a drop on its own target(s): `onDrop` runs after the next frame whenever the last
+ * target hit is one of `names` (also once when the page is first built, as the last hit may be its own).
+ * The reaction calls `itemShelfProvider.notifier.use(expected)` and acts on true, or unselects on false.
+ */
+export function useItemDrop(
+  names: ItemKeyName | readonly ItemKeyName[],
+  onDrop: (selected: Item | undefined, name: ItemKeyName) => void,
+): void {
+  const usedKeys = useAtomValue(itemUsedKeysProvider);
+  const mounted = useMounted();
+  const latest = useRef(onDrop);
+  latest.current = onDrop;
+  const own = typeof names === "string" ? [names] : names;
+  const ownKey = own.join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the hit list; names via ownKey
+  useEffect(() => {
+    let live = true;
+    clock.afterFrame(() => {
+      if (!live || !mounted.current) return;
+      const last = usedKeys[usedKeys.length - 1];
+      if (last === undefined || !ownKey.split(" ").includes(last)) return;
+      latest.current(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
+    });
+    return () => {
+      live = false;
+    };
+  }, [usedKeys, ownKey]);
+}
+
+// Layout, in stage units.
+const COLUMN_WIDTH = 152;
+const SLOT_HEIGHT = 110;
+const SLOT_MARGIN = 16;
+const SLOT_INSET = 10;
+const ROW_GAP = 20;
+
+/** Slots per page and the open panel's height for the stage's scale factors (all equal on the stage). */
+export function shelfMetrics(w = 1, h = 1, r = 1): { perPage: number; openHeight: number } {
+  const perPage = Math.floor((870 * h) / (SLOT_HEIGHT * w + 36 * h + ROW_GAP * r));
+  const row = SLOT_HEIGHT * w + 32 * h + ROW_GAP * r;
+  return { perPage, openHeight: Math.floor((870 * h) / row) * row + 80 * h };
+}
+
+const TAP_SLOP = 18;
+
+function Divider() {
+  return (
+    <div style={{ height: 1, display: "flex", alignItems: "center", padding: "0 7px" }}>
+      <div style={{ height: 1, flex: 1, background: "#1f1f1f" }} />
+    </div>
+  );
+}
+
+function Chevron({ dir, onTap }: { dir: "top" | "bottom"; onTap: () => void }) {
+  const [flash, setFlash] = useState(false);
+  const mounted = useMounted();
+  const tap = () => {
+    setFlash(true);
+    clock.setTimeout(() => {
+      if (mounted.current) setFlash(false);
+    }, 250);
+    onTap();
+  };
+  return (
+    <div
+      data-chevron={dir}
+      onClick={tap}
+      style={{ padding: "18px 42px", display: "flex", justifyContent: "center", cursor: "pointer" }}
+    >
+      <img
+        alt=""
+        draggable={false}
+        src={`assets/images/util/${dir}_chevron.png`}
+        style={{
+          width: 60,
+          display: "block",
+          filter: flash ? "brightness(0) invert(1) opacity(0.6)" : undefined,
+        }}
+      />
+    </div>
+  );
+}
+
+interface DragSession {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  moved: boolean;
+  end: () => void;
+}
+
+function Slot({ row, position, item }: { row: number; position: number; item: Item | undefined }) {
+  const closer = useAtomValue(itemCloserProvider);
+  const helper = useAtomValue(itemCloserHelperProvider);
+  const drag = useRef<DragSession | null>(null);
+  useEffect(() => () => drag.current?.end(), []);
+
+  const highlighted = !!item && (item.isSelected || closer === position);
+  const onPointerDown = (e: React.PointerEvent) => {
+    if (!item || drag.current || !e.isPrimary) return;
+    const pointerId = e.pointerId;
+    const session: DragSession = {
+      pointerId,
+      startX: e.clientX,
+      startY: e.clientY,
+      moved: false,
+      end: () => {
+        window.removeEventListener("pointermove", onMove);
+        window.removeEventListener("pointerup", onUp);
+        window.removeEventListener("pointercancel", onCancel);
+        window.removeEventListener("pointerdown", onOtherDown);
+        if (drag.current === session) drag.current = null;
+      },
+    };
+    const onMove = (ev: PointerEvent) => {
+      if (ev.pointerId !== pointerId) return;
+      if (Math.hypot(ev.clientX - session.startX, ev.clientY - session.startY) >= TAP_SLOP)
+        session.moved = true;
+      // The same item stays selected for the whole drag; selecting it again would only rebuild watchers.
+      flushSync(() => {
+        const shelf = store.get(itemShelfProvider);
+        if (shelf.selectedItem !== shelf.items[position] || !shelf.items[position]?.isSelected)
+          itemShelfProvider.notifier.selectItem(position);
+        store.set(itemSelectedPositionProvider, { x: ev.clientX, y: ev.clientY });
+      });
+    };
+    const onUp = (ev: PointerEvent) => {
+      if (ev.pointerId !== pointerId) return;
+      session.end();
+      if (!session.moved) {
+        const cur = store.get(itemCloserProvider);
+        store.set(itemCloserProvider, cur === position ? null : position);
+      }
+      dropSelectedItem();
+    };
+    // A cancelled pointer or a second finger ends the drag as a drop on no target.
+    const onCancel = (ev: PointerEvent) => {
+      if (ev.pointerId !== pointerId) return;
+      session.end();
+      itemShelfProvider.notifier.unselectItem();
+    };
+    const onOtherDown = (ev: PointerEvent) => {
+      if (ev.pointerId === pointerId) return;
+      session.end();
+      itemShelfProvider.notifier.unselectItem();
+    };
+    drag.current = session;
+    window.addEventListener("pointermove", onMove);
+    window.addEventListener("pointerup", onUp);
+    window.addEventListener("pointercancel", onCancel);
+    window.addEventListener("pointerdown", onOtherDown);
+  };
+
+  return (
+    <div style={{ padding: `${SLOT_MARGIN}px ${SLOT_MARGIN}px` }}>
+      <div
+        data-slot={row}
+        data-item={item?.id}
+        data-highlighted={highlighted || undefined}
+        onPointerDown={onPointerDown}
+        style={{
+          height: SLOT_HEIGHT,
+          boxSizing: "border-box",
+          padding: SLOT_INSET,
+          borderRadius: 20,
+          background: highlighted ? "#ffffff" : "#333333",
+          border: helper === row ? "2px solid #2196f3" : undefined,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          touchAction: "none",
+        }}
+      >
+        {item && (
+          <img
+            alt=""
+            draggable={false}
+            src={item.imageUrl}
+            style={{
+              maxWidth: "100%",
+              maxHeight: "100%",
+              objectFit: "contain",
+              display: "block",
+              pointerEvents: "none",
+              filter: highlighted ? "brightness(0)" : undefined,
+            }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Toggle({ isOpen }: { isOpen: boolean }) {
+  const [scale, setScale] = useState(1);
+  const tween = useRef<Tween | null>(null);
+  useEffect(() => () => tween.current?.cancel(), []);
+  const tap = () => {
+    tween.current?.cancel();
+    // 1 → 1.15 → 1, two halves of equal weight, then back to the start.
+    tween.current = animate(0, 1, 300, (t) => setScale(t < 0.5 ? 1 + 0.3 * t : 1.15 - 0.3 * (t - 0.5)));
+    tween.current.done.then(() => setScale(1));
+    if (store.get(itemShelfProvider).isOpen) {
+      itemShelfProvider.notifier.close();
+      store.set(itemCloserProvider, null);
+    } else {
+      itemShelfProvider.notifier.open();
+    }
+  };
+  return (
+    <div
+      data-shelf-toggle={isOpen ? "open" : "closed"}
+      onClick={tap}
+      style={{
+        width: COLUMN_WIDTH,
+        paddingBottom: 15,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "auto",
+        cursor: "pointer",
+      }}
+    >
+      <img
+        alt=""
+        draggable={false}
+        src={`assets/images/util/${isOpen ? "item_opened" : "item_closed"}.svg`}
+        style={{ width: 90, minHeight: 90, display: "block", transform: `scale(${scale})` }}
+      />
+    </div>
+  );
+}
+
+/** The shelf column at the stage's right edge: the toggle and the paged panel of slots. */
+export function ItemShelf() {
+  const shelf = useAtomValue(itemShelfProvider);
+  const page = useAtomValue(itemShelfIndexProvider);
+  const { perPage, openHeight } = shelfMetrics();
+  const height = useAnimatedValue(shelf.isOpen ? openHeight : 0, 300);
+  const opacity = useAnimatedValue(shelf.isOpen ? 1 : 0.3, 300);
+
+  const previous = () => {
+    const cur = store.get(itemShelfIndexProvider);
+    if (cur !== 0) store.set(itemShelfIndexProvider, cur - 1);
+  };
+  const next = () => {
+    const cur = store.get(itemShelfIndexProvider);
+    const count = store.get(itemShelfProvider).items.length;
+    if (cur !== Math.floor(count / perPage)) store.set(itemShelfIndexProvider, cur + 1);
+  };
+
+  const rows = [];
+  for (let row = 1; row <= perPage; row++) {
+    const position = page * perPage + row - 1;
+    rows.push(<Divider key={`d${row}`} />);
+    rows.push(<Slot key={`s${row}`} row={row} position={position} item={shelf.items[position]} />);
+  }
+
+  return (
+    <div
+      data-item-shelf={shelf.isOpen ? "open" : "closed"}
+      data-shelf-page={page}
+      style={{
+        position: "absolute",
+        top: 0,
+        right: 20,
+        width: COLUMN_WIDTH,
+        height: 1080,
+        display: "flex",
+        flexDirection: "column",
+        pointerEvents: "none",
+      }}
+    >
+      <Toggle isOpen={shelf.isOpen} />
+      <div
+        data-shelf-panel
+        style={{
+          width: COLUMN_WIDTH,
+          height,
+          opacity,
+          background: "#141414",
+          borderRadius: 30,
+          overflow: "hidden",
+          pointerEvents: height > 0 ? "auto" : "none",
+        }}
+      >
+        <Chevron dir="top" onTap={previous} />
+        {rows}
+        <Divider />
+        <Chevron dir="bottom" onTap={next} />
+      </div>
+    </div>
+  );
+}
+
+/** The picture under the finger while an item is dragged, placed up and left of the finger. */
+export function DraggedItem() {
+  const shelf = useAtomValue(itemShelfProvider);
+  const position = useAtomValue(itemSelectedPositionProvider);
+  const item = shelf.selectedItem;
+  if (!item || !position) return null;
+  const p = toStage(position.x, position.y);
+  return (
+    <img
+      alt=""
+      draggable={false}
+      src={item.imageUrl}
+      {...{ [DRAGGED_ATTR]: item.id }}
+      style={{
+        position: "absolute",
+        left: p.x - (2 / 3) * item.width,
+        top: p.y - (2 / 3) * item.height,
+        width: item.width,
+        height: item.height,
+        objectFit: "contain",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
