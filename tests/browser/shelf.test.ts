@@ -165,27 +165,41 @@ describe("inventory shelf", () => {
     await page.context().close();
   });
 
-  it("toggles the enlarged item with a tap on its slot; closing the shelf clears it", async () => {
+  it("opens and closes the enlarged item from its slot, the backdrop and the toggle", async () => {
     const page = await openShelfPage(["car_key", "letter"]);
     await toggle(page);
     const highlighted = () =>
       page.$$eval("[data-highlighted]", (els) => els.map((e) => (e as HTMLElement).dataset.item));
-    const tapSlot = async (row: number) => {
-      const p = await center(page, `[data-slot="${row}"]`);
+    const enlarged = () =>
+      page.$$eval("[data-closer]", (els) => els.map((e) => (e as HTMLElement).dataset.closer));
+    const tapAtBox = async (selector: string) => {
+      const p = await center(page, selector);
       await page.mouse.click(p.x, p.y);
       await advance(page, 100);
     };
-    await tapSlot(2);
+    await tapAtBox('[data-slot="2"]');
     expect(await highlighted()).toEqual(["letter"]);
-    await tapSlot(2);
+    expect(await enlarged()).toEqual(["letter"]);
+    await screenshot(page, "shelf-enlarged");
+    await tapAtBox('[data-slot="2"]');
+    expect(await enlarged()).toEqual([]);
+    await tapAtBox('[data-slot="5"]'); // empty
+    expect(await enlarged()).toEqual([]);
+
+    await tapAtBox('[data-slot="1"]');
+    expect(await enlarged()).toEqual(["car_key"]);
+    const backdrop = await stagePoint(page, 90, 1000);
+    await page.mouse.click(backdrop.x, backdrop.y);
+    await advance(page, 100);
+    expect(await enlarged()).toEqual([]);
     expect(await highlighted()).toEqual([]);
-    await tapSlot(5); // empty
-    expect(await highlighted()).toEqual([]);
-    await tapSlot(1);
-    expect(await highlighted()).toEqual(["car_key"]);
+
+    await tapAtBox('[data-slot="1"]');
     await toggle(page);
+    expect(await enlarged()).toEqual([]);
     await toggle(page);
     expect(await highlighted()).toEqual([]);
+    expect(await enlarged()).toEqual([]);
     await page.context().close();
   });
 });

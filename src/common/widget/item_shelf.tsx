@@ -10,7 +10,7 @@ import {
   itemShelfProvider,
   itemUsedKeysProvider,
 } from "../../state/item_shelf_state";
-import { toStage } from "../../state/stage_state";
+import { currentScale, toStage } from "../../state/stage_state";
 import { store } from "../../state/store";
 import { animate, type Tween, useAnimatedValue } from "../anim";
 import { clock } from "../clock";
@@ -153,6 +153,7 @@ export function shelfMetrics(w = 1, h = 1, r = 1): { perPage: number; openHeight
   return { perPage, openHeight: Math.floor((870 * h) / row) * row + 80 * h };
 }
 
+// A finger that moves further than this (design units) is a drag, not a tap.
 const TAP_SLOP = 18;
 
 function Divider() {
@@ -226,7 +227,10 @@ function Slot({ row, position, item }: { row: number; position: number; item: It
     };
     const onMove = (ev: PointerEvent) => {
       if (ev.pointerId !== pointerId) return;
-      if (Math.hypot(ev.clientX - session.startX, ev.clientY - session.startY) >= TAP_SLOP)
+      if (
+        Math.hypot(ev.clientX - session.startX, ev.clientY - session.startY) / (currentScale() || 1) >
+        TAP_SLOP
+      )
         session.moved = true;
       // The same item stays selected for the whole drag; selecting it again would only rebuild watchers.
       flushSync(() => {

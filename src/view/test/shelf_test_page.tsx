@@ -1,18 +1,19 @@
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { elementWithSpace } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { playScreen } from "../../common/widget/screen";
 import { carKey, sophia } from "../../constants/item";
+import { PageTransitionMode } from "../../model/screen";
 import { itemShelfProvider, showItemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
-// Test build only: a page with a few drop targets, so the shelf can be exercised before the real pages.
-const box = (left: number, top: number, width: number, height: number, color: string) => ({
-  position: "absolute" as const,
-  left,
-  top,
-  width,
-  height,
-  background: color,
-});
+// Test build only: a scene with a few drop targets, so the shelf can be exercised on its own.
+const targets: [string, number, number, number, number, string][] = [
+  [itemKeys.car, 200, 300, 300, 300, "#a55"],
+  [itemKeys.rightTopScrew, 700, 300, 200, 200, "#5a5"],
+  [itemKeys.leftTopScrew, 850, 300, 200, 200, "#55a"],
+  [itemKeys.bed, 1100, 700, 300, 200, "#aa5"],
+];
 
 export function ShelfTestPage() {
   const [log, setLog] = useState<string[]>([]);
@@ -30,16 +31,18 @@ export function ShelfTestPage() {
     itemShelfProvider.notifier.unselectItem();
     setLog((l) => [...l, `${name}:${ok}:${selected?.id ?? "none"}`]);
   });
-  return (
+  const children: ReactNode[] = [
     <div
+      key="bg"
       data-page="/test/shelf"
       data-drops={log.join(",")}
-      style={{ position: "absolute", inset: 0, background: "#556" }}
+      style={{ position: "absolute", inset: 0 }}
     >
-      <div data-key={itemKeys.car} style={box(200, 300, 300, 300, "#a55")} />
-      <div data-key={itemKeys.rightTopScrew} style={box(700, 300, 200, 200, "#5a5")} />
-      <div data-key={itemKeys.leftTopScrew} style={box(850, 300, 200, 200, "#55a")} />
-      <div data-key={itemKeys.bed} style={box(1100, 700, 300, 200, "#aa5")} />
-    </div>
-  );
+      {targets.map(([key, left, top, width, height, background]) => (
+        <div key={key} style={{ position: "absolute", left, top, width, height, background }} />
+      ))}
+    </div>,
+    ...targets.map(([key, left, top, width, height]) => elementWithSpace(height, width, { key, left, top })),
+  ];
+  return playScreen({ children, mode: PageTransitionMode.none });
 }
