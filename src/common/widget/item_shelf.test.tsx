@@ -1,15 +1,21 @@
 // @vitest-environment jsdom
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { driver, letter } from "../../constants/item";
-import type { Item } from "../../model/item";
+import { Item } from "../../model/item";
 import { installPrefsForTest, Prefs } from "../../platform/prefs";
-import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import {
+  itemCloserHelperProvider,
+  itemShelfIndexProvider,
+  itemShelfProvider,
+  itemUsedKeysProvider,
+} from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import {
   firstHit,
   type ItemKeyName,
+  ItemShelf,
   itemKeyNames,
   type Rect,
   rectsOverlap,
@@ -143,5 +149,86 @@ describe("useItemDrop", () => {
     renderPage(["car"], seen);
     nextFrame();
     expect(seen).toEqual(["car:-"]);
+  });
+});
+
+describe("ItemShelf paging and hints", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store.set(itemShelfIndexProvider, 0);
+    store.set(itemCloserHelperProvider, null);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const withItems = (n: number) => {
+    const ids = Item.values.slice(0, n).map((i) => i.id);
+    installPrefsForTest(
+      new Prefs(
+        { entries: async () => ({}), get: async () => null, set: async () => {}, remove: async () => {} },
+        { items: JSON.stringify(ids) },
+      ),
+    );
+    itemShelfProvider.notifier.get();
+    itemShelfProvider.notifier.open();
+  };
+  const chevron = (view: ReturnType<typeof render>, dir: string) =>
+    act(() => {
+      fireEvent.click(view.container.querySelector(`[data-chevron="${dir}"]`)!);
+    });
+
+  it.each([
+    [4, [0, 0]],
+    [5, [1, 1]],
+    [10, [1, 2, 2]],
+    [11, [1, 2, 2]],
+  ])("with %i items the bottom chevron reaches pages %j", (n, pages) => {
+    withItems(n);
+    const view = render(
+      <Provider store={store}>
+        <ItemShelf />
+      </Provider>,
+    );
+    for (const page of pages) {
+      chevron(view, "bottom");
+      expect(store.get(itemShelfIndexProvider)).toBe(page);
+    }
+    view.unmount();
+  });
+
+  it("flashes a chevron for 250 ms, and the top one stops at page 0", () => {
+    withItems(3);
+    const view = render(
+      <Provider store={store}>
+        <ItemShelf />
+      </Provider>,
+    );
+    const img = () => view.container.querySelector('[data-chevron="top"] img') as HTMLElement;
+    chevron(view, "top");
+    expect(store.get(itemShelfIndexProvider)).toBe(0);
+    expect(img().style.filter).not.toBe("");
+    act(() => vi.advanceTimersByTime(260));
+    expect(img().style.filter).toBe("");
+    view.unmount();
+  });
+
+  it("outlines the hinted row on whatever page is shown", () => {
+    withItems(7);
+    const view = render(
+      <Provider store={store}>
+        <ItemShelf />
+      </Provider>,
+    );
+    const outlined = () =>
+      [...view.container.querySelectorAll<HTMLElement>("[data-slot]")]
+        .filter((e) => e.style.border.includes("2px"))
+        .map((e) => `${e.dataset.slot}:${e.dataset.item ?? ""}`);
+    expect(outlined()).toEqual([]);
+    act(() => store.set(itemCloserHelperProvider, 2));
+    expect(outlined()).toEqual([`2:${Item.values[1].id}`]);
+    chevron(view, "bottom");
+    expect(outlined()).toEqual([`2:${Item.values[6].id}`]);
+    view.unmount();
   });
 });
