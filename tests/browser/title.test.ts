@@ -55,6 +55,11 @@ async function untilLocation(page: Page, path: string, limit: number, from = 0):
   return t;
 }
 
+const shelf = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as unknown as { __test: { facts(): { items: string[] } } }).__test.facts().items,
+  );
+
 async function tapOn(page: Page, target: Locator): Promise<void> {
   const b = await target.boundingBox();
   if (!b) throw new Error("not on screen");
@@ -165,20 +170,20 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
-  it.for<[string, Record<string, string>, string, string | undefined, string[] | undefined]>([
+  it.for<[string, Record<string, string>, string, string | undefined, string[]]>([
     [
       "the saved route",
-      { route: '"/room"', items: '["car_key","screwdriver"]' },
+      { route: '"/room"', items: '["car_key","driver"]' },
       "/room",
       "/room",
-      ["car_key", "screwdriver"],
+      ["car_key", "driver"],
     ],
     [
       "the narration when nothing is saved",
-      { items: '["car_key","screwdriver"]' },
+      { items: '["car_key","driver"]' },
       "/intro/narration",
       undefined,
-      undefined,
+      ["car_key"],
     ],
   ])("continues to %s", async ([_name, storage, target, routeAfter, itemsAfter], { expect }) => {
     const page = await title(storage);
@@ -193,7 +198,8 @@ describe.concurrent("title screen", () => {
     expect(await topExtra(page)).toEqual({ path: target, duration: 2000 });
     // Continue keeps the saved game; with nothing saved it starts a fresh one.
     expect(await stored(page, "route")).toBe(routeAfter);
-    expect(await stored(page, "items")).toEqual(itemsAfter);
+    // The shelf is loaded from the store for Continue and back to the car key for a new game.
+    expect(await shelf(page)).toEqual(itemsAfter);
     const t = await untilLocation(page, target, 3000, 2550);
     expect(t).toBeGreaterThanOrEqual(2600);
     expect(t).toBeLessThan(2700);
