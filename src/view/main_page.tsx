@@ -41,12 +41,14 @@ function useFade(ms: number): [number, () => void] {
 
 /** The title picture, panned sideways over 8 s and started again from the left. */
 function PanningPicture() {
-  const [x, setX] = useState(0);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const t0 = clock.now();
     let id = 0;
+    // Written straight to the style: a re-render every frame would cost the whole page.
     const step = () => {
-      setX(-1920 * (((clock.now() - t0) % PAN_MS) / PAN_MS));
+      const x = -1920 * (((clock.now() - t0) % PAN_MS) / PAN_MS);
+      if (box.current) box.current.style.transform = `translateX(${x}px)`;
       id = clock.frame(step);
     };
     id = clock.frame(step);
@@ -54,10 +56,11 @@ function PanningPicture() {
   }, []);
   return (
     <div
+      ref={box}
       data-pan
       style={{
         position: "absolute",
-        left: x,
+        left: 0,
         top: 0,
         width: 3840,
         height: 1080,

@@ -206,6 +206,25 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
+  it("pans the picture 1920 units in 8 s, linearly, and starts again from the left", async ({ expect }) => {
+    const page = await title();
+    const panX = () =>
+      page.evaluate(
+        () => new DOMMatrix(getComputedStyle(document.querySelector("[data-pan]")!).transform).m41,
+      );
+    const xs: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      xs.push(await panX());
+      await advance(page, 1000, 250);
+    }
+    const steps = xs.slice(1).map((x, i) => (x - xs[i] + 1920) % 1920);
+    for (const d of steps) expect(Math.abs(d - (1920 - 240))).toBeLessThan(2);
+    expect(xs[8]).toBeCloseTo(xs[0], 0);
+    expect(Math.min(...xs)).toBeGreaterThan(-1920);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(0);
+    await page.context().close();
+  });
+
   it("is a fresh page each time it is reached again", async ({ expect }) => {
     const page = await title();
     await tapAt(page, START.x, START.y);
