@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stored, tapAt } from "./harness";
+import { advance, launchBrowser, openGame, screenshot, stored, tapAt } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,7 +43,7 @@ const routerDo = (page: Page, verb: "go" | "push", path: string) =>
  */
 async function untilLocation(page: Page, path: string, limit: number, from = 0): Promise<number> {
   if (from > 0) {
-    await advance(page, from);
+    await advance(page, from, 250);
     if ((await location(page)) === path) throw new Error(`reached ${path} before ${from} ms`);
   }
   let t = from;
@@ -68,7 +68,9 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
 
 async function title(storage: Record<string, string> = {}): Promise<Page> {
   const page = await openGame(browser, { storage, pausedClock: true });
-  await passCover(page);
+  // Past the start-up cover in a few large steps (its fade needs a commit before it starts).
+  await advance(page, 2500, 500);
+  await advance(page, 500, 250);
   return page;
 }
 
@@ -100,7 +102,7 @@ describe.concurrent("title screen", () => {
     expect(c1).toBeLessThan(0.6);
     expect(s1).toBeGreaterThan(0.5);
     expect(s1).toBeLessThan(0.9);
-    await advance(page, 500); // ~900 ms: both gone
+    await advance(page, 500, 100); // ~900 ms: both gone
     expect(await opacities(page)).toEqual([0, 0]);
     const carMid = await page.evaluate(() =>
       parseFloat(document.querySelector<HTMLElement>("[data-car]")!.style.left),
@@ -108,7 +110,7 @@ describe.concurrent("title screen", () => {
     expect(carMid).toBeGreaterThan(100);
     expect(carMid).toBeLessThan(1200);
 
-    await advance(page, 1400); // ~2300 ms: still on the title
+    await advance(page, 1400, 350); // ~2300 ms: still on the title
     expect(await location(page)).toBe("/");
     await untilLocation(page, "/black", 200);
     expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
@@ -144,8 +146,7 @@ describe.concurrent("title screen", () => {
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
     expect(await gearShown(page)).toBe(false);
-    await advance(page, 2400);
-    expect(await location(page)).toBe("/black");
+    await untilLocation(page, "/black", 2700, 2300);
     expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
     expect(await stored(page, "route")).toBeUndefined();
     await page.context().close();
@@ -164,8 +165,7 @@ describe.concurrent("title screen", () => {
     await tapAt(page, START.x, START.y);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
-    await advance(page, 2400);
-    expect(await location(page)).toBe("/black");
+    await untilLocation(page, "/black", 2700, 2300);
     expect(await stored(page, "isEnding")).toBeUndefined();
     await page.context().close();
   });
@@ -193,7 +193,7 @@ describe.concurrent("title screen", () => {
     await tapAt(page, START.x, START.y);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
-    await advance(page, 2000);
+    await advance(page, 2000, 250);
     await untilLocation(page, "/black", 200);
     expect(await topExtra(page)).toEqual({ path: target, duration: 2000 });
     // Continue keeps the saved game; with nothing saved it starts a fresh one.
@@ -215,7 +215,7 @@ describe.concurrent("title screen", () => {
     const xs: number[] = [];
     for (let i = 0; i < 9; i++) {
       xs.push(await panX());
-      await advance(page, 1000, 250);
+      await advance(page, 1000, 1000);
     }
     const steps = xs.slice(1).map((x, i) => (x - xs[i] + 1920) % 1920);
     for (const d of steps) expect(Math.abs(d - (1920 - 240))).toBeLessThan(2);
@@ -228,17 +228,15 @@ describe.concurrent("title screen", () => {
   it("is a fresh page each time it is reached again", async ({ expect }) => {
     const page = await title();
     await tapAt(page, START.x, START.y);
-    await advance(page, 2500);
-    expect(await location(page)).toBe("/black");
+    await untilLocation(page, "/black", 2700, 2300);
     // The black screen goes on by itself whatever happens, so let it finish first.
-    await advance(page, 2700);
+    await advance(page, 2700, 450);
     await routerDo(page, "go", "/");
     await advance(page, 100);
     expect(await gearShown(page)).toBe(true);
     expect(await opacities(page)).toEqual([1, 1]);
     await tapAt(page, CONTINUE.x, CONTINUE.y);
-    await advance(page, 2500);
-    expect(await location(page)).toBe("/black");
+    await untilLocation(page, "/black", 2700, 2300);
     await page.context().close();
   });
 });
@@ -263,13 +261,13 @@ describe.concurrent("credits", () => {
     await page.mouse.move(960, 200, { steps: 5 });
     await page.mouse.up();
     await page.mouse.wheel(0, 600);
-    await advance(page, 600);
+    await advance(page, 600, 200);
     expect(await top()).toBe(0);
 
-    await advance(page, 15_100, 250); // half way through the scroll
+    await advance(page, 15_100, 1000); // half way through the scroll
     expect((await top()) / max).toBeGreaterThan(0.45);
     expect((await top()) / max).toBeLessThan(0.55);
-    await advance(page, 15_200, 250);
+    await advance(page, 15_200, 1000);
     expect(await top()).toBeCloseTo(max, 0);
     await screenshot(page, "credits-end");
     await page.context().close();
