@@ -69,6 +69,8 @@ function PanningPicture() {
         backgroundPosition: "center",
         backgroundSize: "3080px 1080px",
         pointerEvents: "none",
+        // Its own layer: moving it then only recomposites, it never repaints the page.
+        willChange: "transform",
       }}
     />
   );
@@ -76,7 +78,17 @@ function PanningPicture() {
 
 function CarAnimation({ left }: { left: number }) {
   return (
-    <div data-car style={{ position: "absolute", left, top: 0, width: 1920, pointerEvents: "none" }}>
+    <div
+      data-car
+      style={{
+        position: "absolute",
+        left,
+        top: 0,
+        width: 1920,
+        pointerEvents: "none",
+        willChange: "transform",
+      }}
+    >
       <Lottie path="assets/animations/car_intro.json" width={1920} repeat />
     </div>
   );
