@@ -5,12 +5,14 @@ import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { itemToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 import { router } from "../router";
 import { bookColor, canSlide } from "./book_logic";
-import { audio1, playScreen } from "./standin";
 
 const ROOM = "assets/images/room/";
 export const STORE_WIDTH = 867;
@@ -22,7 +24,7 @@ function tapBook(i: number): void {
   const books = booksProvider.notifier;
   if (books.answerCheck()) return;
   if (!canSlide(books.state, i)) return;
-  audio1.play("book_move.mp3", 0.25);
+  void audio1.play("book_move.mp3", 0.25);
   books.swapWithEmpty(i);
 }
 
@@ -30,7 +32,7 @@ function takePiece5(): void {
   const pieces = puzzlePiecesProvider.notifier;
   if (pieces.state.find((p) => p.id === 5)?.isFound) return;
   pieces.find(5);
-  audio1.play("item_click.mp3", 0.24);
+  void audio1.play("item_click.mp3", 0.24);
   itemToast(tr("Got a puzzle piece"));
 }
 
@@ -164,20 +166,22 @@ export function BookPuzzlePage() {
       if (!booksProvider.notifier.answerCheck()) return;
       timer = clock.setTimeout(() => {
         if (!mounted.current) return;
-        audio1.play("store_move.mp3", 2.4);
+        void audio1.play("store_move.mp3", 2.4);
         router.pop();
       }, 800);
     });
     return () => clock.clearTimeout(timer);
   }, [books]);
 
-  return playScreen(
-    <>
-      <ZoomedRoom />
-      <div style={{ position: "absolute", left: 526, top: -122 }}>
-        <BookStore booksTappable />
-      </div>
-    </>,
-    { mode: "back" },
-  );
+  return playScreen({
+    children: (
+      <>
+        <ZoomedRoom />
+        <div style={{ position: "absolute", left: 526, top: -122 }}>
+          <BookStore booksTappable />
+        </div>
+      </>
+    ),
+    mode: PageTransitionMode.back,
+  });
 }

@@ -2,12 +2,14 @@ import { useAtomValue } from "jotai";
 import { useAnimatedValue } from "../../common/anim";
 import { itemToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { driver } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 import { Faded } from "./parts";
-import { audio1, playScreen } from "./standin";
 
 function takeDriver(): void {
   if (driverTakenProvider.notifier.state) return;
@@ -19,7 +21,7 @@ function takePiece8(): void {
   const pieces = puzzlePiecesProvider.notifier;
   if (pieces.state.find((p) => p.id === 8)?.isFound) return;
   pieces.find(8);
-  audio1.play("item_click.mp3", 0.24);
+  void audio1.play("item_click.mp3", 0.24);
   itemToast(tr("Got a puzzle piece"));
 }
 
@@ -30,20 +32,28 @@ export function DeskPage() {
   const driverOpacity = useAnimatedValue(driverTaken ? 0 : 1, 800);
   const pieceOpacity = useAnimatedValue(piece8Found ? 0 : 1, 800);
   // A faded object still takes its taps; they then do nothing.
-  return playScreen(
-    <>
-      {elementWithImage("assets/images/room/map.png", 1288, { left: 116, top: 44 })}
-      <Faded opacity={driverOpacity}>
-        {elementWithImage("assets/images/item/driver.png", 361, { left: 1296, top: 648, onTap: takeDriver })}
-      </Faded>
-      <Faded opacity={pieceOpacity}>
-        {elementWithImage("assets/images/room/puzzle_piece_zoom_in.png", 403, {
-          left: 1362,
-          top: 349,
-          onTap: takePiece8,
-        })}
-      </Faded>
-    </>,
-    { backgroundUrl: "assets/images/room/desk_detail.png", moodMaker: true, mode: "back" },
-  );
+  return playScreen({
+    children: (
+      <>
+        {elementWithImage("assets/images/room/map.png", 1288, { left: 116, top: 44 })}
+        <Faded opacity={driverOpacity}>
+          {elementWithImage("assets/images/item/driver.png", 361, {
+            left: 1296,
+            top: 648,
+            onTap: takeDriver,
+          })}
+        </Faded>
+        <Faded opacity={pieceOpacity}>
+          {elementWithImage("assets/images/room/puzzle_piece_zoom_in.png", 403, {
+            left: 1362,
+            top: 349,
+            onTap: takePiece8,
+          })}
+        </Faded>
+      </>
+    ),
+    backgroundUrl: "assets/images/room/desk_detail.png",
+    moodMaker: true,
+    mode: PageTransitionMode.back,
+  });
 }

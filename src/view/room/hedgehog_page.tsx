@@ -4,13 +4,16 @@ import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { elementWithImage, Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { apples, roomKey } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { useController } from "./anim_controller";
 import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
-import { audio1, playScreen, useItemDrop } from "./standin";
+import { useItemDrop } from "./standin";
 
 const ROOM = "assets/images/room/";
 
@@ -31,7 +34,7 @@ export function HedgehogPage() {
 
   const eat = async () => {
     while (bitesRef.current < 3 && mounted.current) {
-      audio1.play("hedgehog_eat.mp3", 0.7);
+      void audio1.play("hedgehog_eat.mp3", 0.7);
       await lean.forward();
       if (!mounted.current) return;
       bitesRef.current += 1;
@@ -88,68 +91,71 @@ export function HedgehogPage() {
   const plate = fed ? platePicture(bites) : undefined;
   const turn = hedgehogShake(shakeV);
 
-  return playScreen(
-    <>
-      <div
-        data-hedgehog
-        style={{
-          position: "absolute",
-          left: place.left,
-          top: place.top,
-          width: GROUP.width,
-          height: GROUP.height,
-          transform: `rotate(${turn * 360}deg)`,
-        }}
-      >
-        {elementWithImage(`${ROOM}hedgehog.png`, 1096, {
-          left: 0,
-          top: 0,
-          key: "hedgehog",
-          onTap: tapHedgehog,
-        })}
-        <div style={{ position: "absolute", left: 127, top: 286, pointerEvents: "none" }}>
-          <Picture src={`${ROOM}hedgehog_face_hungry.png`} style={{ width: 293, opacity: 1 - fullFace }} />
-          <Picture
-            src={`${ROOM}hedgehog_face_full.png`}
-            style={{ position: "absolute", left: 0, top: 0, width: 293, opacity: fullFace }}
-          />
-        </div>
+  return playScreen({
+    children: (
+      <>
         <div
-          data-room-key
-          {...useTap(keyTappable ? tapKey : undefined)}
+          data-hedgehog
           style={{
             position: "absolute",
-            left: key.left,
-            top: key.top,
-            width: key.width,
-            height: key.height,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            opacity: 1 - fadeV,
-            pointerEvents: keyTappable ? "auto" : "none",
+            left: place.left,
+            top: place.top,
+            width: GROUP.width,
+            height: GROUP.height,
+            transform: `rotate(${turn * 360}deg)`,
           }}
         >
-          <Picture src={`${ROOM}key.png`} style={{ width: 236.88 }} />
+          {elementWithImage(`${ROOM}hedgehog.png`, 1096, {
+            left: 0,
+            top: 0,
+            key: "hedgehog",
+            onTap: tapHedgehog,
+          })}
+          <div style={{ position: "absolute", left: 127, top: 286, pointerEvents: "none" }}>
+            <Picture src={`${ROOM}hedgehog_face_hungry.png`} style={{ width: 293, opacity: 1 - fullFace }} />
+            <Picture
+              src={`${ROOM}hedgehog_face_full.png`}
+              style={{ position: "absolute", left: 0, top: 0, width: 293, opacity: fullFace }}
+            />
+          </div>
+          <div
+            data-room-key
+            {...useTap(keyTappable ? tapKey : undefined)}
+            style={{
+              position: "absolute",
+              left: key.left,
+              top: key.top,
+              width: key.width,
+              height: key.height,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              opacity: 1 - fadeV,
+              pointerEvents: keyTappable ? "auto" : "none",
+            }}
+          >
+            <Picture src={`${ROOM}key.png`} style={{ width: 236.88 }} />
+          </div>
+          <Picture
+            src={`${ROOM}thorn.png`}
+            style={{ position: "absolute", left: 518, top: 221, width: 275, pointerEvents: "none" }}
+          />
         </div>
+        {plate && elementWithImage(plate, 230, { left: 619, top: 757 })}
         <Picture
-          src={`${ROOM}thorn.png`}
-          style={{ position: "absolute", left: 518, top: 221, width: 275, pointerEvents: "none" }}
+          src={`${ROOM}apple_think.png`}
+          style={{
+            position: "absolute",
+            left: 228,
+            top: 66,
+            width: 540,
+            opacity: thoughtOpacity(thoughtV),
+            pointerEvents: "none",
+          }}
         />
-      </div>
-      {plate && elementWithImage(plate, 230, { left: 619, top: 757 })}
-      <Picture
-        src={`${ROOM}apple_think.png`}
-        style={{
-          position: "absolute",
-          left: 228,
-          top: 66,
-          width: 540,
-          opacity: thoughtOpacity(thoughtV),
-          pointerEvents: "none",
-        }}
-      />
-    </>,
-    { backgroundUrl: `${ROOM}hedgehog_background.png`, mode: "back" },
-  );
+      </>
+    ),
+    backgroundUrl: `${ROOM}hedgehog_background.png`,
+    mode: PageTransitionMode.back,
+  });
 }

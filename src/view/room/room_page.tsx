@@ -1,10 +1,10 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { LottieController } from "../../common/lottie_controller";
+import { BasementPrecache, RoomPrecache } from "../../common/precache";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -13,7 +13,9 @@ import {
   focusLottie,
   Picture,
 } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
 import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
@@ -28,6 +30,7 @@ import {
   screwsHintProvider,
   screwsProvider,
 } from "../../state/room_state";
+import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
 import { router } from "../router";
 import { type AnimController, useAnimController, useControllerValue } from "./anim_controller";
@@ -44,13 +47,6 @@ import {
   shadowLeft,
   tutorialOpens,
 } from "./room_logic";
-import {
-  type PageTransitionMode,
-  playScreen,
-  precacheBasement,
-  precacheHedgehog,
-  precacheRoom,
-} from "./standin";
 
 const ROOM = "assets/images/room/";
 const SHELF_BOX = { width: 395, height: 633, top: 126 };
@@ -59,12 +55,12 @@ const SHELF_SOLVED_LEFT = 906;
 const WALK_MS = 2200;
 
 function open(path: string, precache?: readonly string[]) {
-  if (precache) precacheRoom(precache);
+  if (precache) void new RoomPrecache().precache(precache);
   router.push(path);
 }
 
 function goDown() {
-  precacheBasement();
+  void new BasementPrecache().placePrecache();
   prefs.setString("route", "/basement");
   router.go("/basement");
 }
@@ -239,8 +235,7 @@ export function RoomPage() {
   const roomKeyTaken = useAtomValue(keyTakenProvider);
   const generatorOn = useAtomValue(generatorOnProvider);
   const moveHelper = useAtomValue(moveHelperProvider);
-  const { i18n } = useTranslation();
-  const language = i18n.language === "ko" ? "ko" : "en";
+  const language = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
   const mounted = useMounted();
 
   const [swipeOpen, setSwipeOpen] = useState(false);
@@ -325,154 +320,157 @@ export function RoomPage() {
   }, [hedgehog, walk]);
 
   const tutorialOpen = swipeOpen || exploreOpen;
-  const mode: PageTransitionMode = tutorialOpen ? "none" : "horizontal";
+  const mode = tutorialOpen ? PageTransitionMode.none : PageTransitionMode.horizontal;
   const scale = SHELF_BOX.width / STORE_WIDTH;
 
-  return playScreen(
-    <>
-      <SecondHand turn={secondHand} />
-      <Shadow cycle={shadow} />
-      {ventOpen && (
-        <>
-          <div
-            style={{
-              position: "absolute",
-              left: 859,
-              top: 45,
-              width: 250,
-              height: 149,
-              borderRadius: 2,
-              background: "#000",
-            }}
-          />
-          <Picture
-            src={`${ROOM}vent.png`}
-            style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
-          />
-        </>
-      )}
-      {elementWithImage(`${ROOM}desk.png`, 642, {
-        left: 284,
-        top: 445,
-        onTap: () => open("/room/desk", closeUpPrecache.desk),
-      })}
-      {elementWithSpace(263, 613, { left: 298, top: 602, onTap: () => {} })}
-      {!driverTaken && elementWithImage(`${ROOM}driver.png`, 64, { left: 605, top: 480, ignoring: true })}
-      {!piece8Found &&
-        elementWithImage(`${ROOM}puzzle_piece_zoom_out.png`, 47, { left: 548, top: 478, ignoring: true })}
-      {elementWithImage(`${ROOM}basement_entrance.png`, 395, { left: 1140, top: 684 })}
-      {booksSolved && elementWithSpace(93, 300, { left: 1242, top: 666, onTap: goDown })}
-      <div
-        data-room-shelf
-        style={{
-          position: "absolute",
-          left: shelfLeft,
-          top: SHELF_BOX.top,
-          width: SHELF_BOX.width,
-          height: SHELF_BOX.height,
-          overflow: "hidden",
-        }}
-      >
-        <div style={{ transform: `scale(${scale})`, transformOrigin: "0 0" }}>
-          <BookStore booksTappable={false} />
-        </div>
-      </div>
-      {elementWithSpace(SHELF_BOX.height, SHELF_BOX.width, {
-        left: SHELF_LEFT,
-        top: SHELF_BOX.top,
-        ignoring: booksSolved,
-        onTap: () => open("/room/book"),
-      })}
-      {hedgehog && (
-        <>
-          <div
-            data-walking-hedgehog
-            style={{
-              position: "absolute",
-              left: 120,
-              top: 0,
-              width: 1920,
-              height: 1080,
-              pointerEvents: "none",
-            }}
-          >
-            {elementWithLottie(`assets/animations/hedgehog_moving.json`, {
-              controller: walkLottie,
-              onLoaded: startWalk,
-            })}
-          </div>
-          {elementWithSpace(110, 280, {
-            left: 846,
-            top: 712,
-            onTap: () => {
-              precacheHedgehog();
-              router.push("/room/hedgehog");
-            },
-          })}
-        </>
-      )}
-      {!ventOpen &&
-        elementWithImage(`${ROOM}vent.png`, 270, {
-          left: 849,
-          top: 35,
-          onTap: () => open("/room/vent", closeUpPrecache.vent),
+  return playScreen({
+    children: (
+      <>
+        <SecondHand turn={secondHand} />
+        <Shadow cycle={shadow} />
+        {ventOpen && (
+          <>
+            <div
+              style={{
+                position: "absolute",
+                left: 859,
+                top: 45,
+                width: 250,
+                height: 149,
+                borderRadius: 2,
+                background: "#000",
+              }}
+            />
+            <Picture
+              src={`${ROOM}vent.png`}
+              style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
+            />
+          </>
+        )}
+        {elementWithImage(`${ROOM}desk.png`, 642, {
+          left: 284,
+          top: 445,
+          onTap: () => open("/room/desk", closeUpPrecache.desk),
         })}
-      {elementWithImage(`${ROOM}sun_poster.png`, 246, { left: 405, top: 267 })}
-      {elementWithSpace(174, 246, {
-        left: 405,
-        top: 267,
-        onTap: () => open("/room/poster/sun", closeUpPrecache.sunPoster),
-      })}
-      <div
-        style={{
-          position: "absolute",
-          left: 405,
-          top: 267,
-          width: 246,
-          height: 174,
-          background: "rgba(0,0,0,0.38)",
-          pointerEvents: "none",
-        }}
-      />
-      {elementWithImage(`${ROOM}poster_${language}.png`, 135, {
-        left: 671,
-        top: 266,
-        onTap: () => open("/room/poster/scarecrow", closeUpPrecache.scarecrowPoster),
-      })}
-      {elementWithImage(`${ROOM}${chestOpen ? "chest_open" : "chest"}.png`, 208, {
-        left: 131,
-        top: 631,
-        onTap: () =>
-          chestOpen
-            ? open("/room/chest/unlock", closeUpPrecache.chestOpen)
-            : open("/room/chest/lock", closeUpPrecache.chestLock),
-      })}
-      {!generatorOn && (
+        {elementWithSpace(263, 613, { left: 298, top: 602, onTap: () => {} })}
+        {!driverTaken && elementWithImage(`${ROOM}driver.png`, 64, { left: 605, top: 480, ignoring: true })}
+        {!piece8Found &&
+          elementWithImage(`${ROOM}puzzle_piece_zoom_out.png`, 47, { left: 548, top: 478, ignoring: true })}
+        {elementWithImage(`${ROOM}basement_entrance.png`, 395, { left: 1140, top: 684 })}
+        {booksSolved && elementWithSpace(93, 300, { left: 1242, top: 666, onTap: goDown })}
         <div
-          data-darkness
+          data-room-shelf
           style={{
             position: "absolute",
-            left: 0,
-            top: 0,
-            width: 1920,
-            height: 1080,
-            background: "rgba(0,0,0,0.4)",
+            left: shelfLeft,
+            top: SHELF_BOX.top,
+            width: SHELF_BOX.width,
+            height: SHELF_BOX.height,
+            overflow: "hidden",
+          }}
+        >
+          <div style={{ transform: `scale(${scale})`, transformOrigin: "0 0" }}>
+            <BookStore booksTappable={false} />
+          </div>
+        </div>
+        {elementWithSpace(SHELF_BOX.height, SHELF_BOX.width, {
+          left: SHELF_LEFT,
+          top: SHELF_BOX.top,
+          ignoring: booksSolved,
+          onTap: () => open("/room/book"),
+        })}
+        {hedgehog && (
+          <>
+            <div
+              data-walking-hedgehog
+              style={{
+                position: "absolute",
+                left: 120,
+                top: 0,
+                width: 1920,
+                height: 1080,
+                pointerEvents: "none",
+              }}
+            >
+              {elementWithLottie(`assets/animations/hedgehog_moving.json`, {
+                controller: walkLottie,
+                onLoaded: startWalk,
+              })}
+            </div>
+            {elementWithSpace(110, 280, {
+              left: 846,
+              top: 712,
+              onTap: () => {
+                void new RoomPrecache().hedgehogPreCache();
+                router.push("/room/hedgehog");
+              },
+            })}
+          </>
+        )}
+        {!ventOpen &&
+          elementWithImage(`${ROOM}vent.png`, 270, {
+            left: 849,
+            top: 35,
+            onTap: () => open("/room/vent", closeUpPrecache.vent),
+          })}
+        {elementWithImage(`${ROOM}sun_poster.png`, 246, { left: 405, top: 267 })}
+        {elementWithSpace(174, 246, {
+          left: 405,
+          top: 267,
+          onTap: () => open("/room/poster/sun", closeUpPrecache.sunPoster),
+        })}
+        <div
+          style={{
+            position: "absolute",
+            left: 405,
+            top: 267,
+            width: 246,
+            height: 174,
+            background: "rgba(0,0,0,0.38)",
             pointerEvents: "none",
           }}
         />
-      )}
-      {swipeOpen && (
-        <SwipeTutorial
-          knob={knob}
-          onTap={() => {
-            setSwipeOpen(false);
-            setExploreOpen(true);
-            knob.stop();
-          }}
-        />
-      )}
-      {exploreOpen && <ExploreTutorial onTap={() => setExploreOpen(false)} />}
-    </>,
-    { backgroundUrl: `${ROOM}background.png`, mode },
-  );
+        {elementWithImage(`${ROOM}poster_${language}.png`, 135, {
+          left: 671,
+          top: 266,
+          onTap: () => open("/room/poster/scarecrow", closeUpPrecache.scarecrowPoster),
+        })}
+        {elementWithImage(`${ROOM}${chestOpen ? "chest_open" : "chest"}.png`, 208, {
+          left: 131,
+          top: 631,
+          onTap: () =>
+            chestOpen
+              ? open("/room/chest/unlock", closeUpPrecache.chestOpen)
+              : open("/room/chest/lock", closeUpPrecache.chestLock),
+        })}
+        {!generatorOn && (
+          <div
+            data-darkness
+            style={{
+              position: "absolute",
+              left: 0,
+              top: 0,
+              width: 1920,
+              height: 1080,
+              background: "rgba(0,0,0,0.4)",
+              pointerEvents: "none",
+            }}
+          />
+        )}
+        {swipeOpen && (
+          <SwipeTutorial
+            knob={knob}
+            onTap={() => {
+              setSwipeOpen(false);
+              setExploreOpen(true);
+              knob.stop();
+            }}
+          />
+        )}
+        {exploreOpen && <ExploreTutorial onTap={() => setExploreOpen(false)} />}
+      </>
+    ),
+    backgroundUrl: `${ROOM}background.png`,
+    mode,
+  });
 }

@@ -5,14 +5,17 @@ import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { type AnimController, useAnimController, useController, useControllerValue } from "./anim_controller";
 import { allScrewsOut } from "./room_logic";
-import { audio1, playScreen, useItemDrop } from "./standin";
+import { useItemDrop } from "./standin";
 import {
   coverPlace,
   hintOnTap,
@@ -163,7 +166,7 @@ export function VentPage() {
 
   const tapCover = () => {
     if (allScrewsOut(screwsProvider.notifier.state)) return;
-    audio1.play("vent_shake.mp3", 0.3);
+    void audio1.play("vent_shake.mp3", 0.3);
     countTap();
     const steps = [-WOBBLE, WOBBLE, -WOBBLE, WOBBLE, 0];
     steps.forEach((turn, k) => {
@@ -185,7 +188,7 @@ export function VentPage() {
       void (async () => {
         await clock.delay(800);
         if (!alive()) return;
-        audio1.play("vent_drop.mp3", 0.65);
+        void audio1.play("vent_drop.mp3", 0.65);
         void fall.forward();
         await tilt.forward();
         if (!alive()) return;
@@ -196,7 +199,7 @@ export function VentPage() {
         await leftEye.forward();
         await clock.delay(1000);
         if (!alive()) return;
-        audio1.play("hedgehog.mp3", 1.2);
+        void audio1.play("hedgehog.mp3", 1.2);
         void shake.forward().then(() => {
           if (mounted.current) shake.reset();
         });
@@ -223,13 +226,13 @@ export function VentPage() {
     const p = puzzlePiecesProvider.notifier;
     if (p.state.find((x) => x.id === 6)?.isFound) return;
     p.find(6);
-    audio1.play("item_click.mp3", 0.24);
+    void audio1.play("item_click.mp3", 0.24);
     itemToast(tr("Got a puzzle piece"));
   };
 
   const cover = coverPlace(fallV);
   const coverTurn = tiltV * FALL_TILT;
-  const mode = ventCanLeave(screws, piece6Found) ? "back" : "none";
+  const mode = ventCanLeave(screws, piece6Found) ? PageTransitionMode.back : PageTransitionMode.none;
 
   return (
     <div
@@ -240,49 +243,52 @@ export function VentPage() {
         transform: `rotate(${screenTurn(shakeV) * 360}deg) scale(${screenScale(shakeV)})`,
       }}
     >
-      {playScreen(
-        <>
-          <div
-            style={{
-              position: "absolute",
-              left: 190,
-              top: 74,
-              width: 1531,
-              height: 931,
-              borderRadius: 12,
-              background: "#000",
-            }}
-          />
-          <GlowingPiece glow={glow} onTap={takePiece} />
-          <Eyes left={532} above={784} below={227} shown={leftEyes(leftEyeV)} />
-          <Eyes left={963} above={658} below={353} shown={rightEyes(rightEyeV)} />
-          <div
-            data-vent-cover
-            {...useTap(tapCover)}
-            style={{
-              position: "absolute",
-              left: cover.left,
-              top: cover.top,
-              width: 1609,
-              height: 980,
-              opacity: cover.opacity,
-              transform: `rotate(${coverTurn * 360}deg)`,
-            }}
-          >
-            <Picture src={`${ROOM}vent.png`} style={{ display: "block", width: 1609 }} />
-          </div>
-          {SCREWS.map((s, i) => (
-            <Screw
-              key={s.key}
-              index={i}
-              unscrew={unscrews[i][1]}
-              bounce={bounces[i][1]}
-              onTap={() => tapScrew(i)}
+      {playScreen({
+        children: (
+          <>
+            <div
+              style={{
+                position: "absolute",
+                left: 190,
+                top: 74,
+                width: 1531,
+                height: 931,
+                borderRadius: 12,
+                background: "#000",
+              }}
             />
-          ))}
-        </>,
-        { backgroundUrl: `${ROOM}detail_background.png`, mode },
-      )}
+            <GlowingPiece glow={glow} onTap={takePiece} />
+            <Eyes left={532} above={784} below={227} shown={leftEyes(leftEyeV)} />
+            <Eyes left={963} above={658} below={353} shown={rightEyes(rightEyeV)} />
+            <div
+              data-vent-cover
+              {...useTap(tapCover)}
+              style={{
+                position: "absolute",
+                left: cover.left,
+                top: cover.top,
+                width: 1609,
+                height: 980,
+                opacity: cover.opacity,
+                transform: `rotate(${coverTurn * 360}deg)`,
+              }}
+            >
+              <Picture src={`${ROOM}vent.png`} style={{ display: "block", width: 1609 }} />
+            </div>
+            {SCREWS.map((s, i) => (
+              <Screw
+                key={s.key}
+                index={i}
+                unscrew={unscrews[i][1]}
+                bounce={bounces[i][1]}
+                onTap={() => tapScrew(i)}
+              />
+            ))}
+          </>
+        ),
+        backgroundUrl: `${ROOM}detail_background.png`,
+        mode,
+      })}
     </div>
   );
 }
