@@ -1,4 +1,6 @@
 import type { Draw } from "../lib/types.ts";
+import { introArt } from "./intro.ts";
+import { roomArt } from "./room.ts";
 
 /** Drawings by path; a path without one gets the plain placeholder of its role. */
-export const drawings: Record<string, Draw> = {};
+export const drawings: Record<string, Draw> = { ...introArt, ...roomArt };
