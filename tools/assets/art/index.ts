@@ -1,6 +1,8 @@
 import type { Draw } from "../lib/types.ts";
+import { fieldArt } from "./field.ts";
+import { guestArt } from "./guest.ts";
 import { introArt } from "./intro.ts";
 import { roomArt } from "./room.ts";
 
 /** Drawings by path; a path without one gets the plain placeholder of its role. */
-export const drawings: Record<string, Draw> = { ...introArt, ...roomArt };
+export const drawings: Record<string, Draw> = { ...introArt, ...roomArt, ...guestArt, ...fieldArt };
