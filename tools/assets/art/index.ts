@@ -1,8 +1,17 @@
 import type { Draw } from "../lib/types.ts";
+import { farmArt } from "./farm.ts";
 import { fieldArt } from "./field.ts";
 import { guestArt } from "./guest.ts";
 import { introArt } from "./intro.ts";
+import { roadArt } from "./road.ts";
 import { roomArt } from "./room.ts";
 
 /** Drawings by path; a path without one gets the plain placeholder of its role. */
-export const drawings: Record<string, Draw> = { ...introArt, ...roomArt, ...guestArt, ...fieldArt };
+export const drawings: Record<string, Draw> = {
+  ...introArt,
+  ...roomArt,
+  ...guestArt,
+  ...fieldArt,
+  ...farmArt,
+  ...roadArt,
+};

@@ -447,6 +447,37 @@ export function familyPortrait(g: Ctx, x: number, y: number, w: number, h: numbe
     ellipse(g, x + w * (0.25 + i * 0.17), y + h * 0.58, w * 0.05, h * 0.06);
     g.fill();
   }
+  // one small upright mark in every sixth-by-fifth cell (clouds above the horizon, tulips below),
+  // so each tile of the 6 × 5 cut shows which way is up
+  for (let r = 0; r < 5; r++)
+    for (let c = 0; c < 6; c++) {
+      const mx = x + (w / 6) * (c + 0.3 + ((r * 7 + c * 3) % 4) * 0.12);
+      const my = y + (h / 5) * (r + 0.35);
+      if (my < y + h * 0.55) {
+        g.fillStyle = "rgba(255,255,255,0.9)";
+        ellipse(g, mx, my, w * 0.03, h * 0.025);
+        g.fill();
+        ellipse(g, mx + w * 0.025, my - h * 0.012, w * 0.022, h * 0.025);
+        g.fill();
+        g.fillRect(mx - w * 0.03, my, w * 0.08, h * 0.012);
+      } else {
+        g.strokeStyle = "#2f6a22";
+        g.lineWidth = Math.max(2, w / 300);
+        g.beginPath();
+        g.moveTo(mx, my + h * 0.06);
+        g.lineTo(mx, my);
+        g.stroke();
+        g.fillStyle = "#e0503a";
+        poly(g, [
+          [mx - w * 0.012, my],
+          [mx - w * 0.012, my - h * 0.03],
+          [mx, my - h * 0.018],
+          [mx + w * 0.012, my - h * 0.03],
+          [mx + w * 0.012, my],
+        ]);
+        g.fill();
+      }
+    }
   const foot = y + h * 0.97;
   person(g, x + w * 0.3, foot, h * 0.82, "farm", "#4a3020");
   person(g, x + w * 0.68, foot, h * 0.78, "olivia", "#a0522d", "#f2cfae");

@@ -1,0 +1,335 @@
+// The farm: red barn wood, greens and the generator's yellow light.
+import {
+  darker,
+  ellipse,
+  fillShape,
+  glow,
+  poly,
+  roundRect,
+  text,
+  vGradient,
+  vignette,
+} from "../lib/paint.ts";
+import { doll, familyPortrait, key, person } from "../lib/things.ts";
+import type { Ctx, Draw } from "../lib/types.ts";
+
+const FA = "assets/images/farm/";
+const ink = "#2a1a10";
+
+function farmBackground(g: Ctx, w: number, h: number): void {
+  vGradient(g, 0, 0, w, h * 0.4, [
+    [0, "#6f95bf"],
+    [1, "#cfdde6"],
+  ]);
+  // the barn wall behind the pens
+  g.fillStyle = "#8e3b2b";
+  g.fillRect(0, h * 0.1, w, h * 0.4);
+  g.strokeStyle = "#5e2418";
+  g.lineWidth = 6;
+  for (let x = 0; x < w; x += 60) {
+    g.beginPath();
+    g.moveTo(x, h * 0.1);
+    g.lineTo(x, h * 0.5);
+    g.stroke();
+  }
+  g.fillStyle = "#f2efe6";
+  g.fillRect(0, h * 0.1, w, 14);
+  vGradient(g, 0, h * 0.5, w, h * 0.5, [
+    [0, "#6a8a3a"],
+    [1, "#3e5a24"],
+  ]);
+  // three pens: mud for the pig, grass for the cow and the sheep
+  ellipse(g, 360, 640, 260, 90);
+  fillShape(g, "#6a4a2a", { grad: false });
+  vignette(g, w, h, 0.45);
+}
+
+function hay(g: Ctx, w: number, h: number): void {
+  ellipse(g, w / 2, h * 0.6, w / 2 - 6, h * 0.38);
+  fillShape(g, "#e0c060", { outline: "#7a5a1a", lw: 5, y0: 0, y1: h });
+  g.strokeStyle = "#b08a2a";
+  g.lineWidth = 4;
+  for (let i = 0; i < 30; i++) {
+    const x = 30 + ((i * 53) % (w - 60));
+    const y = h * 0.35 + ((i * 31) % (h * 0.5));
+    g.beginPath();
+    g.moveTo(x, y);
+    g.lineTo(x + 30, y - 16);
+    g.stroke();
+  }
+}
+
+function sleeping(kind: "pig" | "cow" | "sheep"): Draw {
+  return (g, w, h) => {
+    const body = { pig: "#f0a5a5", cow: "#f5f5f5", sheep: "#f3efe3" }[kind];
+    const line = { pig: "#6b2f2f", cow: "#222", sheep: "#6b665a" }[kind];
+    ellipse(g, w * 0.45, h * 0.62, w * 0.4, h * 0.3);
+    fillShape(g, body, { outline: line, lw: 6, y0: 0, y1: h });
+    if (kind === "cow") {
+      ellipse(g, w * 0.35, h * 0.55, w * 0.1, h * 0.08);
+      fillShape(g, "#2a2a2a", { grad: false });
+    }
+    ellipse(g, w * 0.82, h * 0.66, w * 0.15, h * 0.2);
+    fillShape(g, kind === "sheep" ? "#3b3b3b" : body, { outline: line, lw: 6 });
+    g.strokeStyle = kind === "sheep" ? "#ffffff" : "#222";
+    g.lineWidth = 4;
+    g.beginPath();
+    g.arc(w * 0.84, h * 0.62, w * 0.03, 0.2, Math.PI - 0.2);
+    g.stroke();
+    text(g, "z", w * 0.9, h * 0.3, h * 0.16, "#ffffff", { face: "PretendardBold" });
+    text(g, "z", w * 0.96, h * 0.16, h * 0.12, "#ffffff", { face: "PretendardBold" });
+  };
+}
+
+function cage(g: Ctx, w: number, h: number): void {
+  g.fillStyle = "#8a6a44";
+  for (const x of [40, 620, 640, 1270, 1290, 1880]) {
+    roundRect(g, x, 20, 26, h - 20, 6);
+    fillShape(g, "#8a6a44", { outline: ink, lw: 4, y0: 0, y1: h });
+  }
+  for (const y of [60, 220]) {
+    roundRect(g, 20, y, w - 40, 22, 6);
+    fillShape(g, "#9a7a54", { outline: ink, lw: 4, y0: y, y1: y + 22 });
+  }
+}
+
+function board(g: Ctx, w: number, h: number): void {
+  roundRect(g, 4, 4, w - 8, h - 8, 10);
+  fillShape(g, "#6a4a2e", { outline: ink, lw: 5, y0: 0, y1: h });
+  roundRect(g, 16, 16, w - 32, h - 32, 6);
+  fillShape(g, "#d9c8a0", { grad: false });
+}
+
+function feeder(g: Ctx, w: number, h: number): void {
+  poly(g, [
+    [10, h * 0.2],
+    [w - 10, h * 0.2],
+    [w - 50, h - 10],
+    [50, h - 10],
+  ]);
+  fillShape(g, "#7a5a3a", { outline: ink, lw: 6, y0: 0, y1: h });
+  g.fillStyle = "#3a2616";
+  g.fillRect(30, h * 0.2, w - 60, 16);
+}
+
+function generator(open: boolean): Draw {
+  return (g, w, h) => {
+    roundRect(g, 4, 4, w - 8, h - 8, 8);
+    fillShape(g, "#c9a830", { outline: ink, lw: 4, y0: 0, y1: h });
+    g.fillStyle = "#3a3a3a";
+    g.fillRect(10, 30, w - 20, 40);
+    roundRect(g, 14, h * 0.62, w - 28, h * 0.34, 6);
+    fillShape(g, open ? "#1a1a1a" : "#a88a20", { outline: ink, lw: 3, grad: false });
+    if (!open) {
+      ellipse(g, w / 2, h * 0.8, 8, 8);
+      fillShape(g, "#222", { grad: false });
+    }
+  };
+}
+
+function genUpper(g: Ctx, w: number, h: number): void {
+  roundRect(g, 10, 10, w - 20, h - 20, 30);
+  fillShape(g, "#c9a830", { outline: ink, lw: 10, y0: 0, y1: h });
+  roundRect(g, 120, 120, 400, 260, 20);
+  fillShape(g, "#3a3a3a", { outline: ink, lw: 6, grad: false });
+  glow(g, 320, 250, 140, "#fff3a0", 0.6);
+  ellipse(g, w * 0.5, h * 0.55, 60, 60);
+  fillShape(g, "#1a1a1a", { outline: ink, lw: 6, grad: false });
+  roundRect(g, w * 0.7, h * 0.2, 160, 600, 30);
+  fillShape(g, "#8a8a8a", { outline: ink, lw: 6 });
+}
+
+function genLower(kind: "locked" | "on" | "off"): Draw {
+  return (g, w, h) => {
+    roundRect(g, 10, 10, w - 20, h - 20, 30);
+    fillShape(g, "#b8981c", { outline: ink, lw: 10, y0: 0, y1: h });
+    if (kind === "locked") {
+      // the door: a clean panel for the written clue (at 458, 400 on the stage)
+      roundRect(g, 60, 60, w - 120, h - 120, 20);
+      fillShape(g, "#d8c07a", { outline: ink, lw: 6, grad: false });
+    } else {
+      roundRect(g, 60, 60, w - 120, h - 120, 20);
+      fillShape(g, "#1e1a14", { outline: ink, lw: 6, grad: false });
+      if (kind === "on") {
+        roundRect(g, w * 0.35, h * 0.4, w * 0.3, h * 0.3, 16);
+        fillShape(g, "#2e3440", { outline: "#000", lw: 6 });
+        g.fillStyle = "#f2d13c";
+        poly(g, [
+          [w * 0.52, h * 0.45],
+          [w * 0.46, h * 0.56],
+          [w * 0.5, h * 0.56],
+          [w * 0.48, h * 0.66],
+          [w * 0.55, h * 0.53],
+          [w * 0.51, h * 0.53],
+        ]);
+        g.fill();
+      }
+    }
+  };
+}
+
+function lockerWheels(g: Ctx, w: number, h: number): void {
+  roundRect(g, 10, 10, w - 20, h - 20, 30);
+  fillShape(g, "#5a5a60", { outline: ink, lw: 10, y0: 0, y1: h });
+  roundRect(g, w * 0.3, 60, w * 0.4, h - 120, 20);
+  fillShape(g, "#1e1e22", { grad: false });
+}
+
+function frame(g: Ctx, w: number, h: number): void {
+  g.fillStyle = "#6a4a2e";
+  g.fillRect(0, 0, w, h);
+  g.strokeStyle = ink;
+  g.lineWidth = 8;
+  g.strokeRect(4, 4, w - 8, h - 8);
+  g.clearRect((w - 1050) / 2, (h - 875) / 2, 1050, 875);
+}
+
+/** Tile n (1..30) of the 1050 × 875 family portrait, cut 6 × 5. */
+function tile(n: number): Draw {
+  return (g, w, h) => {
+    const r = Math.floor((n - 1) / 6);
+    const c = (n - 1) % 6;
+    g.save();
+    g.scale(w / 175, h / 175);
+    g.translate(-c * 175, -r * 175);
+    familyPortrait(g, 0, 0, 1050, 875);
+    g.restore();
+    g.strokeStyle = "rgba(0,0,0,0.35)";
+    g.lineWidth = 2;
+    g.strokeRect(1, 1, w - 2, h - 2);
+  };
+}
+
+function output(kind: "hand" | "heart" | "eyes" | "leg"): Draw {
+  const c = { hand: "#e0b088", heart: "#c2243a", eyes: "#ffffff", leg: "#c98a5a" }[kind];
+  return (g, w, h) => {
+    ellipse(g, w / 2, h * 0.55, w * 0.36, h * 0.34);
+    fillShape(g, c, { outline: "#3a2010", lw: 3, y0: 0, y1: h });
+    if (kind === "eyes") {
+      for (const x of [0.38, 0.62]) {
+        ellipse(g, w * x, h * 0.55, w * 0.06, h * 0.1);
+        fillShape(g, "#2a6ab0", { grad: false });
+      }
+    }
+  };
+}
+
+export const farmArt: Record<string, Draw> = {
+  [`${FA}background.png`]: farmBackground,
+  [`${FA}detail_background.png`]: (g, w, h) => {
+    vGradient(g, 0, 0, w, h, [
+      [0, "#5e2418"],
+      [1, "#2a100a"],
+    ]);
+    vignette(g, w, h, 0.55);
+  },
+  [`${FA}hay.png`]: hay,
+  [`${FA}pig_sleep.png`]: sleeping("pig"),
+  [`${FA}cow_sleep.png`]: sleeping("cow"),
+  [`${FA}sheep_sleep.png`]: sleeping("sheep"),
+  [`${FA}cage.png`]: cage,
+  [`${FA}board.png`]: board,
+  [`${FA}arrow.png`]: (g, w, h) => {
+    g.fillStyle = "#3a2616";
+    poly(g, [
+      [0, h * 0.3],
+      [w * 0.5, h * 0.3],
+      [w * 0.5, h * 0.1],
+      [w, h * 0.5],
+      [w * 0.5, h * 0.9],
+      [w * 0.5, h * 0.7],
+      [0, h * 0.7],
+    ]);
+    g.fill();
+  },
+  [`${FA}feeder.png`]: feeder,
+  [`${FA}hand_output.png`]: output("hand"),
+  [`${FA}heart_output.png`]: output("heart"),
+  [`${FA}eyes_output.png`]: output("eyes"),
+  [`${FA}leg_output.png`]: output("leg"),
+  [`${FA}generator_locked.png`]: generator(false),
+  [`${FA}generator_opened.png`]: generator(true),
+  [`${FA}battery.png`]: (g, w, h) => {
+    roundRect(g, 3, h * 0.15, w - 6, h * 0.8, 6);
+    fillShape(g, "#2e3440", { outline: "#111", lw: 3 });
+  },
+  [`${FA}generator_key.png`]: (g, w, h) => {
+    g.save();
+    g.translate(w / 2, 0);
+    g.rotate(Math.PI / 2);
+    key(g, 0, 0, h, "#f2d13c", 2);
+    g.restore();
+  },
+  [`${FA}generator_key_vertical.png`]: (g, w, h) => {
+    g.save();
+    g.translate(w / 2, 0);
+    g.rotate(Math.PI / 2);
+    key(g, 0, 0, h, "#f2d13c", 2);
+    g.restore();
+  },
+  [`${FA}handle_upside.png`]: (g, w, h) => {
+    roundRect(g, w * 0.3, h * 0.1, w * 0.4, h * 0.8, 4);
+    fillShape(g, "#3a3a3a", { outline: "#111", lw: 2 });
+    ellipse(g, w / 2, h * 0.12, w * 0.45, w * 0.45);
+    fillShape(g, "#c0392b", { outline: "#111", lw: 2 });
+  },
+  [`${FA}handle_downside.png`]: (g, w, h) => {
+    roundRect(g, w * 0.3, h * 0.1, w * 0.4, h * 0.8, 4);
+    fillShape(g, "#3a3a3a", { outline: "#111", lw: 2 });
+    ellipse(g, w / 2, h * 0.88, w * 0.45, w * 0.45);
+    fillShape(g, "#c0392b", { outline: "#111", lw: 2 });
+  },
+  [`${FA}generator_handle.png`]: (g, w, h) => {
+    roundRect(g, w * 0.3, h * 0.1, w * 0.4, h * 0.85, 10);
+    fillShape(g, "#3a3a3a", { outline: "#111", lw: 4 });
+    ellipse(g, w / 2, h * 0.1, w * 0.45, w * 0.45);
+    fillShape(g, "#c0392b", { outline: "#111", lw: 4 });
+  },
+  [`${FA}victor_family.png`]: (g, w, h) => {
+    g.fillStyle = "#6a4a2e";
+    g.fillRect(0, 0, w, h);
+    familyPortrait(g, 8, 8, w - 16, h - 16);
+  },
+  [`${FA}red_light.png`]: (g, w, h) => {
+    glow(g, w / 2, h / 2, w / 2, "#ff3020", 0.7);
+    ellipse(g, w / 2, h / 2, w * 0.14, w * 0.14);
+    fillShape(g, "#ff5040", { outline: "#5a0a0a", lw: 4 });
+  },
+  [`${FA}sophia.png`]: (g, w, h) => doll(g, "sophia", w / 2, h * 0.55, h * 0.8),
+  [`${FA}generator_upper.png`]: genUpper,
+  [`${FA}generator_bottom.png`]: genLower("locked"),
+  [`${FA}battery_on.png`]: genLower("on"),
+  [`${FA}battery_off.png`]: genLower("off"),
+  [`${FA}generator_lower_locker.png`]: lockerWheels,
+  [`${FA}frame.png`]: frame,
+  [`${FA}eyes.png`]: (g, w, h) => {
+    for (const x of [0.28, 0.72]) {
+      ellipse(g, w * x, h / 2, w * 0.2, h * 0.3);
+      fillShape(g, "#ffffff", { outline: "#222", lw: 3 });
+      ellipse(g, w * x, h / 2, w * 0.08, h * 0.14);
+      fillShape(g, "#111", { grad: false });
+    }
+  },
+  [`${FA}arm.png`]: (g, w, h) => {
+    roundRect(g, w * 0.05, h * 0.4, w * 0.8, h * 0.22, h * 0.1);
+    fillShape(g, "#3e6b3a", { outline: ink, lw: 5, y0: 0, y1: h });
+    ellipse(g, w * 0.88, h * 0.5, w * 0.08, h * 0.14);
+    fillShape(g, "#efc9a2", { outline: ink, lw: 4 });
+  },
+  [`${FA}cover.png`]: (g, w, h) => {
+    for (let i = 0; i < 7; i++) {
+      ellipse(g, w * (0.1 + i * 0.14), h * (0.7 - (i % 2) * 0.1), w * 0.12, h * 0.3);
+      fillShape(g, i % 2 ? "#4f7a3a" : "#5f8a44", { outline: darker("#4f7a3a", 0.4), lw: 4 });
+    }
+  },
+  [`${FA}noah_picture.png`]: (g, w, h) => {
+    g.fillStyle = "#f4efe4";
+    g.fillRect(0, 0, w, h);
+    vGradient(g, 20, 20, w - 40, h - 80, [
+      [0, "#9ec3de"],
+      [1, "#d9c8a0"],
+    ]);
+    person(g, w / 2, h - 90, h * 0.78, "noah", "#2a1a10");
+  },
+};
+for (let n = 1; n <= 30; n++) farmArt[`${FA}pic_${n}.png`] = tile(n);

@@ -1,0 +1,591 @@
+// The road (grey asphalt, evening sky, the small car), the basement (near-black, one cone of light),
+// the memories (desaturated dream blue) and the ending (muted sepia).
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import {
+  ellipse,
+  fillShape,
+  glow,
+  mix,
+  paragraph,
+  poly,
+  roundRect,
+  text,
+  vGradient,
+  vignette,
+  wrap,
+} from "../lib/paint.ts";
+import { repoRoot } from "../lib/root.ts";
+import { car, doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
+import type { Ctx, Draw } from "../lib/types.ts";
+
+const R = "assets/images/road/";
+const B = "assets/images/basement/";
+const M = "assets/images/memory/";
+const O = "assets/images/outro/";
+
+function roadScene(out = false): Draw {
+  return (g, w, h) => {
+    vGradient(g, 0, 0, w, h * 0.55, [
+      [0, out ? "#2a2a4a" : "#4a4f7a"],
+      [1, out ? "#c98a6a" : "#d9a98a"],
+    ]);
+    for (let i = 0; i < 5; i++) tree(g, 120 + i * 420, h * 0.56, 300 + (i % 2) * 80, "#3e5a3a");
+    if (!out) house(g, 1500, 230, 360, 330, "#7a6a5a", "#3a2a22");
+    g.fillStyle = "#55575c";
+    g.fillRect(0, h * 0.55, w, h * 0.45);
+    g.fillStyle = "#d9d0a0";
+    for (let x = 0; x < w; x += 220) g.fillRect(x, h * 0.76, 110, 10);
+    g.fillStyle = "#6a6a5a";
+    g.fillRect(0, h * 0.55, w, 18);
+    vignette(g, w, h, 0.45);
+  };
+}
+
+function dash(g: Ctx, w: number, h: number): void {
+  vGradient(g, 0, 0, w, h * 0.45, [
+    [0, "#4a4f7a"],
+    [1, "#c99a7a"],
+  ]);
+  g.fillStyle = "#55575c";
+  g.fillRect(0, h * 0.35, w, h * 0.1);
+  g.fillStyle = "#26262a";
+  g.fillRect(0, h * 0.42, w, h * 0.58);
+  roundRect(g, 200, h * 0.45, 900, 300, 60);
+  fillShape(g, "#1a1a1e", { outline: "#444", lw: 6 });
+  ellipse(g, 650, h * 0.6, 120, 120);
+  fillShape(g, "#101014", { outline: "#777", lw: 6, grad: false });
+  vignette(g, w, h, 0.5);
+}
+
+function carSide(g: Ctx, w: number, h: number): void {
+  roadScene()(g, w, h);
+  car(g, w / 2, h * 0.62, 1500);
+}
+
+function close(bg: string, part: (g: Ctx, w: number, h: number) => void): Draw {
+  return (g, w, h) => {
+    vGradient(g, 0, 0, w, h, [
+      [0, bg],
+      [1, mix(bg, "#000000", 0.6)],
+    ]);
+    part(g, w, h);
+    vignette(g, w, h, 0.5);
+  };
+}
+
+function basementScene(g: Ctx, w: number, h: number): void {
+  g.fillStyle = "#0b0b0d";
+  g.fillRect(0, 0, w, h);
+  // a single cone of light from the top
+  const gr = g.createLinearGradient(0, 0, 0, h);
+  gr.addColorStop(0, "rgba(246,231,176,0.35)");
+  gr.addColorStop(1, "rgba(246,231,176,0.05)");
+  g.fillStyle = gr;
+  poly(g, [
+    [w * 0.45, 0],
+    [w * 0.55, 0],
+    [w * 0.75, h],
+    [w * 0.25, h],
+  ]);
+  g.fill();
+  ellipse(g, w / 2, h * 0.92, w * 0.26, h * 0.06);
+  g.fillStyle = "rgba(246,231,176,0.15)";
+  g.fill();
+  g.fillStyle = "#1a1a1e";
+  g.fillRect(0, h * 0.85, w, h * 0.15);
+  vignette(g, w, h, 0.6);
+}
+
+type Table = Record<string, string>;
+function table(lang: string): Table {
+  return JSON.parse(readFileSync(join(repoRoot, `assets_src/translations/${lang}.json`), "utf8"));
+}
+
+/** The basement papers: three repeat one sentence of the generator clue each, stamped D, N and A. */
+export function paperTexts(lang: "en" | "ko"): { body: string; stamp: string; record?: string[] }[] {
+  const clue = (table(lang)["generator clue"] ?? "").split("\n");
+  const en = lang === "en";
+  return [
+    {
+      body: en ? "VISIT RECORD" : "방문 기록",
+      stamp: "R",
+      record: en
+        ? ["Mar 2  Anna", "Mar 3  Olivia", "Mar 4  Noah", "Mar 4  Victor", "Mar 9  Sophia"]
+        : ["3월 2일  안나", "3월 3일  올리비아", "3월 4일  노아", "3월 4일  빅터", "3월 9일  소피아"],
+    },
+    { body: clue[0] ?? "", stamp: "D" },
+    {
+      body: en ? "The road out of the village is closed at night." : "밤에는 마을 밖으로 나가는 길이 막힌다.",
+      stamp: "K",
+    },
+    { body: clue[1] ?? "", stamp: "N" },
+    { body: clue[2] ?? "", stamp: "A" },
+    {
+      body: en ? "Feed the animals before the lights go out." : "불이 꺼지기 전에 동물들에게 먹이를 주어라.",
+      stamp: "T",
+    },
+  ];
+}
+
+function paper(n: number, lang: "en" | "ko"): Draw {
+  return (g, w, h) => {
+    const p = paperTexts(lang)[n - 1];
+    roundRect(g, 8, 8, w - 16, h - 16, 6);
+    fillShape(g, "#ece2c8", { outline: "#6a5a3a", lw: 6, y0: 0, y1: h });
+    ellipse(g, w / 2, 34, 12, 12);
+    fillShape(g, "#8a2a1e", { grad: false });
+    const face = lang === "ko" ? "Myeongjo" : "Myeongjo";
+    if (p.record) {
+      text(g, p.body, w / 2, 110, 60, "#2a1e12", { face: "MyeongjoBold" });
+      p.record.forEach((line, i) => {
+        text(g, line, 90, 210 + i * 80, 46, "#2a1e12", { face, align: "left" });
+        g.fillStyle = "rgba(60,40,20,0.3)";
+        g.fillRect(80, 245 + i * 80, w - 160, 3);
+      });
+    } else {
+      const size = 58;
+      const lines = wrap(g, p.body, size, w - 160, face);
+      const top = 150;
+      lines.forEach((l, i) => {
+        text(g, l, w / 2, top + i * size * 1.5, size, "#2a1e12", { face });
+      });
+    }
+    // the stamp
+    g.save();
+    g.translate(w * 0.66, h * 0.76);
+    g.rotate(-0.18);
+    g.strokeStyle = "rgba(180,30,30,0.85)";
+    g.lineWidth = 10;
+    roundRect(g, -110, -110, 220, 220, 20);
+    g.stroke();
+    text(g, p.stamp, 0, 8, 190, "rgba(180,30,30,0.9)", { face: "PretendardBold" });
+    g.restore();
+  };
+}
+
+function memory(g: Ctx, w: number, h: number, draw: (g: Ctx) => void): void {
+  vGradient(g, 0, 0, w, h, [
+    [0, "#2a3656"],
+    [1, "#10172a"],
+  ]);
+  draw(g);
+  g.fillStyle = "rgba(150,170,220,0.12)";
+  g.fillRect(0, 0, w, h);
+  vignette(g, w, h, 0.6);
+}
+
+function phone(lang: "en" | "ko", tall: boolean, who: "noah" | "sophia"): Draw {
+  return (g, w, h) => {
+    roundRect(g, 10, 10, w - 20, h - 20, 80);
+    fillShape(g, "#1a1a1e", { outline: "#000", lw: 10, y0: 0, y1: h });
+    roundRect(g, 50, 120, w - 100, h - 240, 30);
+    fillShape(g, "#e9eef6", { grad: false });
+    const en = lang === "en";
+    const msgs =
+      who === "noah"
+        ? en
+          ? [
+              "Sophia, don't come to the farm tonight.",
+              "Something is wrong in the basement.",
+              "Tell no one. — Noah",
+            ]
+          : [
+              "소피아, 오늘 밤엔 농장에 오지 마.",
+              "지하실에 뭔가 이상한 게 있어.",
+              "아무에게도 말하지 마. — 노아",
+            ]
+        : en
+          ? [
+              "Noah: Are you still awake?",
+              "Noah: I saw a light in the chief's house.",
+              "Noah: I'm going to check. Wait for me.",
+              "Noah: If I don't come back, find my doll.",
+              "Sophia: Noah? Answer me!",
+            ]
+          : [
+              "노아: 아직 안 자?",
+              "노아: 촌장님 댁에 불빛이 보였어.",
+              "노아: 확인하러 가 볼게. 기다려.",
+              "노아: 내가 안 돌아오면 내 인형을 찾아 줘.",
+              "소피아: 노아? 대답해!",
+            ];
+    let y = tall ? 260 : 220;
+    text(g, en ? "Messages" : "메시지", w / 2, 175, 44, "#1a1a1e", { face: "PretendardBold" });
+    for (const m of msgs) {
+      const mine = m.startsWith("Sophia") || m.startsWith("소피아");
+      const lines = wrap(g, m, 40, w - 300);
+      const bh = lines.length * 54 + 40;
+      roundRect(g, mine ? 220 : 90, y, w - 310, bh, 28);
+      fillShape(g, mine ? "#4a8af0" : "#ffffff", { outline: "#c0c6d0", lw: 2, grad: false });
+      paragraph(g, m, mine ? 250 : 120, y + 22, w - 370, 40, mine ? "#ffffff" : "#1a1a1e", { lh: 1.35 });
+      y += bh + (tall ? 120 : 40);
+    }
+  };
+}
+
+export const roadArt: Record<string, Draw> = {
+  [`${R}background.png`]: roadScene(),
+  [`${R}car.png`]: (g, w, h) => car(g, w / 2, h * 0.55, w * 0.95),
+  [`${R}puzzle.png`]: (g, w, h) => puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, "#6a7a8a"),
+  [`${R}puzzle_3.png`]: (g, w, h) => puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, "#7a6a9a"),
+  [`${R}car_side.png`]: carSide,
+  [`${R}oil_background.png`]: close("#8a3a2e", (g, w, h) => {
+    ellipse(g, w / 2, h / 2, 260, 260);
+    fillShape(g, "#2a2a2e", { outline: "#111", lw: 10, grad: false });
+  }),
+  [`${R}hood_background.png`]: close("#3a3a40", (g, w, h) => {
+    roundRect(g, 200, 200, w - 400, h - 300, 40);
+    fillShape(g, "#1e1e22", { outline: "#555", lw: 8 });
+  }),
+  [`${R}car_background.png`]: dash,
+  [`${R}oil_fill.png`]: (g, w, h) => {
+    g.save();
+    g.translate(w / 2, h / 2);
+    g.rotate(-0.6);
+    roundRect(g, -w * 0.3, -h * 0.35, w * 0.6, h * 0.7, 20);
+    fillShape(g, "#c0392b", { outline: "#2a0e0a", lw: 5 });
+    g.restore();
+  },
+  [`${R}oil_cover_unlock.png`]: (g, w, h) => {
+    ellipse(g, w / 2, h / 2, w * 0.3, h * 0.4);
+    fillShape(g, "#8a3a2e", { outline: "#2a0e0a", lw: 5 });
+  },
+  [`${R}oil_cover_lock.png`]: (g, w, h) => {
+    ellipse(g, w / 2, h / 2, w * 0.45, h * 0.45);
+    fillShape(g, "#9a4a3a", { outline: "#2a0e0a", lw: 6 });
+  },
+  [`${R}battery_put.png`]: (g, w, h) => {
+    roundRect(g, w * 0.08, h * 0.2, w * 0.84, h * 0.7, 14);
+    fillShape(g, "#2e3440", { outline: "#111", lw: 5 });
+  },
+  [`${R}empty_battery.png`]: (g, w, h) => {
+    roundRect(g, w * 0.08, h * 0.2, w * 0.84, h * 0.7, 14);
+    g.setLineDash([24, 16]);
+    g.strokeStyle = "#f2d13c";
+    g.lineWidth = 8;
+    g.stroke();
+    g.setLineDash([]);
+  },
+  [`${R}needle.png`]: (g, w, h) => {
+    g.fillStyle = "#e03131";
+    poly(g, [
+      [0, h / 2],
+      [w * 0.9, h * 0.2],
+      [w, h / 2],
+      [w * 0.9, h * 0.8],
+    ]);
+    g.fill();
+  },
+  [`${R}battery_warning.png`]: (g, w, h) => {
+    roundRect(g, w * 0.1, h * 0.25, w * 0.8, h * 0.55, 6);
+    fillShape(g, "#d90000", { grad: false });
+    g.fillStyle = "#ffffff";
+    g.fillRect(w * 0.25, h * 0.45, w * 0.15, h * 0.06);
+    g.fillRect(w * 0.6, h * 0.45, w * 0.15, h * 0.06);
+    g.fillRect(w * 0.645, h * 0.4, w * 0.06, h * 0.16);
+  },
+  [`${R}oil_warning.png`]: (g, w, h) => {
+    roundRect(g, w * 0.2, h * 0.2, w * 0.45, h * 0.65, 6);
+    fillShape(g, "#ffc700", { grad: false });
+    g.fillStyle = "#ffc700";
+    g.fillRect(w * 0.65, h * 0.3, w * 0.2, h * 0.08);
+  },
+  [`${R}ignition.png`]: (g, w, h) => {
+    ellipse(g, w / 2, h / 2, w * 0.45, h * 0.45);
+    fillShape(g, "#2a2a2e", { outline: "#777", lw: 10 });
+    ellipse(g, w / 2, h / 2, w * 0.22, h * 0.22);
+    fillShape(g, "#9a9aa3", { outline: "#333", lw: 6 });
+  },
+  [`${R}key_normal.png`]: keyTurn(0),
+  [`${R}key_try.png`]: keyTurn(0.35),
+  [`${R}key_complete.png`]: keyTurn(Math.PI / 2),
+  [`${B}background.png`]: basementScene,
+  [`${B}oil_tank_background.png`]: (g, w, h) => {
+    basementScene(g, w, h);
+    roundRect(g, 500, 200, 900, 640, 80);
+    fillShape(g, "#4a4a44", { outline: "#111", lw: 10 });
+  },
+  [`${B}board_background.png`]: (g, w, h) => {
+    basementScene(g, w, h);
+    roundRect(g, 120, 60, w - 240, h - 120, 20);
+    fillShape(g, "#7a5a3a", { outline: "#1a1008", lw: 12 });
+  },
+  [`${B}go_out.png`]: (g, w, h) => {
+    g.fillStyle = "#f6e7b0";
+    poly(g, [
+      [w * 0.5, h * 0.1],
+      [w * 0.9, h * 0.55],
+      [w * 0.65, h * 0.55],
+      [w * 0.65, h * 0.9],
+      [w * 0.35, h * 0.9],
+      [w * 0.35, h * 0.55],
+      [w * 0.1, h * 0.55],
+    ]);
+    g.fill();
+  },
+  [`${B}board.png`]: (g, w, h) => {
+    roundRect(g, 4, 4, w - 8, h - 8, 8);
+    fillShape(g, "#7a5a3a", { outline: "#1a1008", lw: 5 });
+    for (let i = 0; i < 6; i++) {
+      g.fillStyle = "#ece2c8";
+      g.fillRect(18 + (i % 3) * 70, 18 + Math.floor(i / 3) * 78, 56, 66);
+    }
+  },
+  [`${B}handle_lock.png`]: (g, w, h) => valve(g, w, h, 0),
+  [`${B}handle_unlock.png`]: (g, w, h) => valve(g, w, h, Math.PI / 2),
+  [`${B}connect_line.png`]: (g, w, h) => {
+    g.strokeStyle = "#2a2a2a";
+    g.lineWidth = 30;
+    g.lineCap = "round";
+    g.beginPath();
+    g.moveTo(20, 30);
+    g.bezierCurveTo(w * 0.4, h, w * 0.6, 0, w - 20, h - 30);
+    g.stroke();
+  },
+  [`${B}fuel_moving.png`]: (g, w, h) => {
+    g.beginPath();
+    g.moveTo(w / 2, 6);
+    g.bezierCurveTo(w * 0.9, h * 0.6, w * 0.8, h - 6, w / 2, h - 6);
+    g.bezierCurveTo(w * 0.2, h - 6, w * 0.1, h * 0.6, w / 2, 6);
+    fillShape(g, "#d9a020", { outline: "#6a4a08", lw: 4 });
+  },
+  [`${B}oil_can.png`]: (g, w, h) => {
+    roundRect(g, w * 0.08, h * 0.15, w * 0.84, h * 0.8, 20);
+    fillShape(g, "#9a4a3a", { outline: "#2a0e0a", lw: 6 });
+  },
+  [`${B}fuel.png`]: (g, w, h) => {
+    vGradient(g, 0, 0, w, h, [
+      [0, "#f2c040"],
+      [1, "#c08010"],
+    ]);
+  },
+  [`${B}tmp.png`]: (g, w, h) => {
+    g.fillStyle = "rgba(255,255,255,0.35)";
+    roundRect(g, 4, 4, w - 8, h - 8, 8);
+    g.fill();
+  },
+  [`${B}oil_can_pattern.png`]: (g, w, h) => {
+    g.strokeStyle = "rgba(255,255,255,0.5)";
+    g.lineWidth = 6;
+    for (let i = 0; i < 4; i++) {
+      g.beginPath();
+      g.moveTo(0, h * (0.2 + i * 0.2));
+      g.lineTo(w, h * (0.1 + i * 0.2));
+      g.stroke();
+    }
+  },
+  [`${M}noah/conversation.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      person(g, w * 0.35, h * 0.95, h * 0.7, "sophia", "#7a4a22");
+      person(g, w * 0.62, h * 0.95, h * 0.75, "olivia", "#a0522d", "#f2cfae");
+    }),
+  [`${M}noah/expression.png`]: (g, w, h) => {
+    ellipse(g, w / 2, h / 2, w * 0.42, h * 0.45);
+    fillShape(g, "#efc9a2", { outline: "#2a1a10", lw: 3 });
+    g.fillStyle = "#2a1a10";
+    ellipse(g, w * 0.35, h * 0.45, 6, 8);
+    g.fill();
+    ellipse(g, w * 0.65, h * 0.45, 6, 8);
+    g.fill();
+  },
+  [`${M}noah/wake_up.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      g.fillStyle = "#3a4a6a";
+      g.fillRect(0, h * 0.6, w, h * 0.4);
+      g.fillStyle = "#e6eeff";
+      g.fillRect(w * 0.7, h * 0.15, 300, 220);
+    }),
+  [`${M}noah/victor_room.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      g.fillStyle = "#3a4660";
+      g.fillRect(200, 500, 900, 60);
+      g.fillRect(260, 560, 40, 300);
+      g.fillRect(1000, 560, 40, 300);
+      person(g, w * 0.75, h * 0.95, h * 0.75, "farm", "#4a3020");
+    }),
+  [`${M}noah/basement.png`]: (g, w, h) => {
+    basementScene(g, w, h);
+    g.fillStyle = "rgba(120,140,200,0.12)";
+    g.fillRect(0, 0, w, h);
+  },
+  [`${M}noah/olivia_picture.png`]: (g, w, h) => {
+    roundRect(g, 8, 8, w - 16, h - 16, 10);
+    fillShape(g, "#e9e4da", { outline: "#4a4a5a", lw: 6 });
+    g.fillStyle = "rgba(40,40,60,0.3)";
+    for (let i = 0; i < 10; i++) g.fillRect(100, 500 + i * 50, w - 200 - (i % 3) * 80, 10);
+  },
+  [`${M}noah/phone_en.png`]: phone("en", false, "noah"),
+  [`${M}noah/phone_ko.png`]: phone("ko", false, "noah"),
+  [`${M}sophia/phone_en.png`]: phone("en", true, "sophia"),
+  [`${M}sophia/phone_ko.png`]: phone("ko", true, "sophia"),
+  [`${M}sophia/background_1.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      house(g, 300, 300, 500, 480, "#3a4660", "#1e2640");
+      house(g, 1100, 260, 560, 520, "#46577a", "#1e2640");
+    }),
+  [`${M}sophia/background_2.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      for (let i = 0; i < 4; i++) tree(g, 250 + i * 480, h * 0.9, 600, "#2c3852");
+    }),
+  [`${M}sophia/background_3.png`]: (g, w, h) =>
+    memory(g, w, h, () => glow(g, w / 2, h / 2, 700, "#9fb2d6", 0.3)),
+  [`${M}sophia/background_4.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      g.fillStyle = "#ffe9a0";
+      g.fillRect(w * 0.6, h * 0.2, 260, 200);
+      glow(g, w * 0.6 + 130, h * 0.2 + 100, 500, "#ffe9a0", 0.35);
+    }),
+  [`${M}sophia/background_5.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      g.strokeStyle = "rgba(230,238,255,0.5)";
+      g.lineWidth = 8;
+      for (let i = 0; i < 24; i++) {
+        const a = (i / 24) * Math.PI * 2;
+        g.beginPath();
+        g.moveTo(w / 2 + Math.cos(a) * 200, h / 2 + Math.sin(a) * 200);
+        g.lineTo(w / 2 + Math.cos(a) * 1100, h / 2 + Math.sin(a) * 1100);
+        g.stroke();
+      }
+    }),
+  [`${M}sophia/sophia_doll_far.png`]: (g, w, h) => doll(g, "sophia", w / 2, h * 0.55, h * 0.8),
+  [`${M}sophia/sophia_doll_close.png`]: (g, w, h) => doll(g, "sophia", w / 2, h * 0.55, h * 0.85),
+  [`${M}sophia/noah_doll_close.png`]: (g, w, h) => doll(g, "noah", w / 2, h * 0.55, h * 0.85),
+  [`${M}sophia/noah_arm.png`]: (g, w, h) => {
+    roundRect(g, 0, h * 0.4, w * 0.8, h * 0.2, h * 0.1);
+    fillShape(g, "#1f2b4d", { outline: "#0a0f1e", lw: 8, y0: 0, y1: h });
+    ellipse(g, w * 0.86, h * 0.5, w * 0.08, h * 0.13);
+    fillShape(g, "#efc9a2", { outline: "#2a1a10", lw: 6 });
+  },
+  [`${M}sophia/run.png`]: (g, w, h) =>
+    memory(g, w, h, () => {
+      for (let i = 0; i < 6; i++) tree(g, 150 + i * 420, h * 0.9, 700, "#2c3852");
+      g.fillStyle = "#3a4660";
+      g.fillRect(0, h * 0.85, w, h * 0.15);
+    }),
+  [`${O}road_background.png`]: roadScene(true),
+  [`${O}home_background.png`]: (g, w, h) => {
+    vGradient(g, 0, 0, w, h, [
+      [0, "#5a4a38"],
+      [1, "#2e241a"],
+    ]);
+    g.fillStyle = "#8aa0b0";
+    g.fillRect(1300, 160, 420, 320);
+    g.strokeStyle = "#3a2a1a";
+    g.lineWidth = 16;
+    g.strokeRect(1300, 160, 420, 320);
+    vignette(g, w, h, 0.5);
+  },
+  [`${O}home_table.png`]: (g, w, h) => {
+    roundRect(g, 0, 20, w, h - 20, 10);
+    fillShape(g, "#6a4a2e", { outline: "#2a1a0e", lw: 8, y0: 0, y1: h });
+  },
+  [`${O}cup.png`]: (g, w, h) => {
+    roundRect(g, w * 0.15, h * 0.2, w * 0.55, h * 0.7, 20);
+    fillShape(g, "#f2efe6", { outline: "#3a3a3a", lw: 5 });
+    g.strokeStyle = "#3a3a3a";
+    g.lineWidth = 14;
+    g.beginPath();
+    g.arc(w * 0.75, h * 0.5, h * 0.15, -Math.PI / 2, Math.PI / 2);
+    g.stroke();
+  },
+  [`${O}hand.png`]: (g, w, h) => {
+    roundRect(g, w * 0.3, h * 0.1, w * 0.6, h * 0.5, h * 0.2);
+    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
+    roundRect(g, w * 0.5, h * 0.5, w * 0.5, h * 0.5, 10);
+    fillShape(g, "#6d5a48", { outline: "#2a1a10", lw: 5 });
+  },
+  [`${O}doll_with_hand.png`]: (g, w, h) => {
+    doll(g, "noah", w * 0.4, h * 0.55, h * 0.8);
+    roundRect(g, w * 0.55, h * 0.45, w * 0.45, h * 0.18, h * 0.09);
+    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
+  },
+  [`${O}sophia.png`]: (g, w, h) => person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22"),
+  [`${O}sophia_sad.png`]: (g, w, h) => {
+    person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22");
+    g.fillStyle = "#8ac6ff";
+    ellipse(g, w / 2 + 40, h * 0.2, 8, 14);
+    g.fill();
+  },
+  [`${O}bill.png`]: (g, w, h) => person(g, w / 2, h - 10, h * 0.95, "bill", "#3a2414"),
+  [`${O}top.png`]: (g, w, h) => {
+    roundRect(g, 0, 0, w, h, 30);
+    fillShape(g, "#6d5a48", { outline: "#2a1a10", lw: 8 });
+  },
+  [`${O}bottom.png`]: (g, w, h) => {
+    roundRect(g, 0, h * 0.3, w, h * 0.7, 30);
+    fillShape(g, "#5d4a38", { outline: "#2a1a10", lw: 8 });
+  },
+  [`${O}pocket_hand.png`]: (g, w, h) => {
+    roundRect(g, w * 0.3, h * 0.4, w * 0.4, h * 0.6, 60);
+    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 6 });
+  },
+  [`${O}map_wiped.png`]: mapWiped,
+};
+for (const [n, w] of [
+  [1, 0],
+  [2, 1],
+  [3, 2],
+  [4, 3],
+] as const) {
+  // The doll comes closer as the glow turns from deep blue to near white.
+  roadArt[`${M}sophia/noah_doll_far_${n}.png`] = (g, ww, h) => {
+    glow(g, ww / 2, h / 2, Math.min(ww, h) * 0.5, mix("#1a2a8a", "#eef2ff", w / 3), 0.7);
+    doll(g, "noah", ww / 2, h * 0.55, h * (0.5 + w * 0.1));
+  };
+}
+for (let n = 1; n <= 6; n++) {
+  roadArt[`${B}paper_${n}_en.png`] = paper(n, "en");
+  roadArt[`${B}paper_${n}_ko.png`] = paper(n, "ko");
+}
+
+function keyTurn(a: number): Draw {
+  return (g, w, h) => {
+    g.save();
+    g.translate(w / 2, h / 2);
+    g.rotate(a);
+    roundRect(g, -w * 0.12, -h * 0.42, w * 0.24, h * 0.5, w * 0.06);
+    fillShape(g, "#2b2d33", { outline: "#111", lw: 4 });
+    g.restore();
+  };
+}
+
+function valve(g: Ctx, w: number, h: number, a: number): void {
+  g.save();
+  g.translate(w / 2, h / 2);
+  g.rotate(a);
+  roundRect(g, -w * 0.45, -h * 0.07, w * 0.9, h * 0.14, 12);
+  fillShape(g, "#c0392b", { outline: "#3a0f0a", lw: 6 });
+  g.restore();
+  ellipse(g, w / 2, h / 2, w * 0.12, w * 0.12);
+  fillShape(g, "#6a6a6a", { outline: "#111", lw: 5 });
+}
+
+function mapWiped(g: Ctx, w: number, h: number): void {
+  roundRect(g, 6, 6, w - 12, h - 12, 12);
+  fillShape(g, "#ead9b0", { outline: "#8a6a3a", lw: 8, y0: 0, y1: h });
+  g.strokeStyle = "rgba(140,100,50,0.5)";
+  g.lineWidth = 10;
+  g.setLineDash([30, 18]);
+  g.beginPath();
+  g.moveTo(120, h * 0.8);
+  g.bezierCurveTo(w * 0.35, h * 0.7, w * 0.5, h * 0.3, w * 0.78, h * 0.3);
+  g.stroke();
+  g.setLineDash([]);
+  house(g, 80, h * 0.68, 120, 110, "#b07a4a", "#6a3a2a");
+  // the next place, marked
+  const x = w * 0.78;
+  const y = h * 0.3;
+  g.strokeStyle = "#c0392b";
+  g.lineWidth = 12;
+  g.beginPath();
+  g.moveTo(x - 40, y - 40);
+  g.lineTo(x + 40, y + 40);
+  g.moveTo(x + 40, y - 40);
+  g.lineTo(x - 40, y + 40);
+  g.stroke();
+  g.beginPath();
+  g.arc(x, y, 80, 0, Math.PI * 2);
+  g.stroke();
+  text(g, "WENDRISH", x, y + 140, 72, "#4a2e14", { face: "PretendardBold" });
+}
