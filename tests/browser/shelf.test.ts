@@ -43,13 +43,14 @@ async function center(page: Page, selector: string) {
 }
 
 /** Drags the item of a slot to a stage position (design units) and lets the drop be answered. */
-async function dragSlotTo(page: Page, row: number, x: number, y: number) {
+async function dragSlotTo(page: Page, row: number, x: number, y: number, shot?: string) {
   const from = await center(page, `[data-slot="${row}"]`);
   const to = await stagePoint(page, x, y);
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 6 });
   const dragged = await page.locator("[data-selected-item]").boundingBox();
+  if (shot) await screenshot(page, shot);
   await page.mouse.up();
   await advance(page, 100);
   return dragged;
@@ -90,7 +91,7 @@ describe("inventory shelf", () => {
     await toggle(page);
 
     // The picture sits up and left of the finger by two thirds of its size, bars subtracted.
-    const dragged = await dragSlotTo(page, 1, 400, 550);
+    const dragged = await dragSlotTo(page, 1, 400, 550, "shelf-dragging");
     const origin = await stagePoint(page, 400 - (2 / 3) * 113, 550 - (2 / 3) * 250);
     expect(dragged!.x).toBeCloseTo(origin.x, 0);
     expect(dragged!.y).toBeCloseTo(origin.y, 0);
