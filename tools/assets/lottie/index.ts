@@ -284,18 +284,18 @@ function clockKey(): object {
 }
 
 function posterGuide(): object {
-  // A pointer pressing the key's buttons in turn on the guide close-up.
+  // A ring pressing the guide's example buttons in turn (numbers 2 and 4 of the drawn key head).
   const n = 90;
   return lottie("poster", W, H, n, [
     {
       name: "press",
-      shapes: [group([ellipse(0, 0, 90, 90), stroke("#e85735", 8)])],
+      shapes: [group([ellipse(0, 0, 100, 100), stroke("#e85735", 8)])],
       p: anim([
-        [0, [1180, 560, 0]],
-        [30, [1180, 560, 0]],
-        [45, [760, 560, 0]],
-        [75, [760, 560, 0]],
-        [90, [1180, 560, 0]],
+        [0, [585, 585, 0]],
+        [30, [585, 585, 0]],
+        [45, [622, 727, 0]],
+        [75, [622, 727, 0]],
+        [90, [585, 585, 0]],
       ]),
       s: anim([
         [0, [100, 100, 100]],

@@ -1,0 +1,290 @@
+// Checks that what the game's code asks for is what the generator makes: every asset path and sound name
+// used in src/ exists in the manifest, every generated file is there at its declared size, every key
+// passed to tr() is in both tables, and every character of the tables is in its font.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { inflateSync } from "node:zlib";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { pieceShapes } from "./art/jigsaw.ts";
+import { outPath } from "./build.ts";
+import { tableChars } from "./lib/chars.ts";
+import { repoRoot } from "./lib/root.ts";
+import type { AssetEntry } from "./lib/types.ts";
+import { buildManifest } from "./manifest.ts";
+
+const manifest = buildManifest();
+const paths = new Set(manifest.map((e) => e.path));
+const tables = Object.fromEntries(
+  ["en", "ko"].map((l) => [
+    l,
+    JSON.parse(readFileSync(join(repoRoot, `assets_src/translations/${l}.json`), "utf8")) as Record<
+      string,
+      string
+    >,
+  ]),
+);
+
+function sources(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) sources(p, out);
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(p);
+  }
+  return out;
+}
+// Test-only pages point at a missing picture on purpose.
+const code = sources(join(repoRoot, "src"))
+  .filter((f) => !/\/test_[^/]*$/.test(f))
+  .map((f) => ({ file: f, text: readFileSync(f, "utf8") }));
+
+/** String literals ("…", '…' and `…` with their ${} parts) in a source text. */
+function literals(text: string): string[] {
+  const out: string[] = [];
+  const re = /"((?:[^"\\\n]|\\.)*)"|'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g;
+  for (let m = re.exec(text); m; m = re.exec(text)) out.push(m[1] ?? m[2] ?? m[3]);
+  return out;
+}
+
+/** Whether a literal the code uses names something the manifest has. */
+function resolves(lit: string, known: Set<string>): boolean {
+  if (lit.includes("${")) {
+    // a template: each ${…} stands for one path part
+    const re = new RegExp(
+      `^${lit
+        .split(/\$\{[^}]*\}/)
+        .map((s) => s.replace(/[.*+?^()|[\]\\]/g, "\\$&"))
+        .join("[^/]+")}`,
+    );
+    return [...known].some((p) => re.test(p));
+  }
+  if (/\.\w+$/.test(lit)) return known.has(lit);
+  // a prefix joined with an id in code ("assets/images/item/" + id + ".png")
+  return [...known].some((p) => p.startsWith(lit));
+}
+
+describe("asset references in the code", () => {
+  it("resolves literals, templates and prefixes against a manifest", () => {
+    const known = new Set(["assets/images/room/poster_en.png", "assets/images/item/apples.png"]);
+    const cases: [string, boolean][] = [
+      ["assets/images/room/poster_en.png", true],
+      ["assets/images/room/poster_fr.png", false],
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: template paths of the code, as text
+      ["assets/images/room/poster_${lang}.png", true],
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: template paths of the code, as text
+      ["assets/images/farm/pic_${n}.png", false],
+      ["assets/images/item/", true],
+      ["assets/images/guest/", false],
+    ];
+    for (const [lit, want] of cases) expect(resolves(lit, known), lit).toBe(want);
+  });
+
+  it("finds every asset path of src/ in the manifest", () => {
+    const missing: string[] = [];
+    for (const { file, text } of code)
+      for (const lit of literals(text))
+        if (lit.startsWith("assets/") && !resolves(lit, paths))
+          missing.push(`${file.slice(repoRoot.length + 1)}: ${lit}`);
+    expect(missing).toEqual([]);
+  });
+
+  it("finds every sound file named in src/", () => {
+    const missing: string[] = [];
+    for (const { file, text } of code)
+      for (const lit of literals(text)) {
+        const m = /^(?:sounds\/)?([a-z0-9_]+\.mp3)$/.exec(lit);
+        if (m && !paths.has(`assets/sounds/${m[1]}`))
+          missing.push(`${file.slice(repoRoot.length + 1)}: ${lit}`);
+      }
+    expect(missing).toEqual([]);
+  });
+
+  it("has every key given to tr() in both tables", () => {
+    const missing: string[] = [];
+    const re = /\btr\(\s*(?:"((?:[^"\\]|\\.)*)"|'((?:[^'\\]|\\.)*)'|`([^`$\\]*)`)\s*\)/g;
+    for (const { file, text } of code)
+      for (let m = re.exec(text); m; m = re.exec(text)) {
+        const key = m[1] !== undefined ? JSON.parse(`"${m[1]}"`) : (m[2] ?? m[3]).replace(/\\(.)/g, "$1");
+        for (const lang of ["en", "ko"])
+          if (!(key in tables[lang])) missing.push(`${lang}: ${key} (${file.slice(repoRoot.length + 1)})`);
+      }
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("translation tables", () => {
+  const labels = [
+    "intro_letter",
+    "generator clue",
+    "Indie game title",
+    "Indie game content",
+    "Continue_inGame",
+  ];
+
+  it("hold the same keys, with text for each", () => {
+    expect(Object.keys(tables.ko).sort()).toEqual(Object.keys(tables.en).sort());
+    for (const lang of ["en", "ko"])
+      for (const [k, v] of Object.entries(tables[lang])) expect(v.trim(), `${lang}: ${k}`).not.toBe("");
+  });
+
+  it("use the English sentence as its own key, except the labels", () => {
+    for (const [k, v] of Object.entries(tables.en)) {
+      if (labels.includes(k)) expect(v, k).not.toBe(k);
+      else expect(v, k).toBe(k);
+    }
+  });
+
+  it("leave no English in Korean: only names in capitals, digits and marks may be Latin", () => {
+    const left = Object.entries(tables.ko).filter(([, v]) => /[a-z]/.test(v) || !/[가-힣]/.test(v));
+    expect(left).toEqual([]);
+  });
+
+  it("name the generator's three sentences in both languages", () => {
+    for (const lang of ["en", "ko"]) expect(tables[lang]["generator clue"].split("\n")).toHaveLength(3);
+  });
+});
+
+function pngSize(file: string): [number, number] {
+  const b = readFileSync(file);
+  expect(b.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+}
+
+/** Rebuilds the plain font from a WOFF (1.0) file so its character map can be read. */
+function woffToSfnt(woff: Buffer): Buffer {
+  expect(woff.subarray(0, 4).toString("latin1")).toBe("wOFF");
+  const n = woff.readUInt16BE(12);
+  const tables: { tag: Buffer; data: Buffer; checksum: number }[] = [];
+  for (let i = 0; i < n; i++) {
+    const e = 44 + i * 20;
+    const [off, comp, orig, checksum] = [
+      woff.readUInt32BE(e + 4),
+      woff.readUInt32BE(e + 8),
+      woff.readUInt32BE(e + 12),
+      woff.readUInt32BE(e + 16),
+    ];
+    const raw = woff.subarray(off, off + comp);
+    tables.push({ tag: woff.subarray(e, e + 4), data: comp < orig ? inflateSync(raw) : raw, checksum });
+  }
+  const head = Buffer.alloc(12 + 16 * n);
+  head.writeUInt32BE(woff.readUInt32BE(4), 0);
+  head.writeUInt16BE(n, 4);
+  let offset = head.length;
+  const bodies: Buffer[] = [];
+  tables.forEach((t, i) => {
+    t.tag.copy(head, 12 + i * 16);
+    head.writeUInt32BE(t.checksum, 16 + i * 16);
+    head.writeUInt32BE(offset, 20 + i * 16);
+    head.writeUInt32BE(t.data.length, 24 + i * 16);
+    const padded = Buffer.alloc((t.data.length + 3) & ~3);
+    t.data.copy(padded);
+    bodies.push(padded);
+    offset += padded.length;
+  });
+  return Buffer.concat([head, ...bodies]);
+}
+
+// Pictures the game fills, tints or silhouettes: their corners must be transparent.
+const shaped = (e: AssetEntry) =>
+  e.kind === "png" &&
+  (/\/item\/(?!letter|family|village|victor_family)/.test(e.path) ||
+    /\/(setting|top_chevron|bottom_chevron|well_aura|flower_shelve_bud)\.png$/.test(e.path));
+
+async function pixels(file: string) {
+  const img = await loadImage(file);
+  const c = createCanvas(img.width, img.height);
+  const g = c.getContext("2d");
+  g.drawImage(img, 0, 0);
+  return { w: img.width, h: img.height, alpha: (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3] };
+}
+
+describe("generated files", () => {
+  it("exist for every manifest entry", () => {
+    expect(manifest.filter((e) => !existsSync(outPath(e))).map((e) => e.path)).toEqual([]);
+  });
+
+  it("draw every picture at its declared size", () => {
+    const wrong = manifest
+      .filter((e): e is Extract<AssetEntry, { kind: "png" }> => e.kind === "png")
+      .map((e) => [e.path, pngSize(outPath(e)).join("×"), `${e.w}×${e.h}`])
+      .filter(([, got, want]) => got !== want);
+    expect(wrong).toEqual([]);
+  });
+
+  it("leave shaped pictures transparent around the object", async () => {
+    const opaque: string[] = [];
+    for (const e of manifest.filter(shaped)) {
+      const { w, h, alpha } = await pixels(outPath(e));
+      const corners = [
+        [0, 0],
+        [w - 1, 0],
+        [0, h - 1],
+        [w - 1, h - 1],
+      ];
+      if (corners.some(([x, y]) => alpha(x, y) > 10)) opaque.push(e.path);
+    }
+    expect(opaque).toEqual([]);
+  });
+
+  it("cut each board piece to exactly its cells", async () => {
+    for (const [id, shape] of Object.entries(pieceShapes)) {
+      const { w, alpha } = await pixels(
+        outPath(manifest.find((e) => e.path === `assets/images/room/puzzle_${id}.png`)!),
+      );
+      const k = w / (shape[0].length * 105 - 5);
+      const cells = shape.flatMap((row, r) =>
+        [...row].map(
+          (x, c) =>
+            [x === "X", alpha(Math.round((c * 105 + 50) * k), Math.round((r * 105 + 50) * k))] as const,
+        ),
+      );
+      expect(
+        cells.map(([on, a]) => (on ? a > 200 : a === 0)),
+        `piece ${id}`,
+      ).not.toContain(false);
+    }
+  });
+
+  it("make Lottie files of shape layers only, with the lengths the pages drive", () => {
+    const lengths: Record<string, number> = {
+      scarecrow: 4200,
+      pig: 4700,
+      cow: 4666,
+      sheep: 4500,
+      resident: 3966,
+      hedgehog_moving: 2200,
+      door_handle: 800,
+    };
+    for (const e of manifest.filter((x) => x.kind === "lottie")) {
+      const j = JSON.parse(readFileSync(outPath(e), "utf8"));
+      expect(
+        j.layers.every((l: { ty: number }) => l.ty === 4),
+        e.path,
+      ).toBe(true);
+      expect(j.assets, e.path).toEqual([]);
+      expect(JSON.stringify(j).includes('"x":"'), e.path).toBe(false);
+      const name = e.path.replace(/^.*\//, "").replace(".json", "");
+      if (name in lengths)
+        expect(Math.abs((j.op / j.fr) * 1000 - lengths[name]), e.path).toBeLessThan(1000 / j.fr);
+    }
+  });
+
+  it("subset every font with each character the tables use", async () => {
+    const hb = await import("harfbuzzjs");
+    const need = [...tableChars()].map((c) => c.codePointAt(0)!);
+    for (const e of manifest.filter((x) => x.kind === "font")) {
+      const face = new hb.Face(new hb.Blob(woffToSfnt(readFileSync(outPath(e)))));
+      const have = new Set(face.collectUnicodes());
+      const missing = need.filter((u) => !have.has(u)).map((u) => String.fromCodePoint(u));
+      expect(missing, e.path).toEqual([]);
+    }
+  });
+
+  it("encode sounds as MP3", () => {
+    for (const e of manifest.filter((x) => x.kind === "mp3")) {
+      const b = readFileSync(outPath(e));
+      expect(b[0] === 0xff && (b[1] & 0xe0) === 0xe0, e.path).toBe(true);
+      expect(b.length, e.path).toBeGreaterThan(500);
+    }
+  });
+});
