@@ -19,6 +19,7 @@ import {
 } from "./state/stage_state";
 import { store } from "./state/store";
 import { RouterView } from "./view/router";
+import { SettingLayer } from "./view/setting_panel";
 
 const COVER_MS = 2400;
 
@@ -245,6 +246,7 @@ export function MyApp() {
         ))}
         <BlackCover shown={blackCover} />
       </div>
+      <SettingLayer design={design} scale={k} />
       <div
         id="toast-overlay"
         style={{

@@ -1,0 +1,186 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { advance, launchBrowser, openGame, passCover, screenshot, stored } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const en = {
+  SFX: "SFX",
+  BGM: "BGM",
+  Language: "Language",
+  English: "English",
+  Korean: "Korean",
+  Review: "Review",
+  "View hint": "View hint",
+  Credit: "Credit",
+  "Is there a problem?": "Is there a problem?",
+  "Contact us via Discord": "Contact us via Discord",
+};
+const ko: Record<string, string> = {
+  SFX: "효과음",
+  BGM: "배경음",
+  Language: "언어",
+  English: "영어",
+  Korean: "한국어",
+  Review: "리뷰",
+  "View hint": "힌트 보기",
+  Credit: "크레딧",
+  "Is there a problem?": "문제가 있나요?",
+  "Contact us via Discord": "디스코드로 문의하기",
+};
+
+/** The game with small translation tables of its own, so the test does not wait on the real ones. */
+async function open(storage: Record<string, string> = {}): Promise<Page> {
+  const page = await openGame(browser, { pausedClock: true, storage });
+  await page
+    .context()
+    .route("**/assets/translations/*.json", (route) =>
+      route.fulfill({ json: route.request().url().endsWith("ko.json") ? ko : en }),
+    );
+  await page.reload();
+  await page.waitForSelector("#stage", { state: "attached" });
+  await passCover(page);
+  return page;
+}
+
+const go = (page: Page, verb: "go" | "push" | "pop", path?: string) =>
+  page.evaluate(
+    ([v, p]) => {
+      const r = (globalThis as unknown as { __test: { router: Record<string, (p?: string) => void> } }).__test
+        .router;
+      r[v as string](p ?? undefined);
+    },
+    [verb, path],
+  );
+
+const gearCount = (page: Page) => page.locator("[data-setting-gear]").count();
+
+async function center(page: Page, selector: string) {
+  const b = (await page.locator(selector).boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2, box: b };
+}
+
+/** Drags a slider from its thumb to the given value. */
+async function slide(page: Page, name: string, from: number, to: number) {
+  const b = (await page.locator(`[data-slider=${name}]`).boundingBox())!;
+  const k = b.width / 520;
+  const at = (v: number) => b.x + k * (30 + 460 * v);
+  const y = b.y + b.height / 2;
+  await page.mouse.move(at(from), y);
+  await page.mouse.down();
+  for (let i = 1; i <= 4; i++) {
+    await page.mouse.move(at(from + ((to - from) * i) / 4), y);
+    await advance(page, 20, 10);
+  }
+  await page.mouse.up();
+  await advance(page, 50);
+}
+
+const panelText = (page: Page) => page.locator("[data-setting-panel]").innerText();
+
+describe("settings panel", () => {
+  it("the gear is absent on the title and the credits and present elsewhere", async () => {
+    const page = await open();
+    expect(await gearCount(page)).toBe(0);
+    await go(page, "go", "/black");
+    await advance(page, 50);
+    expect(await gearCount(page)).toBe(1);
+    await go(page, "push", "/credit");
+    await advance(page, 50);
+    expect(await gearCount(page)).toBe(0);
+    await go(page, "pop");
+    await advance(page, 50);
+    expect(await gearCount(page)).toBe(1);
+    // a credits page pushed over the title keeps it hidden too
+    await go(page, "go", "/");
+    await go(page, "push", "/credit");
+    await advance(page, 50);
+    expect(await gearCount(page)).toBe(0);
+    await page.context().close();
+  });
+
+  it("opens from the gear, sets both volumes and the language, and closes by the backdrop", async () => {
+    const page = await open();
+    await go(page, "go", "/black");
+    await advance(page, 50);
+    const gear = await center(page, "[data-setting-gear]");
+    // 12 from the screen's right and bottom edges, 14 padding around a 72 picture
+    expect(gear.box.x + gear.box.width).toBeCloseTo(1920 - 12, 0);
+    expect(gear.box.width).toBeCloseTo(100, 0);
+    await page.mouse.click(gear.x, gear.y);
+    await advance(page, 450);
+    const panel = await center(page, "[data-setting-panel]");
+    expect(panel.box).toMatchObject({ width: 1106, height: 908 });
+    expect(panel.x).toBeCloseTo(960, 0);
+    expect(panel.y).toBeCloseTo(540, 0);
+
+    // nothing stored: both sliders at 0.8, English
+    for (const name of ["effect", "music"])
+      expect(await page.locator(`[data-slider=${name}]`).getAttribute("aria-valuenow")).toBe("0.8");
+    expect(await panelText(page)).toContain("English");
+    await screenshot(page, "settings-panel-en");
+
+    await slide(page, "effect", 0.8, 0.25);
+    expect(await stored(page, "effectSound")).toBeCloseTo(0.25, 2);
+    await slide(page, "music", 0.8, 1.2);
+    expect(await stored(page, "backgroundSound")).toBe(1);
+    expect(await stored(page, "effectSound")).toBeCloseTo(0.25, 2);
+
+    const before = await panelText(page);
+    await page.locator("[data-button=language]").click();
+    await advance(page, 50);
+    expect(await stored(page, "language")).toBe("ko");
+    expect(await page.locator("#app-root").getAttribute("data-language")).toBe("ko");
+    const after = await panelText(page);
+    for (const key of Object.keys(ko)) {
+      if (key === "English") continue;
+      const want = key === "Korean" ? ko.Korean : ko[key];
+      expect(after).toContain(want);
+    }
+    for (const word of ["SFX", "BGM", "Language", "English", "Review", "Credit"]) {
+      expect(before).toContain(word);
+      expect(after).not.toContain(word);
+    }
+    await screenshot(page, "settings-panel-ko");
+
+    // a tap on the panel itself keeps it open; the backdrop closes it
+    await page.mouse.click(panel.x, panel.y);
+    await advance(page, 50);
+    expect(await page.locator("[data-setting-panel]").count()).toBe(1);
+    await page.mouse.click(100, 100);
+    await advance(page, 450);
+    expect(await page.locator("[data-setting-panel]").count()).toBe(0);
+    expect(await gearCount(page)).toBe(1);
+    await page.context().close();
+  });
+
+  it("with Korean chosen earlier, the button switches back to English and stores it", async () => {
+    const page = await open({ language: '"ko"', locale: '"ko"' });
+    await go(page, "go", "/black");
+    await advance(page, 50);
+    await page.locator("[data-setting-gear]").click();
+    await advance(page, 50);
+    expect(await page.locator("[data-button=language]").innerText()).toBe(ko.Korean);
+    await page.locator("[data-button=language]").click();
+    await advance(page, 50);
+    expect(await page.locator("[data-button=language]").innerText()).toBe("English");
+    expect(await stored(page, "language")).toBe("en");
+    // Credit closes the panel and opens the credits, where the gear stays away
+    await page.locator("[data-button=credit]").click();
+    await advance(page, 50);
+    expect(await page.locator("[data-setting-panel]").count()).toBe(0);
+    expect(
+      await page.evaluate(
+        () => (globalThis as unknown as { __test: { router: { location: string } } }).__test.router.location,
+      ),
+    ).toBe("/credit");
+    expect(await gearCount(page)).toBe(0);
+    await page.context().close();
+  });
+});
