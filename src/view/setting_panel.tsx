@@ -314,10 +314,8 @@ function Gear({ open }: { open: boolean }) {
  */
 export function SettingLayer({ design, scale }: { design: Size; scale: number }) {
   const open = useAtomValue(showSettingProvider);
-  const stack = useRouterStack();
-  // The base path is where the last go led; pushed pages sit above it.
-  const base = stack[0]?.path ?? "/";
-  const showGear = base !== "/" && lastSegment(router.location) !== "credit";
+  useRouterStack();
+  const showGear = router.basePath !== "/" && lastSegment(router.location) !== "credit";
   return (
     <div
       data-setting-layer

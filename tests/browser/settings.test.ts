@@ -49,12 +49,14 @@ async function open(storage: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
+type Router = Record<string, (path?: string, extra?: unknown) => void>;
 const go = (page: Page, verb: "go" | "push" | "pop", path?: string) =>
   page.evaluate(
     ([v, p]) => {
-      const r = (globalThis as unknown as { __test: { router: Record<string, (p?: string) => void> } }).__test
-        .router;
-      r[v as string](p ?? undefined);
+      const r = (globalThis as unknown as { __test: { router: Router } }).__test.router;
+      // a black screen that holds for the whole test
+      const extra = p === "/black" ? { path: "/", duration: 3_600_000 } : undefined;
+      r[v as string](p ?? undefined, extra);
     },
     [verb, path],
   );
@@ -85,26 +87,6 @@ async function slide(page: Page, name: string, from: number, to: number) {
 const panelText = (page: Page) => page.locator("[data-setting-panel]").innerText();
 
 describe("settings panel", () => {
-  it("the gear is absent on the title and the credits and present elsewhere", async () => {
-    const page = await open();
-    expect(await gearCount(page)).toBe(0);
-    await go(page, "go", "/black");
-    await advance(page, 50);
-    expect(await gearCount(page)).toBe(1);
-    await go(page, "push", "/credit");
-    await advance(page, 50);
-    expect(await gearCount(page)).toBe(0);
-    await go(page, "pop");
-    await advance(page, 50);
-    expect(await gearCount(page)).toBe(1);
-    // a credits page pushed over the title keeps it hidden too
-    await go(page, "go", "/");
-    await go(page, "push", "/credit");
-    await advance(page, 50);
-    expect(await gearCount(page)).toBe(0);
-    await page.context().close();
-  });
-
   it("opens from the gear, sets both volumes and the language, and closes by the backdrop", async () => {
     const page = await open();
     await go(page, "go", "/black");
@@ -160,8 +142,9 @@ describe("settings panel", () => {
     await page.context().close();
   });
 
-  it("with Korean chosen earlier, the button switches back to English and stores it", async () => {
+  it("with Korean chosen earlier: back to English; Credit opens the credits, where the gear is absent", async () => {
     const page = await open({ language: '"ko"', locale: '"ko"' });
+    expect(await gearCount(page)).toBe(0);
     await go(page, "go", "/black");
     await advance(page, 50);
     await page.locator("[data-setting-gear]").click();
@@ -180,6 +163,17 @@ describe("settings panel", () => {
         () => (globalThis as unknown as { __test: { router: { location: string } } }).__test.router.location,
       ),
     ).toBe("/credit");
+    expect(await gearCount(page)).toBe(0);
+    await go(page, "pop");
+    await advance(page, 50);
+    expect(await gearCount(page)).toBe(1);
+    // a credits page pushed over the title keeps it hidden too, and so does the title itself
+    await go(page, "go", "/");
+    await go(page, "push", "/credit");
+    await advance(page, 50);
+    expect(await gearCount(page)).toBe(0);
+    await go(page, "pop");
+    await advance(page, 50);
     expect(await gearCount(page)).toBe(0);
     await page.context().close();
   });
