@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { animate, type Tween } from "../common/anim";
 import { clock } from "../common/clock";
-import { playScreen } from "./title_standins";
+import { playScreen } from "../common/widget/screen";
+import { PageTransitionMode } from "../model/screen";
 
 const WAIT_MS = 1400;
 const SCROLL_MS = 30_000;
@@ -59,6 +60,7 @@ export function CreditPage() {
   }, []);
 
   return playScreen({
+    mode: PageTransitionMode.back,
     children: (
       <div
         data-page="/credit"

@@ -6,6 +6,10 @@ import { MainPage } from "./main_page";
 
 vi.mock("../common/widget/lottie", () => ({ Lottie: () => null }));
 
+const tap = (el: Element) => {
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
+  fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
+};
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe("title music and clicks", () => {
@@ -38,10 +42,10 @@ describe("title music and clicks", () => {
     const view = render(<MainPage />);
     await tick(50);
     const [start, cont] = view.container.querySelectorAll("[data-title-button]");
-    fireEvent.click(start);
-    fireEvent.click(cont);
+    tap(start);
+    tap(cont);
     await tick(300);
-    fireEvent.click(start);
+    tap(start);
     expect(audio1.play).toHaveBeenCalledTimes(1);
     expect(audio1.play).toHaveBeenCalledWith("button_click_1.mp3", 0.5);
   });

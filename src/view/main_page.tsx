@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { animate, type Tween, useAnimatedValue } from "../common/anim";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
+import { IntroPrecache } from "../common/precache";
 import { infoToast } from "../common/toast";
 import { Lottie } from "../common/widget/lottie";
+import { useTap } from "../common/widget/tap";
 import { audio1, audio2 } from "../model/audio";
 import { SaveState, savedRoute, setSavedRoute } from "../model/save";
 import { tr } from "../platform/i18n";
@@ -13,7 +15,6 @@ import { endingReached } from "../state/ending_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
 import { RouterInfo, router } from "./router";
-import { IntroPrecache } from "./title_standins";
 
 const PAN_MS = 8000;
 const FADE_MS = 600;
@@ -94,13 +95,34 @@ function CarAnimation({ left }: { left: number }) {
   );
 }
 
+/** A box that takes taps (a press and release without a drag). */
+function Tappable({
+  onTap,
+  style,
+  data,
+  children,
+}: {
+  onTap: () => void;
+  style: React.CSSProperties;
+  data: Record<string, string>;
+  children?: React.ReactNode;
+}) {
+  const tap = useTap(onTap);
+  return (
+    <div {...data} {...tap} style={style}>
+      {children}
+    </div>
+  );
+}
+
 function Gear() {
   const shown = useAtomValue(showSettingProvider);
   const turn = useAnimatedValue(shown ? 0.15 : 0, 400);
+  const tap = useTap(() => store.set(showSettingProvider, true));
   return (
     <div
       data-title-gear
-      onClick={() => store.set(showSettingProvider, true)}
+      {...tap}
       style={{
         position: "absolute",
         right: 60,
@@ -208,9 +230,9 @@ export function MainPage() {
       leave(fadeOther, fadeThis, action);
     };
     return (
-      <div
-        data-title-button={label}
-        onClick={onTap}
+      <Tappable
+        data={{ "data-title-button": label }}
+        onTap={onTap}
         style={{
           width: 510,
           height: 130,
@@ -225,18 +247,18 @@ export function MainPage() {
         }}
       >
         {label}
-      </div>
+      </Tappable>
     );
   };
 
   const borderButton = (onTap: () => void, label: string) => (
-    <div
-      data-confirm-button={label}
-      onClick={onTap}
+    <Tappable
+      data={{ "data-confirm-button": label }}
+      onTap={onTap}
       style={{ padding: "8px 50px", border: "2px solid #BDBDBD", cursor: "pointer", ...labelFont }}
     >
       {label}
-    </div>
+    </Tappable>
   );
 
   const onNo = () => {

@@ -270,6 +270,10 @@ describe.concurrent("credits", () => {
     await advance(page, 15_200, 1000);
     expect(await top()).toBeCloseTo(max, 0);
     await screenshot(page, "credits-end");
+    // The frame's back button returns to the page below.
+    await tapOn(page, page.locator("[data-back-button]"));
+    await advance(page, 400);
+    expect(await location(page)).toBe("/");
     await page.context().close();
   });
 });
