@@ -1,15 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import {
-  advance,
-  launchBrowser,
-  openGame,
-  passCover,
-  screenshot,
-  stagePoint,
-  stored,
-  tapAt,
-} from "./harness";
+import { allFound, openCloseUp } from "./closeup";
+import { advance, launchBrowser, screenshot, stagePoint, stored, tapAt } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,33 +10,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-interface Hooks {
-  router: { location: string; push(path: string): void };
-}
-const location = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
-
-const CONTINUE = { x: 960, y: 680 };
-const allFound = '["T","T","T","T","T","T","T","T"]';
-
-/** Continue into the room from a seeded save, then open a close-up of it. */
-async function openCloseUp(path: string, storage: Record<string, string>): Promise<Page> {
-  const page = await openGame(browser, {
-    pausedClock: true,
-    storage: { route: '"/room"', screws: "true", items: '["car_key"]', ...storage },
-  });
-  await passCover(page);
-  await tapAt(page, CONTINUE.x, CONTINUE.y);
-  for (let t = 0; t < 12_000 && (await location(page)) !== "/room"; t += 250) await advance(page, 250, 125);
-  await advance(page, 500, 100);
-  expect(await location(page)).toBe("/room");
-  // The room's own taps are its page's business; the close-up is pushed as the room would push it.
-  await page.evaluate((p) => (globalThis as unknown as { __test: Hooks }).__test.router.push(p), path);
-  await advance(page, 500);
-  expect(await location(page)).toBe(path);
-  return page;
-}
 
 // Piece sizes and where each piece's shape grid has its top-left corner when the chest opens.
 const SIZE: Record<number, [number, number]> = {
@@ -96,11 +61,11 @@ const board = (page: Page) =>
   page.locator("[data-cell]").evaluateAll((els) => els.map((e) => e.getAttribute("data-value")));
 const count = (cells: (string | null)[], v: string) => cells.filter((c) => c === v).length;
 const slots = (page: Page) =>
-  page.locator("[data-slot]").evaluateAll((els) => els.map((e) => e.getAttribute("data-shown")));
+  page.locator("[data-tray-slot]").evaluateAll((els) => els.map((e) => e.getAttribute("data-shown")));
 
 describe("chest lock", () => {
   it("eight pieces dragged onto their cells open the chest", async () => {
-    const page = await openCloseUp("/room/chest/lock", { puzzles: allFound });
+    const page = await openCloseUp(browser, "/room/chest/lock", { puzzles: allFound });
     expect(await slots(page)).toEqual(Array(8).fill("picture"));
     await screenshot(page, "chest-lock-empty");
 
@@ -137,7 +102,9 @@ describe("chest lock", () => {
   });
 
   it("a piece not found is a silhouette; a cancelled drag puts the piece back in the tray", async () => {
-    const page = await openCloseUp("/room/chest/lock", { puzzles: '["T","T","T","T","T","T","T","F"]' });
+    const page = await openCloseUp(browser, "/room/chest/lock", {
+      puzzles: '["T","T","T","T","T","T","T","F"]',
+    });
     expect(await slots(page)).toEqual([...Array(7).fill("picture"), "silhouette"]);
     await drag(page, slotCentre(8), fingerFor(8, ...HOME[8]));
     expect(count(await board(page), "8")).toBe(0);

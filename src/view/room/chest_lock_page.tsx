@@ -61,7 +61,7 @@ function TraySlot({
   const image = PuzzlePiece.getImage(piece.id, size.width);
   return (
     <div
-      data-slot={piece.id}
+      data-tray-slot={piece.id}
       data-shown={shown}
       onPointerDown={onPointerDown}
       style={{

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { elementWithSpace, Picture } from "../../common/widget/element";
+import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { camera, family, money, village } from "../../constants/item";
 import { audio1 } from "../../model/audio";
@@ -14,7 +15,6 @@ import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { router } from "../router";
 import { type AnimController, useController } from "./anim_controller";
-import { useItemDrop } from "./chest_standin";
 
 const ROOM = "assets/images/room/";
 export const CAMERA_ROUTE = "/field/camera";
@@ -186,7 +186,7 @@ export function ChestUnlockPage() {
           <DocumentBox key={i} index={i} shade={shades[i][1]} slide={slides[i][1]} />
         ))}
         {elementWithSpace(261, 325, { left: 957, top: 707, onTap: openCamera })}
-        {elementWithSpace(330, 423, { left: 859, top: 680, key: "document", ignoring: true })}
+        {elementWithSpace(330, 423, { left: 859, top: 680, key: itemKeys.document, ignoring: true })}
         {!generatorOn && (
           <div
             data-dark

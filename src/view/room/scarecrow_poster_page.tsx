@@ -4,6 +4,7 @@ import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { infoToast } from "../../common/toast";
 import { elementWithSpace, Picture } from "../../common/widget/element";
+import { type ItemKeyName, itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { pen } from "../../constants/item";
 import { audio1 } from "../../model/audio";
@@ -15,7 +16,6 @@ import { itemShelfProvider } from "../../state/item_shelf_state";
 import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
-import { useItemDrop } from "./chest_standin";
 
 const ROOM = "assets/images/room/";
 export const SCARECROW_POSTER_ROUTE = "/room/poster/scarecrow";
@@ -34,7 +34,7 @@ const FACES: readonly (readonly [number, number])[] = [
   [646, 760],
   [984, 760],
 ];
-const FACE_NAMES = FACES.map((_, i) => `face${i + 1}`);
+const FACE_NAMES = FACES.map((_, i) => `face${i + 1}` as ItemKeyName);
 
 const circledCount = (flags: readonly boolean[]) => flags.filter((f) => f).length;
 
@@ -42,7 +42,7 @@ function FaceArea({ index, circled }: { index: number; circled: boolean }) {
   const [left, top] = FACES[index];
   return (
     <div key={FACE_NAMES[index]}>
-      {elementWithSpace(170, 289, { left, top, key: FACE_NAMES[index] })}
+      {elementWithSpace(170, 289, { left, top, key: itemKeys[FACE_NAMES[index]] })}
       <div
         data-face={index + 1}
         data-circled={circled ? "true" : "false"}
