@@ -206,6 +206,31 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
+  it("opens the settings panel from its own gear, which turns while the panel is shown", async ({
+    expect,
+  }) => {
+    const page = await title();
+    const turn = () =>
+      page.evaluate(() => {
+        const m = new DOMMatrix(getComputedStyle(document.querySelector("[data-title-gear]")!).transform);
+        return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+      });
+    // The stage's own gear stays away from the title.
+    expect(await page.locator("[data-setting-gear]").count()).toBe(0);
+    expect(await turn()).toBeCloseTo(0, 1);
+    await tapAt(page, 1920 - 60 - 60, 1080 - 60 - 60);
+    await advance(page, 200);
+    expect(await page.locator("[data-setting-panel]").count()).toBe(1);
+    await advance(page, 300);
+    expect(await turn()).toBeCloseTo(54, 0);
+    await screenshot(page, "title-settings");
+    await tapAt(page, 60, 60);
+    await advance(page, 500);
+    expect(await page.locator("[data-setting-panel]").count()).toBe(0);
+    expect(await turn()).toBeCloseTo(0, 1);
+    await page.context().close();
+  });
+
   it("pans the picture 1920 units in 8 s, linearly, and starts again from the left", async ({ expect }) => {
     const page = await title();
     const panX = () =>
@@ -246,7 +271,13 @@ describe.concurrent("credits", () => {
     expect,
   }) => {
     const page = await title();
-    await routerDo(page, "push", "/credit");
+    // Reached as a player does: the title's gear, then "Credit" on the panel.
+    await tapAt(page, 1920 - 60 - 60, 1080 - 60 - 60);
+    await advance(page, 100);
+    await tapOn(page, page.locator('[data-button="credit"]'));
+    await advance(page, 50);
+    expect(await location(page)).toBe("/credit");
+    expect(await page.locator("[data-setting-panel]").count()).toBe(0);
     const column = page.locator("[data-credit-column]");
     const top = () => column.evaluate((e) => e.scrollTop);
     const max = await column.evaluate((e) => e.scrollHeight - e.clientHeight);
