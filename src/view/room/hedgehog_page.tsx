@@ -4,6 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { elementWithImage, Picture } from "../../common/widget/element";
+import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { apples, roomKey } from "../../constants/item";
@@ -13,7 +14,6 @@ import { itemShelfProvider } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { useController } from "./anim_controller";
 import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
-import { useItemDrop } from "./standin";
 
 const ROOM = "assets/images/room/";
 

@@ -5,6 +5,7 @@ import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
+import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
@@ -15,7 +16,6 @@ import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { type AnimController, useAnimController, useController, useControllerValue } from "./anim_controller";
 import { allScrewsOut } from "./room_logic";
-import { useItemDrop } from "./standin";
 import {
   coverPlace,
   hintOnTap,

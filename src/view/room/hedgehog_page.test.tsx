@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { Provider } from "jotai";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { dismissAllToasts } from "../../common/toast";
+import { apples, carKey } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { initI18n } from "../../platform/i18n";
+import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import { appleProvider, keyTakenProvider } from "../../state/room_state";
+import { store } from "../../state/store";
+import { HedgehogPage } from "./hedgehog_page";
+
+vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
+
+const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const dropOn = (name: string) =>
+  act(() => store.set(itemUsedKeysProvider, [...store.get(itemUsedKeysProvider), name]));
+const select = (id: string) =>
+  act(() =>
+    itemShelfProvider.notifier.selectItem(store.get(itemShelfProvider).items.findIndex((i) => i.id === id)),
+  );
+const plays = (file: string) => vi.mocked(audio1.play).mock.calls.filter(([f]) => f === file).length;
+
+function tap(el: Element) {
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
+  fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
+}
+
+const page = () =>
+  render(
+    <Provider store={store}>
+      <HedgehogPage />
+    </Provider>,
+  );
+const plate = (view: ReturnType<typeof page>) =>
+  [...view.container.querySelectorAll("img")]
+    .map((i) => i.getAttribute("src"))
+    .find((s) => /apple_\d/.test(s ?? ""));
+const key = (view: ReturnType<typeof page>) => view.container.querySelector("[data-room-key]") as HTMLElement;
+
+describe("hedgehog", () => {
+  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        "setTimeout",
+        "clearTimeout",
+        "setInterval",
+        "clearInterval",
+        "Date",
+        "performance",
+        "requestAnimationFrame",
+        "cancelAnimationFrame",
+      ],
+    });
+    vi.spyOn(audio1, "play").mockResolvedValue();
+    appleProvider.notifier.remove();
+    keyTakenProvider.notifier.remove();
+    itemShelfProvider.notifier.remove();
+    itemShelfProvider.notifier.add(apples, "apples");
+    dismissAllToasts();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it("eats the apples in three bites, then the key rises and goes on the shelf", async () => {
+    const view = page();
+    await tick(50);
+    expect(key(view).style.pointerEvents).toBe("none");
+    // Anything but the apples is refused.
+    await select(carKey.id);
+    await dropOn("hedgehog");
+    await tick(50);
+    expect(appleProvider.notifier.state).toBe(false);
+    expect(store.get(itemShelfProvider).selectedItem).toBeUndefined();
+
+    await select(apples.id);
+    await dropOn("hedgehog");
+    await tick(50);
+    expect(appleProvider.notifier.state).toBe(true);
+    expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key"]);
+    expect(plate(view)).toBe("assets/images/room/apple_1.png");
+    await tick(800);
+    expect(plays("hedgehog_eat.mp3")).toBe(1);
+    await tick(1800);
+    expect(plate(view)).toBe("assets/images/room/apple_2.png");
+    await tick(3700); // the whole meal: 5.4 s from the first bite
+    expect(plays("hedgehog_eat.mp3")).toBe(3);
+    expect(plate(view)).toBeUndefined();
+    expect(key(view).style.pointerEvents).toBe("auto");
+
+    tap(key(view));
+    await tick(900);
+    expect(keyTakenProvider.notifier.state).toBe(true);
+    expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", "room_key"]);
+    expect(key(view).style.pointerEvents).toBe("none");
+  });
+
+  it("after the meal was left half-eaten, shows the full hedgehog with its key risen", async () => {
+    let view = page();
+    await tick(50);
+    await select(apples.id);
+    await dropOn("hedgehog");
+    await tick(1500);
+    view.unmount();
+    await tick(6000);
+    expect(plays("hedgehog_eat.mp3")).toBe(1);
+    view = page();
+    await tick(900);
+    expect(plate(view)).toBeUndefined();
+    expect(key(view).style.pointerEvents).toBe("auto");
+    expect(plays("hedgehog_eat.mp3")).toBe(1);
+  });
+});
