@@ -14,7 +14,7 @@ import { prefs } from "../platform/prefs";
 import { endingReached } from "../state/ending_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
-import { RouterInfo, router } from "./router";
+import { RouterInfo, router, routeTable } from "./router";
 
 const PAN_MS = 8000;
 const FADE_MS = 600;
@@ -23,6 +23,12 @@ const SECOND_STEP_MS = 200;
 const ACTION_MS = 2200;
 const CAR_TARGET = 1300;
 const INTRO_TABLE = "/intro/table";
+
+// The game only ever saves places, but a stored route that is none (the title, the black screen, an
+// unknown path) would leave the player on a blank or broken page: resume in the room instead.
+const FALLBACK_PLACE = "/room";
+const resumable = (route: string) =>
+  route !== "/" && route !== "/black" && routeTable.some((r) => r.path === route && !r.path.includes(":"));
 
 const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 
@@ -179,7 +185,7 @@ export function MainPage() {
         // A new game always opens with the narration, which leads on to the table.
         router.go("/black", new RouterInfo("/intro/narration", 2000));
       } else {
-        router.go("/black", new RouterInfo(nextRoute, 2000));
+        router.go("/black", new RouterInfo(resumable(nextRoute) ? nextRoute : FALLBACK_PLACE, 2000));
       }
     });
   }, [nextRoute]);

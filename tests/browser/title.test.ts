@@ -178,6 +178,14 @@ describe.concurrent("title screen", () => {
       "/room",
       ["car_key", "driver"],
     ],
+    // A saved route that is no place of the game resumes in the room, with the progress kept.
+    [
+      "the room from a broken saved route",
+      { route: '"/black"', items: '["car_key","driver"]' },
+      "/room",
+      "/black",
+      ["car_key", "driver"],
+    ],
     [
       "the narration when nothing is saved",
       { items: '["car_key","driver"]' },
