@@ -477,6 +477,7 @@ function bees(): object {
           ]),
         ],
         p: anim(keys),
+        s: v([170, 170, 100]),
       };
     }),
   );

@@ -56,15 +56,19 @@ export const stroke = (hex: string, width: number, opacity = 100): Shape => ({
   w: v(width),
   lc: 2,
   lj: 2,
+  ml: 4,
+  bm: 0,
 });
 
 export type Transform = { p?: Prop; a?: Prop; s?: Prop; r?: Prop; o?: Prop };
 /** A group of shapes with its own transform (items are painted in the order given, fills last). */
 export function group(items: Shape[], t: Transform = {}): Shape {
+  // Lottie paints a list front first; callers list back to front, so nested groups are reversed.
+  const ordered = items.every((i) => i.ty === "gr") ? [...items].reverse() : items;
   return {
     ty: "gr",
     it: [
-      ...items,
+      ...ordered,
       {
         ty: "tr",
         p: t.p ?? v([0, 0]),
@@ -111,7 +115,7 @@ export function lottie(name: string, w: number, h: number, frames: number, layer
       s: l.s ?? v([100, 100, 100]),
     },
     ao: 0,
-    shapes: l.shapes,
+    shapes: [...l.shapes].reverse(),
     ip: l.ip ?? 0,
     op: l.op ?? frames,
     st: 0,
