@@ -14,13 +14,10 @@ interface Hooks {
   router: {
     location: string;
     stack: readonly { path: string; extra?: unknown }[];
-    go(p: string, extra?: unknown): void;
   };
 }
 const location = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
-const go = (page: Page, path: string) =>
-  page.evaluate((p) => (globalThis as unknown as { __test: Hooks }).__test.router.go(p), path);
 const caption = (page: Page) =>
   page.evaluate(() => document.querySelector("[data-caption]")?.getAttribute("data-caption") ?? "");
 /** Within the page on top (a replaced page may still stand under it while the new one fades in). */
@@ -78,35 +75,26 @@ async function drag(page: Page, from: { x: number; y: number }, to: { x: number;
 const START = { x: 960, y: 520 };
 
 describe("opening", () => {
-  it("narrates two captions and moves on to the table 9.1 s after its first frame", async () => {
-    const page = await openGame(browser, { pausedClock: true });
-    await passCover(page);
-    await go(page, "/intro/narration");
-    await advance(page, 400, 100);
-    expect(await caption(page)).toMatch(/^As a novelist, I ended my/);
-    await advance(page, 3800, 200); // ~4200: the first caption is gone (at 4100)
-    expect(await caption(page)).toBe("");
-    await advance(page, 900, 100); // ~5100: the second one stands (from 4900)
-    expect(await caption(page)).toMatch(/^Meanwhile, a letter related to one/);
-    await advance(page, 3900, 200); // ~9000
-    expect(await location(page)).toBe("/intro/narration");
-    await advance(page, 300, 100);
-    expect(await location(page)).toBe("/intro/table");
-    await page.context().close();
-  });
-
-  // Needs the shelf column on the stage.
-  it.skip("plays a new game from the title through every step to the room", async () => {
+  it("plays a new game from the title through every step to the room", async () => {
     const page = await openGame(browser, { pausedClock: true });
     await passCover(page);
 
     // Title → black → narration → table.
     await tapAt(page, START.x, START.y);
-    await untilLocation(page, "/intro/narration", 6000);
-    await advance(page, 1500);
+    await untilLocation(page, "/intro/narration", 6000, 200);
+    // Two captions, then on to the table 9.1 s after the narration's first frame.
+    await advance(page, 400, 100);
+    expect(await caption(page)).toMatch(/^As a novelist, I ended my/);
+    await advance(page, 1600, 200);
     await screenshot(page, "opening-1-narration");
-    await untilLocation(page, "/intro/table", 9500);
-    await advance(page, 4200); // the table's long fade-in
+    await advance(page, 2200, 200); // ~4200: the first caption is gone (at 4100)
+    expect(await caption(page)).toBe("");
+    await advance(page, 900, 100); // ~5100: the second one stands (from 4900)
+    expect(await caption(page)).toMatch(/^Meanwhile, a letter related to one/);
+    await advance(page, 3800, 200); // ~8900
+    expect(await location(page)).toBe("/intro/narration");
+    await untilLocation(page, "/intro/table", 400);
+    await advance(page, 4200, 200); // the table's long fade-in
 
     // Step 1: the shelf is hidden; the overlay's envelope opens the envelope.
     expect(await page.locator("[data-item-shelf]").count()).toBe(0);
@@ -155,7 +143,7 @@ describe("opening", () => {
     await screenshot(page, "opening-9-letter-end");
     await tapOn(page, top(page, "[data-go-button]"));
     expect(await location(page)).toBe("/black");
-    await untilLocation(page, "/intro/car", 3000);
+    await untilLocation(page, "/intro/car", 3000, 200);
     await advance(page, 600);
 
     // The car: the shelf has opened by itself; the car key dragged onto the car goes in.
@@ -181,7 +169,7 @@ describe("opening", () => {
       [7, 2],
     ]);
     let shot = false;
-    for (let t = 0; t < 13_000 && plan.size > 0; t += 50) {
+    for (let t = 0; t < 13_000 && plan.size > 0; t += 100) {
       const bar = await barUnderMarker(page);
       const n = plan.get(bar);
       if (n !== undefined) {
@@ -192,29 +180,29 @@ describe("opening", () => {
           shot = true;
         }
       }
-      await advance(page, 50);
+      await advance(page, 100);
     }
     expect(await counts(page)).toEqual([0, 1, 0, 2, 1, 0, 0, 2]);
     expect(await top(page, '[data-page="key"][data-solved="true"]').count()).toBe(1);
     await screenshot(page, "opening-14-key-solved");
 
     // Arrival and door, all by themselves; the door saves the room and jumps there.
-    await untilLocation(page, "/intro/arrive", 6000);
-    await advance(page, 1500);
+    await untilLocation(page, "/intro/arrive", 6000, 250);
+    await advance(page, 1500, 250);
     await screenshot(page, "opening-15-arrive");
-    await untilLocation(page, "/intro/door", 8000);
-    await advance(page, 1000);
+    await untilLocation(page, "/intro/door", 8000, 250);
+    await advance(page, 1000, 250);
     await screenshot(page, "opening-16-door-closed");
     expect(await stored(page, "route")).toBeUndefined();
-    await advance(page, 3000);
+    await advance(page, 3000, 250);
     await screenshot(page, "opening-17-door-open");
-    await untilLocation(page, "/black", 3500);
+    await untilLocation(page, "/black", 3500, 100);
     expect(await stored(page, "route")).toBe("/room");
-    await untilLocation(page, "/room", 5000);
+    await untilLocation(page, "/room", 5000, 250);
     await advance(page, 500);
     await screenshot(page, "opening-18-room");
     expect(await stored(page, "route")).toBe("/room");
     expect(await stored(page, "items")).toEqual(["letter"]);
     await page.context().close();
-  });
+  }, 240_000);
 });

@@ -3,16 +3,13 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { clock } from "../../common/clock";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
+import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { carKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
-import {
-  itemSelectedPositionProvider,
-  itemShelfProvider,
-  itemUsedKeysProvider,
-} from "../../state/item_shelf_state";
+import { itemSelectedPositionProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { router } from "../router";
 
@@ -65,29 +62,23 @@ export function CarPage() {
   const [keyHintShown, setKeyHintShown] = useState(false);
   const keyHint = useRepeatingController(HINT_MS);
   const { repeat, reset, stop } = keyHint;
-  const usedKeys = useAtomValue(itemUsedKeysProvider);
   const shelf = useAtomValue(itemShelfProvider);
   const position = useAtomValue(itemSelectedPositionProvider);
   const tutorial = useRef(carTutorial);
   tutorial.current = carTutorial;
 
   // The car key dropped on the car.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs again after every hit on any target
-  useEffect(() => {
-    clock.afterFrame(() => {
-      const keys = store.get(itemUsedKeysProvider);
-      if (keys[keys.length - 1] !== "car") return;
-      if (itemShelfProvider.notifier.use(carKey)) {
-        setCarTutorial(false);
-        stop();
-        audio1.play("tick_1.mp3", 0.65);
-        setKeyInserted(true);
-        infoToast(tr("Click on the car key to start the engine"));
-      } else {
-        itemShelfProvider.notifier.unselectItem();
-      }
-    });
-  }, [usedKeys, stop]);
+  useItemDrop("car", () => {
+    if (itemShelfProvider.notifier.use(carKey)) {
+      setCarTutorial(false);
+      stop();
+      audio1.play("tick_1.mp3", 0.65);
+      setKeyInserted(true);
+      infoToast(tr("Click on the car key to start the engine"));
+    } else {
+      itemShelfProvider.notifier.unselectItem();
+    }
+  });
 
   useEffect(() => {
     clock.afterFrame(() => itemShelfProvider.notifier.open());
@@ -120,7 +111,7 @@ export function CarPage() {
     });
   }, [position, repeat, reset]);
 
-  const children: ReactNode[] = [elementWithSpace(960, 740, { key: "car", left: 680, top: 61 })];
+  const children: ReactNode[] = [elementWithSpace(960, 740, { key: itemKeys.car, left: 680, top: 61 })];
   if (keyInserted) {
     children.push(
       elementWithImage("assets/images/intro/key_head.png", 459, {
