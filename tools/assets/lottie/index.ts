@@ -203,11 +203,12 @@ function hedgehog(): object {
     {
       name: "hedgehog",
       shapes: [leg(-70, 18), leg(50, -18), ...body],
+      // The page draws this 120 to the right; the walk stays over the room's hedgehog hotspot (846..1126, 712..822).
       p: anim([
-        [0, [260, 960, 0]],
-        [n, [1180, 960, 0]],
+        [0, [760, 770, 0]],
+        [n, [960, 770, 0]],
       ]),
-      s: v([70, 70, 100]),
+      s: v([50, 50, 100]),
     },
   ]);
 }
