@@ -8,6 +8,7 @@ import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
 import { currentLifecycle, type Lifecycle, onLifecycle, onSilentMode, removeSplash } from "./platform/host";
 import { showItemShelfProvider } from "./state/item_shelf_state";
+import { applyRouteChange } from "./state/route_listener";
 import { languageProvider, loadSettings } from "./state/setting_state";
 import {
   DESIGN_HEIGHT,
@@ -18,7 +19,7 @@ import {
   stageScale,
 } from "./state/stage_state";
 import { store } from "./state/store";
-import { RouterView } from "./view/router";
+import { RouterView, router } from "./view/router";
 import { SettingLayer } from "./view/setting_panel";
 
 const COVER_MS = 2400;
@@ -122,14 +123,18 @@ export function MyApp() {
       loadSettings();
       setHasBottomInset(bottomInset() > 0);
     });
+    let detach: (() => void) | undefined;
     timer = clock.setTimeout(() => {
       if (!mounted.current) return;
+      // Route changes before this moment are not seen: the title never shows the shelf.
+      detach = router.addListener(() => applyRouteChange(router.basePath, router.location));
       removeSplash();
       setBlackCover(false);
     }, COVER_MS);
     return () => {
       mounted.current = false;
       clock.clearTimeout(timer);
+      detach?.();
     };
   }, []);
 

@@ -6,9 +6,9 @@ import { elementWithImage, elementWithSpace, focusLottie, helperText } from "../
 import { playScreen } from "../common/widget/screen";
 import { carKey, noah, sophia } from "../constants/item";
 import { PageTransitionMode } from "../model/screen";
-import { noahGetProvider, plunkProvider } from "../state/field_state";
+import { dollClosingProvider, noahGetProvider, plunkProvider } from "../state/field_state";
 import { guestDoorProvider } from "../state/guest_state";
-import { itemCloserProvider, itemShelfProvider } from "../state/item_shelf_state";
+import { itemCloserProvider, itemShelfProvider, showItemShelfProvider } from "../state/item_shelf_state";
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import { store } from "../state/store";
 import { RouterInfo, router, routeTable } from "./router";
@@ -125,6 +125,8 @@ g.__test = {
     plunkProvider,
     noahGetProvider,
     guestDoorProvider,
+    showItemShelfProvider,
+    dollClosingProvider,
   },
   items: { sophia, noah, carKey },
 };

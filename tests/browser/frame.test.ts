@@ -32,6 +32,25 @@ async function start(path: string, push?: string): Promise<Page> {
 
 const BACK = { x: 80, y: 75 };
 
+describe.concurrent("route listener", () => {
+  it("starts with the stage's cover gone and follows every route change from then on", async ({ expect }) => {
+    const page = await openGame(browser, { pausedClock: true });
+    await advance(page, 300);
+    const state = () => run(page, "return [s.get(h.showItemShelfProvider), s.get(h.dollClosingProvider)]");
+    await run(page, "t.router.go('/field')");
+    await advance(page, 100);
+    expect(await state()).toEqual([false, 0]);
+    await passCover(page);
+    await run(page, "t.router.push('/field/well')");
+    expect(await state()).toEqual([true, 3]);
+    await run(page, "t.router.pop()");
+    expect(await state()).toEqual([true, 2]);
+    await run(page, "t.router.push('/credit')");
+    expect(await state()).toEqual([false, 2]);
+    await page.context().close();
+  });
+});
+
 describe.concurrent("scene frame", () => {
   it("pops the close-up and dismisses every toast with the back button", async ({ expect }) => {
     const page = await start("/farm", "/test/scene/back");
@@ -55,7 +74,9 @@ describe.concurrent("scene frame", () => {
     await run(page, setup);
     await advance(page, 50);
     expect(await backShown()).toBe(0);
+    // Every route change clears the selection and the view, so set it again on the ring page.
     await run(page, "t.router.pop()");
+    await run(page, setup);
     await advance(page, 400);
     await swipe(page, 1200, 500, 800);
     await advance(page, 50);
@@ -147,9 +168,10 @@ describe.concurrent("scene frame", () => {
       "const n = h.itemShelfProvider.notifier; n.add(i.sophia, 'a doll'); n.add(i.noah, 'a doll'); n.open(); s.set(h.itemCloserProvider, 1)",
     );
     await advance(page, 50);
+    // Over the farm the glow is in step 1.
     expect(await closer()).toEqual({
       id: "sophia",
-      glow: "ff000000",
+      glow: "ff030092",
       caption: expect.stringContaining("Sophia's doll"),
     });
     await screenshot(page, "enlarged-item");

@@ -341,6 +341,7 @@ function EnlargedItem() {
         <div
           data-closer-caption
           style={{
+            position: "relative",
             padding: "6px 50px 72px",
             textAlign: "center",
             color: "#fff",
