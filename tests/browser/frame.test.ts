@@ -32,7 +32,7 @@ async function start(path: string, push?: string): Promise<Page> {
 
 const BACK = { x: 80, y: 75 };
 
-describe.concurrent("route listener", () => {
+describe("route listener", () => {
   it("starts with the stage's cover gone and follows every route change from then on", async ({ expect }) => {
     const page = await openGame(browser, { pausedClock: true });
     await advance(page, 300);
@@ -51,7 +51,7 @@ describe.concurrent("route listener", () => {
   });
 });
 
-describe.concurrent("scene frame", () => {
+describe("scene frame", () => {
   it("pops the close-up and dismisses every toast with the back button", async ({ expect }) => {
     const page = await start("/farm", "/test/scene/back");
     await run(page, "t.itemToast('Got a key'); t.infoToast('A hint')");
@@ -92,19 +92,15 @@ describe.concurrent("scene frame", () => {
     expect(await stored(page, "route")).toBe("/field");
     await advance(page, 50);
     expect(await page.locator("[data-toast]").count()).toBe(0);
-    await advance(page, 400);
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/farm");
-    await advance(page, 400);
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/road");
-    await advance(page, 400);
     // With the door open the ring goes through the guest house's interior.
     await run(page, "s.set(h.guestDoorProvider, true)");
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/guest");
     expect(await stored(page, "route")).toBe("/guest");
-    await advance(page, 400);
     // A drag that stops before it ends has no velocity: nothing happens; nor on a close-up.
     await page.mouse.move(1200, 800);
     await page.mouse.down();
@@ -113,7 +109,6 @@ describe.concurrent("scene frame", () => {
     await page.mouse.up();
     expect(await location(page)).toBe("/guest");
     await run(page, "t.router.push('/test/scene/back')");
-    await advance(page, 400);
     await swipe(page, 1200, 500, 800);
     expect(await location(page)).toBe("/test/scene/back");
     await page.context().close();

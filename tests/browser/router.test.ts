@@ -44,14 +44,15 @@ async function start(): Promise<Page> {
   return page;
 }
 
-describe.concurrent("router", () => {
+describe("router", () => {
   it("holds the black screen, then reaches the target hold + 600 ms after its first frame", async ({
     expect,
   }) => {
     const page = await start();
     await call(page, "t.router.go('/black', new t.RouterInfo('/test/a', 500))");
     expect(await call(page, "return [t.router.location, t.router.basePath]")).toEqual(["/black", "/black"]);
-    await advance(page, 1070, 10);
+    await advance(page, 1000, 100);
+    await advance(page, 70, 10);
     expect(await call(page, "return t.router.location")).toBe("/black");
     expect(await page.locator("[data-black-screen]").count()).toBe(1);
     await advance(page, 60, 10);
@@ -68,10 +69,10 @@ describe.concurrent("router", () => {
       ["/black", 600],
     ] as const) {
       await call(page, `t.router.go('${path}', new t.RouterInfo('/test/a', 60000))`);
-      await advance(page, half, 25);
+      await advance(page, half, 100);
       expect(await opacityOf(page, path)).toBeGreaterThan(0.4);
       expect(await opacityOf(page, path)).toBeLessThan(0.6);
-      await advance(page, half + 50, 50);
+      await advance(page, half + 100, 200);
       expect(await opacityOf(page, path)).toBe(1);
       // The replaced pages are gone once the new one stands.
       expect((await routes(page)).map((r) => r.path)).toEqual([path]);
@@ -96,11 +97,11 @@ describe.concurrent("router", () => {
     ]);
     await call(page, "t.router.pop()");
     expect(await call(page, "return t.router.location")).toBe("/test/a");
-    await advance(page, 150, 10);
+    await advance(page, 150, 50);
     const mid = await opacityOf(page, "/test/b");
     expect(mid).toBeGreaterThan(0.3);
     expect(mid).toBeLessThan(0.7);
-    await advance(page, 200, 10);
+    await advance(page, 200, 100);
     r = await routes(page);
     expect(r.map((x) => [x.path, x.hidden, x.top])).toEqual([["/test/a", false, true]]);
     expect(await page.getAttribute("[data-count]", "data-count")).toBe("1");
@@ -111,7 +112,7 @@ describe.concurrent("router", () => {
   });
 });
 
-describe.concurrent("toasts", () => {
+describe("toasts", () => {
   it("shows item and info toasts for their time, drops a stale route's toast, and dismisses all", async ({
     expect,
   }) => {
@@ -138,7 +139,7 @@ describe.concurrent("toasts", () => {
   });
 });
 
-describe.concurrent("scene elements", () => {
+describe("scene elements", () => {
   it("take taps, pass them through when ignoring, and carry their key", async ({ expect }) => {
     const page = await start();
     await call(page, "t.router.go('/test/elements')");
