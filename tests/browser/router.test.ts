@@ -161,6 +161,14 @@ describe("scene elements", () => {
     await page.mouse.move(p.x + 150, p.y + 10, { steps: 5 });
     await page.mouse.up();
     expect(await taps()).toEqual([]);
+    // The focus mark plays on the game clock: it stands still while the clock does, and moves with it.
+    const mark = () => page.evaluate(() => document.querySelector("[data-lottie] svg")?.innerHTML ?? "");
+    const first = await mark();
+    expect(first).not.toBe("");
+    await page.waitForTimeout(100);
+    expect(await mark()).toBe(first);
+    await advance(page, 330, 110);
+    expect(await mark()).not.toBe(first);
     await screenshot(page, "elements");
     await page.context().close();
   });
