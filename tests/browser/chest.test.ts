@@ -1,6 +1,15 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { allFound, openCloseUp } from "./closeup";
+import {
+  allFound,
+  dropItem,
+  location,
+  openCloseUp,
+  openShelf,
+  pushRoute,
+  selected,
+  shelfItems,
+} from "./closeup";
 import { advance, launchBrowser, screenshot, stagePoint, stored, tapAt } from "./harness";
 
 let browser: Browser;
@@ -127,6 +136,72 @@ describe("chest lock", () => {
     expect([count(cells, "-1"), count(cells, "2")]).toEqual([0, 0]);
     expect((await slots(page))[1]).toBe("picture");
     expect(await page.locator("[data-dragged-piece]").count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+const STACK: [number, number] = [1070, 845];
+const CAMERA: [number, number] = [1120, 840];
+const documents = (page: Page) =>
+  page.$$eval("[data-document]", (els) => els.map((e) => Number((e as HTMLElement).dataset.document)));
+
+describe("chest documents", () => {
+  it("take the four items in order, then the glowing camera opens the film", async () => {
+    const page = await openCloseUp(browser, "/room/chest/unlock", {
+      puzzles: allFound,
+      puzzleSolve: "true",
+      generatorOn: "false",
+      items: '["car_key","family","money","village","camera"]',
+    });
+    // The generator is off: the stack lies in the dark, and drops still reach it.
+    expect(await page.locator("[data-dark]").count()).toBe(1);
+    expect(await documents(page)).toEqual([3, 2, 1, 0]);
+    await screenshot(page, "chest-documents");
+    await openShelf(page);
+
+    // Out of order: the selection is cleared and nothing is read.
+    await dropItem(page, "money", STACK);
+    expect(await selected(page)).toBe(0);
+    expect(await shelfItems(page)).toContain("money");
+    expect(await stored(page, "document")).toBeUndefined();
+    // The camera does nothing before its document is read.
+    await tapAt(page, ...CAMERA);
+    await advance(page, 100);
+    expect(await location(page)).toBe("/room/chest/unlock");
+
+    await dropItem(page, "family", STACK);
+    expect(await stored(page, "document")).toBe(1);
+    expect(await shelfItems(page)).not.toContain("family");
+    // The outline fills in (up to 1.2 s), 0.8 s later the top document slides away in 0.8 s.
+    await advance(page, 1200 + 700, 100);
+    expect(await documents(page)).toContain(0);
+    await advance(page, 1000, 100);
+    expect(await documents(page)).toEqual([3, 2, 1]);
+
+    await dropItem(page, "money", STACK);
+    await advance(page, 3000, 100);
+    expect(await documents(page)).toEqual([3, 2]);
+
+    // Leaving right after a drop: the count is saved and the next visit shows the document gone.
+    await dropItem(page, "village", STACK);
+    expect(await stored(page, "document")).toBe(3);
+    await tapAt(page, 95, 75);
+    await advance(page, 3000, 100);
+    expect(await location(page)).toBe("/room");
+    await pushRoute(page, "/room/chest/unlock");
+    expect(await documents(page)).toEqual([3]);
+    await openShelf(page);
+
+    await dropItem(page, "camera", STACK);
+    expect(await stored(page, "document")).toBe(4);
+    await advance(page, 2400, 100);
+    const halo = await page.$eval("[data-halo]", (e) => Number((e as HTMLElement).style.opacity));
+    expect(halo).toBeGreaterThan(0.3);
+    await screenshot(page, "chest-documents-camera");
+
+    await tapAt(page, ...CAMERA);
+    await advance(page, 100);
+    expect(await location(page)).toBe("/field/camera");
     await page.context().close();
   });
 });

@@ -1,0 +1,107 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { dropItem, openCloseUp, openShelf, pushRoute, selected } from "./closeup";
+import { advance, launchBrowser, screenshot, stored, tapAt } from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FACE_TOPS = [161, 161, 360, 360, 559, 559, 760, 760];
+/**
+ * A finger point that lays the dragged pen (drawn ⅔ of its 129 × 174 up and left of the finger) over
+ * face n only: the faces stand closer together than the pen is tall.
+ */
+const onFace = (n: number): [number, number] => [(n % 2 === 1 ? 646 : 984) + 166, FACE_TOPS[n - 1] + 114];
+
+const circled = (page: Page) =>
+  page.$$eval("[data-face]", (els) =>
+    els
+      .filter((e) => (e as HTMLElement).dataset.circled === "true")
+      .map((e) => Number((e as HTMLElement).dataset.face)),
+  );
+const toasts = (page: Page) => page.$$eval("[data-toast='info']", (els) => els.map((e) => e.textContent));
+
+describe("scarecrow poster", () => {
+  it("wipes a wrong pattern, solves with faces 1, 4 and 6 and flickers dark", async () => {
+    const page = await openCloseUp(browser, "/room/poster/scarecrow", { items: '["car_key","pen"]' });
+    expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("648px");
+    await openShelf(page);
+
+    // Another item circles nothing.
+    await dropItem(page, "car_key", onFace(1));
+    expect([await circled(page), await selected(page)]).toEqual([[], 0]);
+
+    for (const n of [2, 3, 5]) await dropItem(page, "pen", onFace(n));
+    expect(await circled(page)).toEqual([2, 3, 5]);
+    // During the wait a fourth face takes no circle; the pen stays on the shelf.
+    await dropItem(page, "pen", onFace(8));
+    expect(await circled(page)).toEqual([2, 3, 5]);
+    await screenshot(page, "scarecrow-poster-wrong");
+    await advance(page, 800, 100);
+    expect(await circled(page)).toEqual([]);
+    expect(await stored(page, "scarecrow")).toBeUndefined();
+
+    // A face circled twice still counts once.
+    for (const n of [1, 1, 4]) await dropItem(page, "pen", onFace(n));
+    expect(await circled(page)).toEqual([1, 4]);
+    await advance(page, 900, 100);
+    expect(await circled(page)).toEqual([1, 4]);
+    await dropItem(page, "pen", onFace(6));
+    // Watch the flash in 10 ms steps: dark 100 ms, light 70 ms, dark 250 ms, light.
+    const runs: [boolean, number][] = [];
+    for (let t = 0; t < 1300; t += 10) {
+      await advance(page, 10, 10);
+      const dark = (await page.locator("[data-flash]").count()) > 0;
+      const last = runs[runs.length - 1];
+      if (last && last[0] === dark) last[1] += 10;
+      else runs.push([dark, 10]);
+      if (dark && runs.length === 2) await screenshot(page, "scarecrow-poster-flash");
+    }
+    expect(await stored(page, "scarecrow")).toBe(true);
+    expect(runs.map(([dark]) => dark)).toEqual([false, true, false, true, false]);
+    const [, first, gap, second] = runs.map(([, ms]) => ms);
+    expect(Math.abs(first - 100)).toBeLessThanOrEqual(20);
+    expect(Math.abs(gap - 70)).toBeLessThanOrEqual(20);
+    expect(Math.abs(second - 250)).toBeLessThanOrEqual(20);
+    await advance(page, 1200, 100);
+    expect(await toasts(page)).toEqual(["Something is happening outside"]);
+    expect(await circled(page)).toEqual([1, 4, 6]);
+    await screenshot(page, "scarecrow-poster-solved");
+    await page.context().close();
+  });
+
+  it("skips the check when left before it, and runs it on the next visit", async () => {
+    const page = await openCloseUp(browser, "/room/poster/scarecrow", {
+      items: '["car_key","pen"]',
+      language: '"ko"',
+      locale: '"ko"',
+    });
+    // The Korean heading starts further right.
+    expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("735px");
+    await screenshot(page, "scarecrow-poster-ko");
+    await openShelf(page);
+    for (const n of [1, 4, 6]) await dropItem(page, "pen", onFace(n));
+    await tapAt(page, 95, 75);
+    await advance(page, 1500, 100);
+    expect(await stored(page, "scarecrow")).toBeUndefined();
+    await pushRoute(page, "/room/poster/scarecrow");
+    expect(await page.locator("[data-face][data-circled='true']").count()).toBe(3);
+    await advance(page, 900, 100);
+    expect(await stored(page, "scarecrow")).toBe(true);
+    await page.context().close();
+  });
+});
+
+describe("sun poster", () => {
+  it("shows the poster, darkened while the generator is off", async () => {
+    const page = await openCloseUp(browser, "/room/poster/sun", { generatorOn: "false" });
+    expect(await page.locator("[data-route='/room/poster/sun'] [data-dark]").count()).toBe(1);
+    await screenshot(page, "sun-poster-dark");
+    await page.context().close();
+  });
+});
