@@ -196,7 +196,9 @@ export function MainPage() {
   };
 
   const continueGame = () => {
-    setSavedRoute(prefs.getString("route"));
+    // A "route" entry that is there but unreadable still means a game to continue, never a wipe.
+    const stored = prefs.getString("route") ?? (prefs.containsKey("route") ? FALLBACK_PLACE : undefined);
+    setSavedRoute(stored);
     const route = savedRoute;
     if (route === undefined) SaveState.reset();
     else SaveState.play();

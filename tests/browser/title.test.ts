@@ -170,7 +170,7 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
-  it.for<[string, Record<string, string>, string, string | undefined, string[]]>([
+  it.for<[string, Record<string, string>, string, string | number | undefined, string[]]>([
     [
       "the saved route",
       { route: '"/room"', items: '["car_key","driver"]' },
@@ -184,6 +184,13 @@ describe.concurrent("title screen", () => {
       { route: '"/black"', items: '["car_key","driver"]' },
       "/room",
       "/black",
+      ["car_key", "driver"],
+    ],
+    [
+      "the room from a saved route that is not text",
+      { route: "42", items: '["car_key","driver"]' },
+      "/room",
+      42,
       ["car_key", "driver"],
     ],
     [
