@@ -1,6 +1,15 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stored, tapAt } from "./harness";
+import { afterAll, beforeAll, describe, it } from "vitest";
+import {
+  advance,
+  launchBrowser,
+  openGame,
+  passCover,
+  screenshot,
+  stagePoint,
+  stored,
+  tapAt,
+} from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,85 +19,162 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface TestHooks {
-  router: { go(p: string): void; location: string };
+interface Hooks {
+  router: { location: string };
+  facts(): Record<string, unknown>;
 }
-const hooks = "(globalThis.__test)";
-const go = (page: Page, path: string) =>
-  page.evaluate((p) => (globalThis as unknown as { __test: TestHooks }).__test.router.go(p), path);
 const location = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: TestHooks }).__test.router.location);
-void hooks;
-
-/** A point on a shelf slot in the bookshelf close-up, right of centre (piece 5 lies over slot 0's left part). */
-function slotCentre(i: number): [number, number] {
-  const rowTops = [0, 265, 530, 775];
-  const r = Math.floor(i / 3);
-  const c = i % 3;
-  return [526 + 110 + c * (169 + 78.5) + 140, -122 + 183 + rowTops[r] + 92.5];
-}
-
-// One way from the start order to the answer, as the slots tapped.
-const SOLUTION = [
-  1, 2, 5, 4, 7, 8, 11, 10, 7, 8, 5, 4, 1, 2, 5, 4, 7, 6, 3, 4, 1, 0, 3, 4, 7, 6, 9, 10, 7, 6,
-];
-
-const letters = (page: Page) =>
-  page
-    .locator("[data-route='/room/book'] [data-book]")
-    .evaluateAll((els) => els.map((e) => e.getAttribute("data-letter")));
+  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
+const facts = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.facts());
+const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`).count();
+const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 
 const CONTINUE = { x: 960, y: 680 };
+const BACK = { x: 80, y: 75 };
 
-/** Opens the game on a seeded save and continues it from the title. */
-async function continueGame(storage: Record<string, string>): Promise<Page> {
-  const page = await openGame(browser, { storage, pausedClock: true });
+/** From the title, Continue the saved game; the black screen leads to the saved location. */
+async function continueGame(page: Page): Promise<void> {
   await passCover(page);
   await tapAt(page, CONTINUE.x, CONTINUE.y);
   await advance(page, 6000, 250);
+}
+
+async function openSaved(storage: Record<string, string>): Promise<Page> {
+  const page = await openGame(browser, { storage, pausedClock: true });
+  await continueGame(page);
   return page;
 }
 
 const json = (v: unknown) => JSON.stringify(v);
 const pieces = (...found: number[]) =>
   json([1, 2, 3, 4, 5, 6, 7, 8].map((id) => (found.includes(id) ? "T" : "F")));
-const HEDGEHOG_SPOT = { x: 846 + 140, y: 712 + 55 };
+
+async function centre(page: Page, selector: string) {
+  const b = (await page.locator(selector).first().boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Opens the shelf and drags the item of a slot onto a stage point, then lets the page answer. */
+async function dragItem(page: Page, row: number, x: number, y: number) {
+  if ((await page.locator("[data-shelf-toggle=open]").count()) === 0) {
+    const t = await centre(page, "[data-shelf-toggle]");
+    await page.mouse.click(t.x, t.y);
+    await advance(page, 400);
+  }
+  const from = await centre(page, `[data-slot="${row}"]`);
+  const to = await stagePoint(page, x, y);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 6 });
+  await page.mouse.up();
+  await advance(page, 100);
+}
+
+/** A point on a shelf slot in the bookshelf close-up, right of centre (piece 5 lies over slot 0's left). */
+function slot(i: number): [number, number] {
+  const rowTops = [0, 265, 530, 775];
+  return [526 + 110 + (i % 3) * (169 + 78.5) + 140, -122 + 183 + rowTops[Math.floor(i / 3)] + 92.5];
+}
+// One way from the start order to the answer, as the slots tapped.
+const SOLUTION = [
+  1, 2, 5, 4, 7, 8, 11, 10, 7, 8, 5, 4, 1, 2, 5, 4, 7, 6, 3, 4, 1, 0, 3, 4, 7, 6, 9, 10, 7, 6,
+];
+const letters = (page: Page) =>
+  page.$$eval("[data-top] [data-book]", (els) => els.map((e) => (e as HTMLElement).dataset.letter));
+
+const SCREW_CENTRES = [
+  [246, 142],
+  [1679, 142],
+  [246, 953],
+  [1679, 953],
+];
 
 describe("room", () => {
-  it("plays the tutorial, the desk and the bookshelf", async () => {
-    const page = await openGame(browser, { pausedClock: true });
-    await passCover(page);
-    await go(page, "/room");
-    await advance(page, 300);
-    // Tutorial: swipe step, then explore, then closed.
-    expect(await page.locator("[data-tutorial=swipe]").count()).toBe(1);
+  it("plays the room from the opening's end: tutorial, desk, vent, bookshelf, and resumes after a reload", async ({
+    expect,
+  }) => {
+    // What the opening leaves: the room saved as the location, the photo on the shelf.
+    const page = await openSaved({ route: json("/room"), items: json(["letter"]) });
+    expect(await location(page)).toBe("/room");
+
+    // Tutorial: the swipe step (no back button, no swipe), then explore, then the hint 500 ms later.
+    expect(await onTop(page, "[data-tutorial=swipe]")).toBe(1);
+    expect(await onTop(page, "[data-play-screen=none]")).toBe(1);
     await screenshot(page, "room-tutorial-swipe");
     await tapAt(page, 960, 300);
     await advance(page, 100);
-    expect(await page.locator("[data-tutorial=swipe]").count()).toBe(0);
-    expect(await page.locator("[data-tutorial=explore]").count()).toBe(1);
+    expect(await onTop(page, "[data-tutorial=explore]")).toBe(1);
     await screenshot(page, "room-tutorial-explore");
     await tapAt(page, 960, 300);
-    await advance(page, 700);
-    expect(await page.locator("[data-tutorial]").count()).toBe(0);
+    await advance(page, 300);
+    expect(await onTop(page, "[data-tutorial]")).toBe(0);
+    expect(await onTop(page, "[data-play-screen=horizontal]")).toBe(1);
+    expect(await toasts(page)).toEqual([]);
+    await advance(page, 400);
+    expect(await toasts(page)).toEqual([
+      "Hmm... It seems like there are differences compared to the photo in the letter",
+    ]);
+    await screenshot(page, "room");
 
-    // Bookshelf: solved from the start order.
+    // Desk: its lower part does nothing; the upper part opens the close-up.
+    await tapAt(page, 600, 800);
+    await advance(page, 100);
+    expect(await location(page)).toBe("/room");
+    await tapAt(page, 620, 500);
+    await advance(page, 500);
+    expect(await location(page)).toBe("/room/desk");
+    await screenshot(page, "desk");
+    await tapAt(page, 1350, 900);
+    await tapAt(page, 1560, 450);
+    await advance(page, 900);
+    // A second tap on the faded screwdriver hands out nothing more.
+    await tapAt(page, 1350, 900);
+    await advance(page, 100);
+    expect(await stored(page, "driver")).toBe(true);
+    expect(await stored(page, "items")).toEqual(["letter", "driver"]);
+    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(8)));
+    await tapAt(page, BACK.x, BACK.y);
+    await advance(page, 400);
+    expect(await location(page)).toBe("/room");
+
+    // Vent: the screwdriver (slot 2) turns each screw out and stays on the shelf.
+    await tapAt(page, 984, 80);
+    await advance(page, 500);
+    expect(await location(page)).toBe("/room/vent");
+    await screenshot(page, "vent");
+    for (const [x, y] of SCREW_CENTRES) await dragItem(page, 2, x, y);
+    expect(await stored(page, "screws")).toBe(true);
+    expect(await stored(page, "items")).toEqual(["letter", "driver"]);
+    // Until piece 6 is taken the vent cannot be left.
+    expect(await onTop(page, "[data-back-button]")).toBe(0);
+    await advance(page, 8200, 100);
+    expect(await toasts(page)).toContain("What? It looks like something came out...");
+    await screenshot(page, "vent-open");
+    await tapAt(page, 1277 + 92, 857 + 40);
+    await advance(page, 1100);
+    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(6, 8)));
+    expect(await onTop(page, "[data-back-button]")).toBe(1);
+    await tapAt(page, BACK.x, BACK.y);
+    await advance(page, 400);
+    expect(await onTop(page, "[data-walking-hedgehog]")).toBe(1);
+
+    // Bookshelf: a diagonal book does not move; the start order solved.
     await tapAt(page, 1300, 400);
     await advance(page, 500);
     expect(await location(page)).toBe("/room/book");
     await screenshot(page, "bookshelf");
-    // A diagonal book does not move.
-    await tapAt(page, ...slotCentre(4));
+    await tapAt(page, ...slot(4));
     await advance(page, 50);
     expect((await letters(page))[4]).toBe("P");
     for (const i of SOLUTION) {
-      await tapAt(page, ...slotCentre(i));
+      await tapAt(page, ...slot(i));
       await advance(page, 34, 34);
     }
     expect(await letters(page)).toEqual(["H", "I", "D", "D", "E", "N", "", "S", "P", "A", "C", "E"]);
     await screenshot(page, "bookshelf-solved");
-    // Further taps do nothing; 800 ms after the answer the close-up closes.
-    await tapAt(page, ...slotCentre(7));
+    // Further taps do nothing; 800 ms after the answer the close-up closes, 400 ms later the shelf moves.
+    await tapAt(page, ...slot(7));
     await advance(page, 700);
     expect(await location(page)).toBe("/room/book");
     await advance(page, 200);
@@ -97,14 +183,31 @@ describe("room", () => {
     await advance(page, 400);
     expect(await stored(page, "booksSolve")).toBe(true);
     await advance(page, 2100);
-    const shelfLeft = await page.locator("[data-room-shelf]").evaluate((e) => (e as HTMLElement).style.left);
-    expect(shelfLeft).toBe("906px");
-    await screenshot(page, "room-shelf-aside");
-    // Piece 5, still on the shelf, can be taken in the room.
-    await tapAt(page, 906 + (138 + 35) * (395 / 867), 126 + (306 + 30) * (395 / 867));
+    expect(
+      await page.locator("[data-top] [data-room-shelf]").evaluate((e) => (e as HTMLElement).style.left),
+    ).toBe("906px");
+    // Piece 5, still on the shelf, is taken in the room.
+    await tapAt(page, 906 + 173 * (395 / 867), 126 + 336 * (395 / 867));
     await advance(page, 100);
-    expect(((await stored(page, "puzzles")) as string[])[4]).toBe("T");
-    // The way down: where the shelf lies over it nothing happens; beside it, the basement.
+    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(5, 6, 8)));
+    await screenshot(page, "room-shelf-aside");
+
+    // A reload and Continue resume in the room with all of it kept.
+    await page.reload();
+    await page.waitForSelector("#stage", { state: "attached" });
+    await continueGame(page);
+    expect(await location(page)).toBe("/room");
+    const f = await facts(page);
+    expect(f.items).toEqual(["letter", "driver"]);
+    expect(f.screws).toEqual([true, true, true, true]);
+    expect(f.driver).toBe(true);
+    expect(f.booksSolve).toBe(true);
+    expect(f.puzzles).toEqual(["1:F", "2:F", "3:F", "4:F", "5:T", "6:T", "7:F", "8:T"]);
+    expect(await onTop(page, "[data-tutorial]")).toBe(0);
+    expect(await onTop(page, "[data-walking-hedgehog]")).toBe(1);
+    expect(await letters(page)).toEqual(["H", "I", "D", "D", "E", "N", "", "S", "P", "A", "C", "E"]);
+
+    // The way down: where the moved shelf lies over it nothing happens; beside it, the basement.
     await tapAt(page, 1270, 710);
     await advance(page, 100);
     expect(await location(page)).toBe("/room");
@@ -122,20 +225,20 @@ describe("room", () => {
     ["both", false, { useGeneratorKey: "true", room_key: "true" }],
   ] as const)(
     "with the vent open and %s, the walking hedgehog shown: %s",
-    async ([_name, shown, facts], { expect }) => {
-      const page = await continueGame({
+    async ([_name, shown, saved], { expect }) => {
+      const page = await openSaved({
         route: json("/room"),
         screws: "true",
         puzzles: pieces(6),
         generatorOn: "false",
-        ...facts,
+        ...saved,
       });
       expect(await location(page)).toBe("/room");
-      expect(await page.locator("[data-top] [data-walking-hedgehog]").count()).toBe(shown ? 1 : 0);
-      // No tutorial over an open vent.
-      expect(await page.locator("[data-tutorial]").count()).toBe(0);
+      expect(await onTop(page, "[data-walking-hedgehog]")).toBe(shown ? 1 : 0);
+      expect(await onTop(page, "[data-darkness]")).toBe(1);
+      expect(await onTop(page, "[data-tutorial]")).toBe(0);
       if (shown) await screenshot(page, "room-generator-off");
-      await tapAt(page, HEDGEHOG_SPOT.x, HEDGEHOG_SPOT.y);
+      await tapAt(page, 846 + 140, 712 + 55);
       await advance(page, 500);
       expect(await location(page)).toBe(shown ? "/room/hedgehog" : "/room");
       if (shown) await screenshot(page, "hedgehog");

@@ -40,24 +40,29 @@ export class AnimController {
     this.set(0);
   }
 
-  /** Runs from the current value to 1; the time is the share of the whole run that is left. */
-  forward(curve?: Curve): Promise<void> {
+  /**
+   * Runs from the current value to 1; the time is the share of the whole run that is left.
+   * Settles with true when the run reached its end, false when it was stopped or replaced.
+   */
+  forward(curve?: Curve): Promise<boolean> {
     return this.runTo(1, curve);
   }
 
-  reverse(curve?: Curve): Promise<void> {
+  reverse(curve?: Curve): Promise<boolean> {
     return this.runTo(0, curve);
   }
 
   /** Runs to `target` at the controller's full-range speed. */
-  runTo(target: number, curve?: Curve, fullRangeMs = this.ms): Promise<void> {
+  runTo(target: number, curve?: Curve, fullRangeMs = this.ms): Promise<boolean> {
     this.stop();
-    if (this.disposed) return Promise.resolve();
+    if (this.disposed) return Promise.resolve(false);
     const ms = Math.abs(target - this.value) * fullRangeMs;
     const tween = animate(this.value, target, ms, (v) => this.emit(v), curve);
     this.tween = tween;
     return tween.done.then(() => {
-      if (this.tween === tween) this.tween = undefined;
+      const completed = this.tween === tween;
+      if (completed) this.tween = undefined;
+      return completed;
     });
   }
 

@@ -159,8 +159,8 @@ export function VentPage() {
   const tapScrew = (i: number) => {
     countTap();
     const b = bounces[i][0];
-    void b.forward().then(() => {
-      if (mounted.current) void b.reverse();
+    void b.forward().then((done) => {
+      if (done && mounted.current) void b.reverse();
     });
   };
 
