@@ -3,7 +3,6 @@
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { createRequire } from "node:module";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 
@@ -73,25 +72,6 @@ function readStamp() {
   }
 }
 
-/** A worktree made before a package was added lacks it; install what the lockfile names. */
-function ensurePackages() {
-  const pkg = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
-  const names = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
-  const req = createRequire(join(root, "package.json"));
-  const missing = names.filter((n) => {
-    try {
-      req.resolve(`${n}/package.json`);
-      return false;
-    } catch {
-      return !existsSync(join(root, "node_modules", n, "package.json"));
-    }
-  });
-  if (missing.length === 0) return;
-  console.log(`assets: installing missing packages: ${missing.join(", ")}`);
-  const r = spawnSync("npm", ["install", "--no-audit", "--no-fund"], { cwd: root, stdio: "inherit" });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
 const hashes = Object.fromEntries(
   Object.entries(groups).map(([g, deps]) => [g, hashOf([...common, ...deps])]),
 );
@@ -106,7 +86,6 @@ const stale = Object.keys(groups).filter(
 if (stale.length === 0) {
   console.log("assets: up to date");
 } else {
-  ensurePackages();
   // One bundle for the main thread and one for the workers: loading plain JS keeps thread start-up cheap.
   const { build } = await import("esbuild");
   await build({
