@@ -14,8 +14,13 @@ interface Hooks {
   router: {
     location: string;
     stack: readonly { path: string; extra?: unknown }[];
+    go(p: string): void;
   };
 }
+const go = (page: Page, path: string) =>
+  page.evaluate((p) => (globalThis as unknown as { __test: Hooks }).__test.router.go(p), path);
+const toasts = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll("[data-toast]")].map((t) => t.textContent ?? ""));
 const location = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
 const caption = (page: Page) =>
@@ -27,6 +32,14 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   const b = await target.boundingBox();
   if (!b) throw new Error("not on screen");
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** A tap near the top edge of what the target draws (the photo lies over the letter's middle). */
+async function tapTopOf(page: Page, target: Locator): Promise<void> {
+  const b = await target.boundingBox();
+  if (!b) throw new Error("not on screen");
+  await page.mouse.click(b.x + b.width / 2, b.y + 25);
+  await advance(page, 50);
 }
 
 async function tapOn(page: Page, target: Locator): Promise<void> {
@@ -106,7 +119,7 @@ describe("opening", () => {
     await screenshot(page, "opening-3-table-open");
 
     // The letter first: both come out, with the hint toast; the letter page is not opened yet.
-    await tapOn(page, top(page, '[data-key="letter"]'));
+    await tapTopOf(page, top(page, '[data-key="letter"]'));
     await advance(page, 1400);
     expect(await location(page)).toBe("/intro/table");
     await screenshot(page, "opening-4-table-out");
@@ -130,7 +143,7 @@ describe("opening", () => {
     await advance(page, 300);
 
     // The letter page: scroll down to its button and go.
-    await tapOn(page, top(page, '[data-key="letter"]'));
+    await tapTopOf(page, top(page, '[data-key="letter"]'));
     await untilLocation(page, "/intro/letter", 500);
     await advance(page, 500);
     await screenshot(page, "opening-8-letter");
@@ -205,4 +218,70 @@ describe("opening", () => {
     expect(await stored(page, "items")).toEqual(["letter"]);
     await page.context().close();
   }, 240_000);
+
+  it("refuses the car without the photo, returns a missed key, and keeps the key head after the scan is left", async () => {
+    const page = await openGame(browser, { pausedClock: true });
+    await passCover(page);
+    await go(page, "/intro/table");
+    await advance(page, 4200, 200);
+    await tapOn(page, top(page, '[data-key="step1Front"]'));
+    await advance(page, 700);
+    // The letter twice: out onto the table, then the letter page, though the photo still lies there.
+    await tapTopOf(page, top(page, '[data-key="letter"]'));
+    expect(await toasts(page)).toContain("Let's click on the photo and the letter");
+    await advance(page, 1400);
+    await tapTopOf(page, top(page, '[data-key="letter"]'));
+    await untilLocation(page, "/intro/letter", 500);
+    await advance(page, 500);
+    const sheet = await centre(top(page, "[data-scroll]"));
+    for (let i = 0; i < 8; i++) {
+      const b = await top(page, "[data-go-button]").boundingBox();
+      if (b && b.y + b.height < 1000) break;
+      await drag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
+    }
+    await tapOn(page, top(page, "[data-go-button]"));
+    await advance(page, 300);
+    expect(await location(page)).toBe("/intro/letter");
+    expect(await toasts(page)).toContain("Let's grab the photo first");
+    // Back to the table, which kept its state: the photo can still be taken.
+    await tapOn(page, top(page, "[data-back-button]"));
+    await untilLocation(page, "/intro/table", 500);
+    await advance(page, 400);
+    await tapOn(page, top(page, '[data-key="photo"]'));
+    expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
+
+    // The car: a key dropped beside the car goes back to its slot and the hint key shows again.
+    await go(page, "/intro/car");
+    await advance(page, 600);
+    const keySlot = await centre(page.locator('[data-slot="1"]'));
+    await drag(page, keySlot, { x: 300, y: 900 });
+    await advance(page, 200);
+    expect(await page.locator('[data-slot="1"][data-highlighted]').count()).toBe(0);
+    expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
+    expect(await top(page, "[data-hint-key]").count()).toBe(1);
+    // The photo on the car is the wrong item: it goes back too.
+    await drag(page, await centre(page.locator('[data-slot="2"]')), { x: 1000, y: 560 });
+    await advance(page, 200);
+    expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
+    expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
+    await drag(page, keySlot, { x: 1000, y: 560 });
+    await advance(page, 200);
+    expect(await stored(page, "items")).toEqual(["letter"]);
+
+    // A scan left by the back button stops; the car page still shows the key head, and the scan reopens idle.
+    await tapOn(page, top(page, '[data-key="keyHead"]'));
+    await untilLocation(page, "/intro/car/key", 500);
+    await advance(page, 500);
+    await tapOn(page, top(page, "[data-key-upside]"));
+    await advance(page, 3000, 100);
+    await tapOn(page, top(page, "[data-back-button]"));
+    await untilLocation(page, "/intro/car", 500);
+    await advance(page, 400);
+    expect(await top(page, '[data-key="keyHead"]').count()).toBe(1);
+    await tapOn(page, top(page, '[data-key="keyHead"]'));
+    await advance(page, 500);
+    expect(await counts(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(await top(page, "[data-focus]").count()).toBe(1);
+    await page.context().close();
+  }, 120_000);
 });
