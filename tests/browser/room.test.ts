@@ -1,6 +1,15 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stored, tapAt } from "./harness";
+import {
+  advance,
+  launchBrowser,
+  openGame,
+  passCover,
+  screenshot,
+  stagePoint,
+  stored,
+  tapAt,
+} from "./harness";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -41,6 +50,27 @@ const json = (v: unknown) => JSON.stringify(v);
 const pieces = (...found: number[]) =>
   json([1, 2, 3, 4, 5, 6, 7, 8].map((id) => (found.includes(id) ? "T" : "F")));
 
+async function centre(page: Page, selector: string) {
+  const b = (await page.locator(selector).first().boundingBox())!;
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Opens the shelf and drags the item of a slot onto a stage point, then lets the page answer. */
+async function dragItem(page: Page, row: number, x: number, y: number) {
+  if ((await page.locator("[data-shelf-toggle=open]").count()) === 0) {
+    const t = await centre(page, "[data-shelf-toggle]");
+    await page.mouse.click(t.x, t.y);
+    await advance(page, 400);
+  }
+  const from = await centre(page, `[data-slot="${row}"]`);
+  const to = await stagePoint(page, x, y);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 6 });
+  await page.mouse.up();
+  await advance(page, 100);
+}
+
 /** A point on a shelf slot in the bookshelf close-up, right of centre (piece 5 lies over slot 0's left). */
 function slot(i: number): [number, number] {
   const rowTops = [0, 265, 530, 775];
@@ -52,6 +82,13 @@ const SOLUTION = [
 ];
 const letters = (page: Page) =>
   page.$$eval("[data-top] [data-book]", (els) => els.map((e) => (e as HTMLElement).dataset.letter));
+
+const SCREW_CENTRES = [
+  [246, 142],
+  [1679, 142],
+  [246, 953],
+  [1679, 953],
+];
 
 describe("room", () => {
   it("plays the room from the opening's end: tutorial, desk, bookshelf, and resumes after a reload", async ({
@@ -160,6 +197,45 @@ describe("room", () => {
     await advance(page, 100);
     expect(await location(page)).toBe("/basement");
     expect(await stored(page, "route")).toBe("/basement");
+    await page.context().close();
+  });
+
+  it("opens the vent with the screwdriver, four screws and piece 6, then the hedgehog walks", async ({
+    expect,
+  }) => {
+    const page = await openSaved({
+      route: json("/room"),
+      items: json(["letter", "driver"]),
+      driver: "true",
+      puzzles: pieces(8),
+    });
+    // The tutorial of a new run first.
+    await tapAt(page, 960, 300);
+    await advance(page, 100);
+    await tapAt(page, 960, 300);
+    await advance(page, 100);
+    await tapAt(page, 984, 80);
+    await advance(page, 500);
+    expect(await location(page)).toBe("/room/vent");
+    await screenshot(page, "vent");
+    // The screwdriver (slot 2) turns each screw out and stays on the shelf.
+    for (const [x, y] of SCREW_CENTRES) await dragItem(page, 2, x, y);
+    expect(await stored(page, "screws")).toBe(true);
+    expect(await stored(page, "items")).toEqual(["letter", "driver"]);
+    // Until piece 6 is taken the vent cannot be left.
+    expect(await onTop(page, "[data-back-button]")).toBe(0);
+    await advance(page, 8200, 100);
+    expect(await toasts(page)).toContain("What? It looks like something came out...");
+    await screenshot(page, "vent-open");
+    await tapAt(page, 1277 + 92, 857 + 40);
+    await advance(page, 1100);
+    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(6, 8)));
+    expect(await onTop(page, "[data-back-button]")).toBe(1);
+    await tapAt(page, BACK.x, BACK.y);
+    await advance(page, 400);
+    expect(await location(page)).toBe("/room");
+    expect(await onTop(page, "[data-walking-hedgehog]")).toBe(1);
+    await screenshot(page, "room-vent-open");
     await page.context().close();
   });
 
