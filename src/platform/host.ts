@@ -109,16 +109,21 @@ export function onSilentMode(cb: (silent: boolean) => void): () => void {
     };
   }
   if (typeof document === "undefined") return () => {};
-  let timer: ReturnType<typeof clock.setTimeout> | undefined;
-  const listener = () => {
-    if (document.visibilityState !== "visible") return;
-    // After the lifecycle listeners have seen the same change.
-    clock.clearTimeout(timer);
-    timer = clock.setTimeout(() => cb(false), 0);
-  };
-  document.addEventListener("visibilitychange", listener);
+  webSilentHandlers.add(cb);
+  if (!webSilentListening) {
+    webSilentListening = true;
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState !== "visible") return;
+      // Reported a moment later, like a host's call, to whichever handler is installed by then.
+      clock.setTimeout(() => {
+        for (const handler of [...webSilentHandlers]) handler(false);
+      }, 0);
+    });
+  }
   return () => {
-    clock.clearTimeout(timer);
-    document.removeEventListener("visibilitychange", listener);
+    webSilentHandlers.delete(cb);
   };
 }
+
+const webSilentHandlers = new Set<(silent: boolean) => void>();
+let webSilentListening = false;

@@ -84,6 +84,29 @@ async function slide(page: Page, name: string, from: number, to: number) {
   await advance(page, 50);
 }
 
+/** The audio output's sounds as the page holds them. */
+const sounds = (page: Page) =>
+  page.evaluate(() => {
+    type H = { _src: string | string[]; state(): string; playing(): boolean; volume(): number };
+    const howler = (window as unknown as { Howler?: { _howls: H[] } }).Howler;
+    return (howler?._howls ?? []).map((h) => ({
+      src: String(h._src),
+      state: h.state(),
+      playing: h.playing(),
+      volume: h.volume(),
+    }));
+  });
+
+/** Shows or hides the page as a switch to another app would. */
+const setVisible = (page: Page, visible: boolean) =>
+  page.evaluate((v) => {
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (v ? "visible" : "hidden"),
+    });
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, visible);
+
 const panelText = (page: Page) => page.locator("[data-setting-panel]").innerText();
 
 describe("settings panel", () => {
@@ -175,6 +198,38 @@ describe("settings panel", () => {
     await go(page, "pop");
     await advance(page, 50);
     expect(await gearCount(page)).toBe(0);
+    await page.context().close();
+  });
+
+  it("music plays at the curve's volume, follows the slider, and is silent out of the foreground", async () => {
+    const page = await open();
+    const music = async () => {
+      for (let i = 0; i < 200; i++) {
+        const v = await sounds(page);
+        const dark = v.find((h) => h.src.endsWith("dark_bgm.mp3") && h.playing);
+        const nature = v.find((h) => h.src.endsWith("nature_bgm.mp3") && h.playing);
+        if (dark && nature) return { dark: dark.volume, nature: nature.volume };
+        await advance(page, 20);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      throw new Error("the title's music never started");
+    };
+    // the title: (0.8 × 0.35)^(5/3) × 1.6 and (0.8 × 0.2)^(5/3) × 1.6
+    expect((await music()).dark).toBeCloseTo(0.192, 3);
+    expect((await music()).nature).toBeCloseTo(0.0755, 3);
+
+    await setVisible(page, false);
+    expect(await music()).toEqual({ dark: 0, nature: 0 });
+    await setVisible(page, true);
+    await advance(page, 20);
+    expect((await music()).dark).toBeCloseTo(0.192, 3);
+
+    // the title's own gear opens the same panel; the music slider changes the playing music at once
+    await page.locator("[data-title-gear]").click();
+    await advance(page, 50);
+    await slide(page, "music", 0.8, 0.2);
+    const low = (0.2 * 0.35) ** (5 / 3) * 1.6;
+    expect((await music()).dark).toBeCloseTo(low, 3);
     await page.context().close();
   });
 });
