@@ -24,6 +24,19 @@ import { SettingLayer } from "./view/setting_panel";
 
 const COVER_MS = 2400;
 
+/** The 1920 × 1080 design box, scaled into the letterbox: the stage and the toast overlay share it. */
+function stageBox(offset: { x: number; y: number }, k: number): React.CSSProperties {
+  return {
+    position: "absolute",
+    left: offset.x,
+    top: offset.y,
+    width: DESIGN_WIDTH,
+    height: DESIGN_HEIGHT,
+    transform: `scale(${k})`,
+    transformOrigin: "0 0",
+  };
+}
+
 /** The screen's bottom system padding (a gesture or navigation bar), in CSS pixels. */
 function bottomInset(): number {
   const probe = document.createElement("div");
@@ -230,13 +243,7 @@ export function MyApp() {
         onPointerMoveCapture={onPointerMove}
         onPointerUpCapture={onPointerUp}
         style={{
-          position: "absolute",
-          left: offset.x,
-          top: offset.y,
-          width: DESIGN_WIDTH,
-          height: DESIGN_HEIGHT,
-          transform: `scale(${k})`,
-          transformOrigin: "0 0",
+          ...stageBox(offset, k),
           overflow: "hidden",
           background: "#000",
           touchAction: "none",
@@ -252,19 +259,7 @@ export function MyApp() {
         <BlackCover shown={blackCover} />
       </div>
       <SettingLayer design={design} scale={k} />
-      <div
-        id="toast-overlay"
-        style={{
-          position: "absolute",
-          left: offset.x,
-          top: offset.y,
-          width: DESIGN_WIDTH,
-          height: DESIGN_HEIGHT,
-          transform: `scale(${k})`,
-          transformOrigin: "0 0",
-          pointerEvents: "none",
-        }}
-      >
+      <div id="toast-overlay" style={{ ...stageBox(offset, k), pointerEvents: "none" }}>
         <ToastLayer />
       </div>
     </div>

@@ -1,24 +1,15 @@
 // Benchmark: start-up, frame pacing, bundle and asset size, memory growth.
 // Asserts nothing; prints one table and writes the figures to bench/results/.
-import { execFileSync, execSync } from "node:child_process";
+import { execSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { chromiumArgs, chromiumPath } from "../chromium.mjs";
 import { startServer } from "../serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {}
-  }
-  throw new Error("Chromium not found on PATH (set CHROMIUM_PATH)");
-}
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -60,17 +51,7 @@ const test = await startServer(resolve("dist-test"), 0);
 const prodUrl = `http://127.0.0.1:${prod.address().port}/`;
 const testUrl = `http://127.0.0.1:${test.address().port}/`;
 
-const args = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--autoplay-policy=no-user-gesture-required",
-];
-if (process.getuid?.() === 0) args.push("--no-sandbox");
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
 
 async function newPage(storage = {}) {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
