@@ -51,7 +51,11 @@ const test = await startServer(resolve("dist-test"), 0);
 const prodUrl = `http://127.0.0.1:${prod.address().port}/`;
 const testUrl = `http://127.0.0.1:${test.address().port}/`;
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: chromiumArgs(),
+});
 
 async function newPage(storage = {}) {
   const context = await browser.newContext({ viewport: { width: 1920, height: 1080 }, hasTouch: true });
