@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { memoryBackend } from "../platform/kv_backend";
+import { installPrefsForTest, Prefs } from "../platform/prefs";
+import { router, routeTable } from "../view/router";
 import { ScreenTransition } from "./screen";
 
 const { room, guest, close, road, farm, field } = ScreenTransition;
@@ -23,5 +26,24 @@ describe("ScreenTransition", () => {
     expect(ScreenTransition.getByValue("/guest/close")).toBe(close);
     expect(ScreenTransition.values.map((s) => s.index)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(() => ScreenTransition.getByValue("/room/desk")).toThrow();
+  });
+
+  it("steps to a stop and saves it, but stays where the build has no page for the stop", () => {
+    const prefs = new Prefs(memoryBackend());
+    installPrefsForTest(prefs);
+    const field = { path: "/field", page: () => null };
+    routeTable.push(field);
+    try {
+      router.go("/room");
+      ScreenTransition.previous();
+      expect([router.location, prefs.getString("route")]).toEqual(["/field", "/field"]);
+    } finally {
+      routeTable.splice(routeTable.indexOf(field), 1);
+    }
+    // No page for the guest house's door in this table: the swipe stays in the room.
+    router.go("/room");
+    expect(router.has("/guest/close")).toBe(false);
+    ScreenTransition.next();
+    expect([router.location, prefs.getString("route")]).toEqual(["/room", "/field"]);
   });
 });

@@ -92,6 +92,8 @@ export class ScreenTransition {
   }
 
   private static step(target: ScreenTransition): void {
+    // A stop whose pages are not in this build yet is no place to strand the player: stay.
+    if (!router.has(target.value)) return;
     ScreenTransition.precache(target);
     router.go(target.value);
     target.save(target.value);

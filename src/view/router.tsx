@@ -184,6 +184,10 @@ export const router = {
   get basePath(): string {
     return basePath;
   },
+  /** Whether the table has a page for `path`. */
+  has(path: string): boolean {
+    return matchRoute(path) !== undefined;
+  },
   /** Replaces the whole stack by the page of `path`; the old pages stay under it until it has faded in. */
   go(path: string, extra?: unknown) {
     const entry = makeEntry(path, extra);
