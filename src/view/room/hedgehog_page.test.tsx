@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dismissAllToasts } from "../../common/toast";
@@ -10,6 +10,7 @@ import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { HedgehogPage } from "./hedgehog_page";
+import { tap, useGameFakeTimers } from "./page_test_util";
 
 vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 
@@ -21,11 +22,6 @@ const select = (id: string) =>
     itemShelfProvider.notifier.selectItem(store.get(itemShelfProvider).items.findIndex((i) => i.id === id)),
   );
 const plays = (file: string) => vi.mocked(audio1.play).mock.calls.filter(([f]) => f === file).length;
-
-function tap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
-}
 
 const page = () =>
   render(
@@ -42,18 +38,7 @@ const key = (view: ReturnType<typeof page>) => view.container.querySelector("[da
 describe("hedgehog", () => {
   beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: [
-        "setTimeout",
-        "clearTimeout",
-        "setInterval",
-        "clearInterval",
-        "Date",
-        "performance",
-        "requestAnimationFrame",
-        "cancelAnimationFrame",
-      ],
-    });
+    useGameFakeTimers();
     vi.spyOn(audio1, "play").mockResolvedValue();
     appleProvider.notifier.remove();
     keyTakenProvider.notifier.remove();

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { currentToasts, dismissAllToasts } from "../../common/toast";
@@ -10,6 +10,7 @@ import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { router } from "../router";
+import { tap, useGameFakeTimers } from "./page_test_util";
 import { VentPage } from "./vent_page";
 
 vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
@@ -29,26 +30,10 @@ const selectDriver = () =>
 
 const plays = (file: string) => vi.mocked(audio1.play).mock.calls.filter(([f]) => f === file).length;
 
-function tap(el: Element) {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
-}
-
 describe("vent", () => {
   beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
   beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: [
-        "setTimeout",
-        "clearTimeout",
-        "setInterval",
-        "clearInterval",
-        "Date",
-        "performance",
-        "requestAnimationFrame",
-        "cancelAnimationFrame",
-      ],
-    });
+    useGameFakeTimers();
     vi.spyOn(audio1, "play").mockResolvedValue();
     screwsProvider.notifier.remove();
     puzzlePiecesProvider.notifier.remove();
