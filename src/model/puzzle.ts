@@ -4,7 +4,8 @@ export interface PieceImage {
   color?: string;
 }
 
-const SHAPES: Record<number, readonly string[]> = {
+/** Each piece's cells, top row first; "X" where it covers a cell. The asset generator cuts the pictures from these. */
+export const PIECE_SHAPES: Readonly<Record<number, readonly string[]>> = {
   1: ["X...", "XXXX", "XXXX", "..X."],
   2: ["XXX", "XXX"],
   3: [".X", "XX", ".X", ".X"],
@@ -16,7 +17,7 @@ const SHAPES: Record<number, readonly string[]> = {
 };
 
 // CSS colours of the board cells by value (0x75291007 is translucent).
-const BOARD_COLORS = [
+export const BOARD_COLORS: readonly string[] = [
   "rgba(41,16,7,0.459)",
   "#3D1310",
   "#262E34",
@@ -51,13 +52,13 @@ export class PuzzlePiece {
 
   /** Size in design units: 105 × n − 5 for a side of n cells. */
   static getSize(id: number): { width: number; height: number } {
-    const shape = SHAPES[PuzzlePiece.check(id)];
+    const shape = PIECE_SHAPES[PuzzlePiece.check(id)];
     return { width: 105 * shape[0].length - 5, height: 105 * shape.length - 5 };
   }
 
   /** The shape grid, top row first; true where the piece covers a cell. */
   static getArray(id: number): boolean[][] {
-    return SHAPES[PuzzlePiece.check(id)].map((row) => [...row].map((c) => c === "X"));
+    return PIECE_SHAPES[PuzzlePiece.check(id)].map((row) => [...row].map((c) => c === "X"));
   }
 
   /** The board colour of a cell value: 0 empty, 1–8 the piece lying there. */

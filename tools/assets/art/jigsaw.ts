@@ -1,28 +1,16 @@
+import { BOARD_COLORS, PIECE_SHAPES } from "../../../src/model/puzzle.ts";
 import { lighter } from "../lib/paint.ts";
 import type { Ctx } from "../lib/types.ts";
 
-// The chest board's colours by cell value and each piece's cells (rows from the top).
-export const boardColours: Record<number, string> = {
-  1: "#3d1310",
-  2: "#262e34",
-  3: "#2a1f3a",
-  4: "#222d2d",
-  5: "#4b4437",
-  6: "#3c3226",
-  7: "#002500",
-  8: "#452d16",
-};
+// The chest board's colours by cell value and each piece's cells come from the game's own puzzle model,
+// so the pictures can never disagree with the board.
+export const boardColours: Record<number, string> = Object.fromEntries(
+  BOARD_COLORS.slice(1).map((c, i) => [i + 1, c]),
+);
 
-export const pieceShapes: Record<number, string[]> = {
-  1: ["X...", "XXXX", "XXXX", "..X."],
-  2: ["XXX", "XXX"],
-  3: [".X", "XX", ".X", ".X"],
-  4: ["XX", "XX", ".X"],
-  5: [".X.", "XX.", "XXX", "XX."],
-  6: [".XX", "XXX", ".XX", ".XX"],
-  7: ["XXXX", "X..X", "X..."],
-  8: ["XX..", "XXXX", ".XXX"],
-};
+export const pieceShapes: Record<number, string[]> = Object.fromEntries(
+  Object.entries(PIECE_SHAPES).map(([id, rows]) => [Number(id), [...rows]]),
+);
 
 /** A board piece: exactly its cells (100 with 5 between, the gaps between its own cells filled). */
 export function jigsawPiece(g: Ctx, w: number, h: number, shape: string[], colour: string): void {
