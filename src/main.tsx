@@ -8,6 +8,7 @@ import { i18n, initI18n } from "./platform/i18n";
 import { openPrefs, prefs } from "./platform/prefs";
 import { endingReached, setEndingReached } from "./state/ending_state";
 import { store } from "./state/store";
+import { installRouteTable } from "./view/route_table";
 
 export { endingReached, setEndingReached } from "./state/ending_state";
 
@@ -19,6 +20,7 @@ async function main() {
   await addCustomFont();
   await openPrefs();
   setEndingReached(prefs.getBool("isEnding") ?? false);
+  installRouteTable();
   if (import.meta.env.MODE === "test") {
     const { installTestHooks } = await import("./test_hooks");
     installTestHooks({ endingReached: () => endingReached });

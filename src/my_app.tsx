@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
 import { clock } from "./common/clock";
+import { router } from "./common/router";
 import { setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
@@ -19,7 +20,7 @@ import {
   stageScale,
 } from "./state/stage_state";
 import { store } from "./state/store";
-import { RouterView, router } from "./view/router";
+import { RouterView } from "./view/router_view";
 import { SettingLayer } from "./view/setting_panel";
 
 const COVER_MS = 2400;

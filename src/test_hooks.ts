@@ -1,11 +1,12 @@
 // Handles for the browser tests; only the test build (vite --mode test) includes them.
+
+import { router } from "./common/router";
 import { Item } from "./model/item";
 import { PuzzlePiece } from "./model/puzzle";
 import { savedHolders } from "./model/save";
 import { prefs } from "./platform/prefs";
 import { itemShelfProvider } from "./state/item_shelf_state";
 import { store } from "./state/store";
-import { router } from "./view/router";
 
 export function installTestHooks(extra: Record<string, unknown> = {}): void {
   (globalThis as Record<string, unknown>).__test = {

@@ -11,13 +11,18 @@ export function setPrecacheLoader(l: Loader): void {
   loader = l;
 }
 
-abstract class Precache {
+export abstract class Precache {
   protected abstract readonly folder: string;
+
+  /** The file of one picture of the place. */
+  urlOf(name: string): string {
+    return `assets/images/${this.folder}/${name}.png`;
+  }
 
   /** Loads the pictures one after another, in list order; a picture that fails is skipped. */
   async precache(names: readonly string[]): Promise<void> {
     for (const name of names) {
-      const url = `assets/images/${this.folder}/${name}.png`;
+      const url = this.urlOf(name);
       try {
         // The image cache settles with null for a picture it could not load.
         if ((await loader(url)) === null) console.warn(`precache: ${url} could not be loaded`);
@@ -156,4 +161,14 @@ export class NoahPrecache extends Precache {
 
 export class SophiaPrecache extends Precache {
   protected readonly folder = "memory/sophia";
+}
+
+/** Pictures a page declares next to itself: the place they are read from and their names, in load order. */
+export interface Pictures {
+  readonly place: new () => Precache;
+  readonly names: readonly string[];
+}
+
+export function precachePictures(pictures: Pictures): Promise<void> {
+  return new pictures.place().precache(pictures.names);
 }

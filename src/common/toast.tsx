@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { router } from "../view/router";
 import { useAnimatedValue } from "./anim";
 import { clock, type TimerHandle } from "./clock";
+import { router } from "./router";
 
 // The toast overlay: short texts over everything, never taking a tap.
 

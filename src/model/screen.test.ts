@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { router } from "../common/router";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs } from "../platform/prefs";
-import { router, routeTable } from "../view/router";
 import { ScreenTransition } from "./screen";
 
 const { room, guest, close, road, farm, field } = ScreenTransition;
@@ -31,19 +31,20 @@ describe("ScreenTransition", () => {
   it("steps to a stop and saves it, but stays where the build has no page for the stop", () => {
     const prefs = new Prefs(memoryBackend());
     installPrefsForTest(prefs);
-    const field = { path: "/field", page: () => null };
-    routeTable.push(field);
+    const removeRoom = router.addRoutes([{ path: "/room", page: () => null }]);
+    const removeField = router.addRoutes([{ path: "/field", page: () => null }]);
     try {
       router.go("/room");
       ScreenTransition.previous();
       expect([router.location, prefs.getString("route")]).toEqual(["/field", "/field"]);
     } finally {
-      routeTable.splice(routeTable.indexOf(field), 1);
+      removeField();
     }
     // No page for the guest house's door in this table: the swipe stays in the room.
     router.go("/room");
     expect(router.has("/guest/close")).toBe(false);
     ScreenTransition.next();
     expect([router.location, prefs.getString("route")]).toEqual(["/room", "/field"]);
+    removeRoom();
   });
 });

@@ -6,11 +6,12 @@ import {
   RoadPrecache,
   RoomPrecache,
 } from "../common/precache";
+import { router } from "../common/router";
 import { dismissAllToasts } from "../common/toast";
+import type { RoutePath } from "../constants/routes";
 import { prefs } from "../platform/prefs";
 import { guestDoorProvider } from "../state/guest_state";
 import { store } from "../state/store";
-import { router } from "../view/router";
 
 /** How a scene page may be left: along the ring by a swipe, by the back button, or not at all. */
 export enum PageTransitionMode {
@@ -25,7 +26,7 @@ export const ROUTE_KEY = "route";
 export class ScreenTransition {
   private constructor(
     readonly index: number,
-    readonly value: string,
+    readonly value: RoutePath,
   ) {}
 
   static readonly room = new ScreenTransition(0, "/room");

@@ -1,16 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { animate } from "../common/anim";
 import { clock } from "../common/clock";
-import { router } from "./router";
-
-/** Handed to a go to "/black": where to go next and how long the screen stays black first. */
-export class RouterInfo {
-  constructor(
-    readonly path: string,
-    /** Hold in ms. */
-    readonly duration: number,
-  ) {}
-}
+import { type RouterInfo, router } from "../common/router";
 
 const FADE_MS = 600;
 

@@ -4,9 +4,11 @@ import { animate, type Tween, useAnimatedValue } from "../common/anim";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
 import { IntroPrecache } from "../common/precache";
+import { RouterInfo, router } from "../common/router";
 import { infoToast } from "../common/toast";
 import { Lottie } from "../common/widget/lottie";
 import { useTap } from "../common/widget/tap";
+import { type RoutePath, routePatterns } from "../constants/routes";
 import { audio1, audio2 } from "../model/audio";
 import { SaveState, savedRoute, setSavedRoute } from "../model/save";
 import { tr } from "../platform/i18n";
@@ -14,7 +16,6 @@ import { prefs } from "../platform/prefs";
 import { endingReached } from "../state/ending_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
-import { RouterInfo, router, routeTable } from "./router";
 
 const PAN_MS = 8000;
 const FADE_MS = 600;
@@ -27,8 +28,13 @@ const INTRO_TABLE = "/intro/table";
 // The game only ever saves places, but a stored route that is none (the title, the black screen, an
 // unknown path) would leave the player on a blank or broken page: resume in the room instead.
 const FALLBACK_PLACE = "/room";
-const resumable = (route: string) =>
-  route !== "/" && route !== "/black" && routeTable.some((r) => r.path === route && !r.path.includes(":"));
+// A saved place to resume: a path of the table without a ":name" segment, whose page this build has.
+const resumable = (route: string): route is RoutePath =>
+  route !== "/" &&
+  route !== "/black" &&
+  !route.includes(":") &&
+  (routePatterns as readonly string[]).includes(route) &&
+  router.has(route);
 
 const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 

@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { useAnimatedValue } from "../common/anim";
+import { router, useRouterStack } from "../common/router";
 import { urlLauncher } from "../common/url_launcher";
 import { communityChatUrl, photoUrl, socialUrl, storeUrl, videoUrl } from "../constants/links";
 import { tr } from "../platform/i18n";
@@ -12,7 +13,6 @@ import {
 } from "../state/setting_state";
 import type { Size } from "../state/stage_state";
 import { store } from "../state/store";
-import { router, useRouterStack } from "./router";
 
 const PANEL_WIDTH = 1106;
 const PANEL_HEIGHT = 908;

@@ -1,6 +1,7 @@
 // Pages and hooks that exist only in test builds, so the browser tests can reach the frame's parts
 // before (and apart from) the game's own pages.
 import { useState } from "react";
+import { type RouteDef, RouterInfo, router } from "../common/router";
 import { dismissAllToasts, infoToast, itemToast } from "../common/toast";
 import { elementWithImage, elementWithSpace, focusLottie, helperText } from "../common/widget/element";
 import { playScreen } from "../common/widget/screen";
@@ -11,7 +12,7 @@ import { guestDoorProvider } from "../state/guest_state";
 import { itemCloserProvider, itemShelfProvider, showItemShelfProvider } from "../state/item_shelf_state";
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import { store } from "../state/store";
-import { RouterInfo, router, routeTable } from "./router";
+import { ShelfTestPage } from "./test/shelf_test_page";
 
 function Counter({ name, color }: { name: string; color: string }) {
   const [n, setN] = useState(0);
@@ -87,13 +88,8 @@ function ScenePage({ mode, label }: { mode: PageTransitionMode; label: string })
   });
 }
 
-// Ring stops whose real page has not landed get a plain scene, so the swipe can be tried on them.
-for (const path of ["/room", "/guest", "/guest/close", "/road", "/farm", "/field"]) {
-  if (!routeTable.some((r) => r.path === path))
-    routeTable.push({ path, page: () => <ScenePage mode={PageTransitionMode.horizontal} label={path} /> });
-}
-
-routeTable.push(
+const testRoutes: RouteDef[] = [
+  { path: "/test/shelf", page: () => <ShelfTestPage />, fade: 0 },
   {
     path: "/test/scene/:mode",
     page: ({ params }) => <ScenePage mode={params.mode as PageTransitionMode} label={params.mode} />,
@@ -106,7 +102,19 @@ routeTable.push(
     fade: (p) => (p.id === "1" ? 3000 : 1200),
   },
   { path: "/test/elements", page: () => <ElementsPage /> },
-);
+];
+
+// Ring stops whose real page has not landed get a plain scene, so the swipe can be tried on them.
+for (const path of ["/room", "/guest", "/guest/close", "/road", "/farm", "/field"]) {
+  if (!router.has(path))
+    testRoutes.push({ path, page: () => <ScenePage mode={PageTransitionMode.horizontal} label={path} /> });
+}
+// Close-ups that the frame's tests visit before their real page lands.
+for (const path of ["/field/well"]) {
+  if (!router.has(path))
+    testRoutes.push({ path, page: () => <ScenePage mode={PageTransitionMode.back} label={path} /> });
+}
+router.addRoutes(testRoutes);
 
 const g = globalThis as unknown as { __test?: Record<string, unknown> };
 g.__test = {

@@ -199,9 +199,11 @@ describe("chest documents", () => {
     expect(halo).toBeGreaterThan(0.3);
     await screenshot(page, "chest-documents-camera");
 
+    // The camera's page is not in this build yet: the tap is refused and the documents stay.
     await tapAt(page, ...CAMERA);
-    await advance(page, 100);
-    expect(await location(page)).toBe("/field/camera");
+    await advance(page, 500);
+    expect(await location(page)).toBe("/room/chest/unlock");
+    expect(await page.locator("[data-route]").count()).toBe(2);
     await page.context().close();
   });
 });

@@ -8,9 +8,9 @@ import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_st
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../../state/road_state";
 import { store } from "../../state/store";
 import { SophiaMemory } from "../../view/guest/memory/sophia_memory";
-import { router, useLocation } from "../../view/router";
 import { clock } from "../clock";
 import { MoodMakerPainter } from "../mood_maker";
+import { router, useLocation } from "../router";
 import { dismissAllToasts } from "../toast";
 import { Picture } from "./element";
 import { useTap } from "./tap";

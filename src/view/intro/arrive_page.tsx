@@ -2,10 +2,10 @@ import { useEffect } from "react";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { IntroPrecache } from "../../common/precache";
+import { RouterInfo, router } from "../../common/router";
 import { elementWithLottie } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { PageTransitionMode } from "../../model/screen";
-import { RouterInfo, router } from "../router";
 
 export const ARRIVE_MS = 4600;
 

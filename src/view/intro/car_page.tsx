@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { clock } from "../../common/clock";
+import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
@@ -11,7 +12,6 @@ import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { itemSelectedPositionProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
-import { router } from "../router";
 
 const HINT_MS = 2000;
 const easeInOutSine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
+import { RouterInfo, router } from "../../common/router";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { prefs } from "../../platform/prefs";
-import { RouterInfo, router } from "../router";
 
 const STEP_MS = 3000;
 

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { animate, type Tween, useAnimatedValue } from "../../common/anim";
+import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
@@ -7,7 +8,6 @@ import { useTap } from "../../common/widget/tap";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
-import { RouterInfo, router } from "../router";
 import {
   BAND_HEIGHT,
   BARS,

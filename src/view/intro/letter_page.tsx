@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { clock } from "../../common/clock";
 import { IntroPrecache } from "../../common/precache";
+import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
@@ -11,7 +12,6 @@ import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
-import { RouterInfo, router } from "../router";
 
 const PULSE_MS = 1200;
 

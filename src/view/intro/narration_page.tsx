@@ -3,9 +3,9 @@ import { animate } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
+import { router } from "../../common/router";
 import { audio1 } from "../../model/audio";
 import { tr } from "../../platform/i18n";
-import { router } from "../router";
 
 export const NARRATION_LINE_1 =
   "As a novelist, I ended my career after a long slump and lived quietly, far from everyone";

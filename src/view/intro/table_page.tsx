@@ -5,6 +5,7 @@ import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
 import { useMounted } from "../../common/hooks";
 import { IntroPrecache } from "../../common/precache";
+import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -26,7 +27,6 @@ import {
   showItemShelfProvider,
 } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
-import { router } from "../router";
 
 const TABLE_COLOUR = "#49453D";
 const PHOTO_TILT = 0.0388;

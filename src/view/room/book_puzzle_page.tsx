@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
+import { router } from "../../common/router";
 import { itemToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
@@ -11,7 +12,6 @@ import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
-import { router } from "../router";
 import { bookColor, canSlide } from "./book_logic";
 
 const ROOM = "assets/images/room/";

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
+import { router } from "../../common/router";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
@@ -13,7 +14,6 @@ import { generatorOnProvider } from "../../state/farm_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { router } from "../router";
 import { type AnimController, useController } from "./anim_controller";
 
 const ROOM = "assets/images/room/";
@@ -139,7 +139,8 @@ export function ChestUnlockPage() {
   });
 
   const openCamera = () => {
-    if (store.get(documentProvider) !== 4) return;
+    // The camera's page is not in this build yet: the tap does nothing rather than strand the player.
+    if (store.get(documentProvider) !== 4 || !router.has(CAMERA_ROUTE)) return;
     void audio1.stop();
     router.push(CAMERA_ROUTE);
   };

@@ -60,24 +60,4 @@ export const knobLeft = tweenSequence([
 
 const ROOM = "assets/images/room/";
 
-/** Pictures loaded before each close-up of the room opens (names in the room folder). */
-export const closeUpPrecache = {
-  desk: ["desk_detail", "map", "puzzle_piece_zoom_in"],
-  vent: ["detail_background", "vent", "screw"],
-  sunPoster: ["detail_background"],
-  scarecrowPoster: ["poster_detail", "detail_background"],
-  chestLock: [
-    "puzzle_background",
-    "puzzle_1",
-    "puzzle_2",
-    "puzzle_3",
-    "puzzle_4",
-    "puzzle_5",
-    "puzzle_6",
-    "puzzle_7",
-    "puzzle_8",
-  ],
-  chestOpen: ["chest_background", "document_olivia", "document_james", "document_emma", "document_lium"],
-} as const;
-
 export const roomImage = (name: string): string => `${ROOM}${name}.png`;

@@ -4,7 +4,8 @@ import { useAnimatedValue } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { useMounted } from "../../common/hooks";
 import { LottieController } from "../../common/lottie_controller";
-import { BasementPrecache, RoomPrecache } from "../../common/precache";
+import { BasementPrecache } from "../../common/precache";
+import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -15,6 +16,7 @@ import {
 } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import type { RoutePath } from "../../constants/routes";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
@@ -32,12 +34,10 @@ import {
 } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
-import { router } from "../router";
 import { type AnimController, useAnimController, useControllerValue } from "./anim_controller";
 import { BookStore, STORE_WIDTH } from "./book_puzzle_page";
 import {
   allScrewsOut,
-  closeUpPrecache,
   easeInOutSine,
   hedgehogShown,
   hintDue,
@@ -54,15 +54,18 @@ const SHELF_LEFT = 1140;
 const SHELF_SOLVED_LEFT = 906;
 const WALK_MS = 2200;
 
-function open(path: string, precache?: readonly string[]) {
-  if (precache) void new RoomPrecache().precache(precache);
+/** Opens a close-up of the room, loading the pictures it declares. */
+function open(path: RoutePath) {
+  router.precache(path);
   router.push(path);
 }
 
 function goDown() {
+  // No basement page in this build yet: the way down does nothing, and nothing is stored.
+  if (!router.has("/basement")) return;
   void new BasementPrecache().placePrecache();
-  prefs.setString("route", "/basement");
   router.go("/basement");
+  prefs.setString("route", "/basement");
 }
 
 /**
@@ -350,7 +353,7 @@ export function RoomPage() {
         {elementWithImage(`${ROOM}desk.png`, 642, {
           left: 284,
           top: 445,
-          onTap: () => open("/room/desk", closeUpPrecache.desk),
+          onTap: () => open("/room/desk"),
         })}
         {elementWithSpace(263, 613, { left: 298, top: 602, onTap: () => {} })}
         {!driverTaken && elementWithImage(`${ROOM}driver.png`, 64, { left: 605, top: 480, ignoring: true })}
@@ -401,8 +404,7 @@ export function RoomPage() {
               left: 846,
               top: 712,
               onTap: () => {
-                void new RoomPrecache().hedgehogPreCache();
-                router.push("/room/hedgehog");
+                open("/room/hedgehog");
               },
             })}
           </>
@@ -411,13 +413,13 @@ export function RoomPage() {
           elementWithImage(`${ROOM}vent.png`, 270, {
             left: 849,
             top: 35,
-            onTap: () => open("/room/vent", closeUpPrecache.vent),
+            onTap: () => open("/room/vent"),
           })}
         {elementWithImage(`${ROOM}sun_poster.png`, 246, { left: 405, top: 267 })}
         {elementWithSpace(174, 246, {
           left: 405,
           top: 267,
-          onTap: () => open("/room/poster/sun", closeUpPrecache.sunPoster),
+          onTap: () => open("/room/poster/sun"),
         })}
         <div
           style={{
@@ -433,15 +435,12 @@ export function RoomPage() {
         {elementWithImage(`${ROOM}poster_${language}.png`, 135, {
           left: 671,
           top: 266,
-          onTap: () => open("/room/poster/scarecrow", closeUpPrecache.scarecrowPoster),
+          onTap: () => open("/room/poster/scarecrow"),
         })}
         {elementWithImage(`${ROOM}${chestOpen ? "chest_open" : "chest"}.png`, 208, {
           left: 131,
           top: 631,
-          onTap: () =>
-            chestOpen
-              ? open("/room/chest/unlock", closeUpPrecache.chestOpen)
-              : open("/room/chest/lock", closeUpPrecache.chestLock),
+          onTap: () => (chestOpen ? open("/room/chest/unlock") : open("/room/chest/lock")),
         })}
         {!generatorOn && (
           <div

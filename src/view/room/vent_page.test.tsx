@@ -2,6 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { router } from "../../common/router";
 import { currentToasts, dismissAllToasts } from "../../common/toast";
 import { driver } from "../../constants/item";
 import { audio1 } from "../../model/audio";
@@ -9,7 +10,6 @@ import { initI18n } from "../../platform/i18n";
 import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { router } from "../router";
 import { tap, useGameFakeTimers } from "./page_test_util";
 import { VentPage } from "./vent_page";
 
@@ -118,6 +118,7 @@ describe("vent", () => {
   });
 
   it("hints on every fourth tap on the screws and the cover together, and the cover rattles", async () => {
+    router.addRoutes([{ path: "/room/vent", page: () => null }]);
     router.go("/room/vent"); // the hint is shown only while the vent is on top
     const view = render(
       <Provider store={store}>

@@ -1,0 +1,87 @@
+import { RoomPrecache } from "../common/precache";
+import { LONG_FADE_MS, type RouteDef, type RouterInfo, router } from "../common/router";
+import type { RoutePattern } from "../constants/routes";
+import { BlackScreen } from "./black_screen";
+import { CreditPage } from "./credit_page";
+import { ArrivePage } from "./intro/arrive_page";
+import { CarPage } from "./intro/car_page";
+import { DoorPage } from "./intro/door_page";
+import { KeyDetailPage } from "./intro/key_detail_page";
+import { LetterPage } from "./intro/letter_page";
+import { NarrationPage } from "./intro/narration_page";
+import { TablePage } from "./intro/table_page";
+import { MainPage } from "./main_page";
+import { BookPuzzlePage } from "./room/book_puzzle_page";
+import { ChestLockPage } from "./room/chest_lock_page";
+import { ChestUnlockPage } from "./room/chest_unlock_page";
+import { DeskPage } from "./room/desk_page";
+import { HedgehogPage } from "./room/hedgehog_page";
+import { RoomPage } from "./room/room_page";
+import { ScarecrowPosterPage } from "./room/scarecrow_poster_page";
+import { SunPosterPage } from "./room/sun_poster_page";
+import { VentPage } from "./room/vent_page";
+
+/** One page of the game's table: a path of the table, its page, its fade and the pictures it preloads. */
+export interface GameRoute extends RouteDef {
+  path: RoutePattern;
+}
+
+const room = (...names: string[]) => ({ place: RoomPrecache, names });
+
+/** The game's pages, in the table's order. Each page adds its one line as it lands. */
+export const routeTable: readonly GameRoute[] = [
+  { path: "/room", page: () => <RoomPage /> },
+  { path: "/", page: () => <MainPage />, fade: LONG_FADE_MS },
+  { path: "/black", page: ({ extra }) => <BlackScreen routerInfo={extra as RouterInfo} />, fade: 1200 },
+  { path: "/intro/narration", page: () => <NarrationPage />, fade: LONG_FADE_MS },
+  { path: "/intro/table", page: () => <TablePage />, fade: LONG_FADE_MS },
+  { path: "/intro/letter", page: () => <LetterPage /> },
+  { path: "/intro/car", page: () => <CarPage /> },
+  { path: "/intro/arrive", page: () => <ArrivePage /> },
+  { path: "/intro/door", page: () => <DoorPage /> },
+  { path: "/intro/car/key", page: () => <KeyDetailPage /> },
+  { path: "/room/hedgehog", page: () => <HedgehogPage />, precache: room(...RoomPrecache.hedgehogList) },
+  { path: "/room/vent", page: () => <VentPage />, precache: room("detail_background", "vent", "screw") },
+  {
+    path: "/room/desk",
+    page: () => <DeskPage />,
+    precache: room("desk_detail", "map", "puzzle_piece_zoom_in"),
+  },
+  { path: "/room/book", page: () => <BookPuzzlePage /> },
+  {
+    path: "/room/chest/lock",
+    page: () => <ChestLockPage />,
+    precache: room(
+      "puzzle_background",
+      "puzzle_1",
+      "puzzle_2",
+      "puzzle_3",
+      "puzzle_4",
+      "puzzle_5",
+      "puzzle_6",
+      "puzzle_7",
+      "puzzle_8",
+    ),
+  },
+  {
+    path: "/room/chest/unlock",
+    page: () => <ChestUnlockPage />,
+    precache: room("chest_background", "document_olivia", "document_james", "document_emma", "document_lium"),
+  },
+  {
+    path: "/room/poster/scarecrow",
+    page: () => <ScarecrowPosterPage />,
+    precache: room("poster_detail", "detail_background"),
+  },
+  { path: "/room/poster/sun", page: () => <SunPosterPage />, precache: room("detail_background") },
+  { path: "/credit", page: () => <CreditPage /> },
+];
+
+let installed = false;
+
+/** Registers the game's pages with the router; start-up calls it once. */
+export function installRouteTable(): void {
+  if (installed) return;
+  installed = true;
+  router.addRoutes(routeTable);
+}
