@@ -1,0 +1,145 @@
+import { describe, expect, it } from "vitest";
+import {
+  closeNoahAt,
+  dollsClose,
+  farNoahAt,
+  type MemoryStep,
+  noahLeadIn,
+  noahScript,
+  sophiaLeadIn,
+  sophiaScript,
+  subtitleText,
+} from "./memory_script";
+
+type Log = [number, string][];
+
+/** Controls that write what each step does, with the time it happened at. */
+function recorder(log: Log, now: () => number) {
+  const add = (what: string) => log.push([now(), what]);
+  return {
+    set: (patch: object) => {
+      for (const [k, v] of Object.entries(patch)) add(`${k}=${v}`);
+    },
+    transition: (scene: string | null, then?: object) =>
+      add(`transition ${scene}${then ? ` ${JSON.stringify(then)}` : ""}`),
+    effect: (file: string) => add(`effect ${file}`),
+    end: () => add("end"),
+    toast: (text: string) => add(`toast ${text}`),
+    openEyes: () => add("eyes"),
+    blur: (d: string) => add(`blur ${d}`),
+    stopMusic: () => {
+      add("stop music");
+      return Promise.resolve();
+    },
+    loopMusic: (file: string) => add(`loop ${file}`),
+    shake: (on: boolean) => add(`shake ${on}`),
+  };
+}
+
+/**
+ * Plays a table the way the bed does: the memory is checked before each step but the `always` ones,
+ * and an awaited step (the music's stop) takes `awaitMs` before its wait begins.
+ */
+async function play<C>(steps: readonly MemoryStep<C>[], alive: (t: number) => boolean, awaitMs = 0) {
+  const log: Log = [];
+  let t = 0;
+  const m = recorder(log, () => t) as unknown as C;
+  for (const s of steps) {
+    if (!s.always && !alive(t)) break;
+    const r = s.run(m);
+    if (r instanceof Promise) {
+      await r;
+      t += awaitMs;
+    }
+    t += s.wait;
+  }
+  return log;
+}
+
+describe("Noah memory script", () => {
+  it("shows its lines in order and ends before its two toasts, about 44 s after the lead-in", async () => {
+    const log = await play(noahScript, () => true);
+    const lines = log.filter(([, w]) => /^(whiteLine|orangeLine)=./.test(w)).map(([, w]) => w);
+    expect(lines).toEqual([
+      "whiteLine=Hello! I'm Sophia",
+      "whiteLine=I'm here to recall my memories with Olivia",
+      "orangeLine='Olivia...? It's a familiar name'",
+      "orangeLine=!!!",
+    ]);
+    const endAt = log.find(([, w]) => w === "end")?.[0];
+    expect(endAt).toBe(43_800);
+    expect(log.slice(-2)).toEqual([
+      [44_400, "toast 'Now I understand what happened'"],
+      [47_200, "toast 'I should go back in the car and tell the truth of the village'"],
+    ]);
+    expect(noahScript.filter((s) => s.always)).toHaveLength(2);
+    expect(noahLeadIn).toEqual({ music: "noah_bgm.mp3", factor: 1.2, ms: 2600 });
+  });
+});
+
+describe("Sophia memory script", () => {
+  const run = (alive: (t: number) => boolean, stopMs: number) => play(sophiaScript, alive, stopMs);
+
+  it("walks the colour scale 1 to 8 and ends about 56 s after the lead-in", async () => {
+    const log = await run(() => true, 0);
+    const steps = log.filter(([, w]) => w.startsWith("dollStep=")).map(([, w]) => w);
+    expect(steps).toEqual([
+      "dollStep=1",
+      "dollStep=2",
+      "dollStep=3",
+      "dollStep=5",
+      "dollStep=6",
+      "dollStep=7",
+      "dollStep=8",
+    ]);
+    expect(log.some(([, w]) => w === 'transition background_3 {"dollStep":4}')).toBe(true);
+    expect(log.find(([, w]) => w === "end")?.[0]).toBe(55_960);
+    expect(log.at(-1)).toEqual([56_560, "toast 'Should I look for the Noah doll?'"]);
+    expect(sophiaLeadIn.ms).toBe(3400);
+  });
+
+  it("starts the night music only once the old music has stopped", async () => {
+    const log = await run(() => true, 300);
+    const stop = log.findIndex(([, w]) => w === "stop music");
+    const night = log.findIndex(([, w]) => w === "loop night_bgm.mp3");
+    expect(night).toBe(stop + 1);
+    expect(log[night][0] - log[stop][0]).toBe(300);
+  });
+
+  it("a memory gone while its music stops starts no night music and no toast", async () => {
+    // the old music starts stopping at 38.3 s and takes 0.3 s
+    const stopAt = 38_400;
+    const log = await run((t) => t <= stopAt, 300);
+    expect(log.some(([, w]) => w === "stop music")).toBe(true);
+    expect(log.some(([, w]) => w.startsWith("loop"))).toBe(false);
+    expect(log.some(([, w]) => w.startsWith("toast"))).toBe(false);
+  });
+
+  it.each([
+    ["(SMS notification)", "(문자 알림)"],
+    ["'Why is the light on?'", "<'Why is the light on?'>"],
+    ["!!!", "<!!!>"],
+  ])("subtitle %s", (subtitle, want) => {
+    const tr = (s: string) => (s === "SMS notification" ? "문자 알림" : `<${s}>`);
+    expect(subtitleText(subtitle, tr)).toBe(want);
+  });
+});
+
+describe("the dolls of the Sophia memory", () => {
+  it.each([
+    [0, false],
+    [3, false],
+    [4, true],
+    [8, true],
+  ])("step %i close: %s", (step, close) => {
+    expect(dollsClose(step)).toBe(close);
+  });
+
+  it("Noah's doll comes closer step by step and keeps the last place from step 8", () => {
+    expect(farNoahAt(0).picture).toBe("noah_doll_far_1");
+    expect(farNoahAt(3)).toEqual({ picture: "noah_doll_far_4", width: 838, left: 237, top: 305 });
+    expect(closeNoahAt(4).doll).toEqual({ left: -173, top: 268 });
+    expect(closeNoahAt(8)).toEqual({ doll: { left: 547, top: 60 }, arm: { left: 0, top: 440 } });
+    expect(closeNoahAt(12)).toEqual(closeNoahAt(8));
+  });
+});
