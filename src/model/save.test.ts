@@ -9,6 +9,7 @@ import {
 } from "../state/farm_state";
 import { flowersProvider, remainApplesProvider, scarecrowProvider } from "../state/field_state";
 import { blocksProvider, magicKeyButtonProvider } from "../state/guest_state";
+import { keyWrongCountProvider } from "../state/intro_state";
 import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_state";
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import {
@@ -25,7 +26,6 @@ import {
 import { store } from "../state/store";
 import { hostValue, installTestPrefs } from "../state/test_prefs";
 import { appleFailCount, greetingCount } from "../state/util_state";
-import { keyWrongCountProvider } from "../view/intro/key_scan";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
 
 const shelfIds = () => store.get(itemShelfProvider).items.map((i) => i.id);

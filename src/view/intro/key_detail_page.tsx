@@ -21,8 +21,6 @@ import {
   TICK_MS,
 } from "./key_scan";
 
-export { keyWrongCountProvider } from "./key_scan";
-
 const FADE_MS = 1300;
 const FEEDBACK_MS = 200;
 

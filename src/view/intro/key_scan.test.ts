@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { keyWrongCountProvider } from "../../state/intro_state";
 import { store } from "../../state/store";
-import {
-  BARS,
-  barAtOffset,
-  KeyScan,
-  keyWrongCountProvider,
-  matchCheck,
-  type Rect,
-  STRIP_MAX_OFFSET,
-  TARGET,
-} from "./key_scan";
+import { BARS, barAtOffset, KeyScan, matchCheck, type Rect, STRIP_MAX_OFFSET, TARGET } from "./key_scan";
 
 function harness() {
   const calls: string[] = [];

@@ -1,13 +1,10 @@
 import { clock, type TimerHandle } from "../../common/clock";
 import { areEqual } from "../../common/list_util";
-import { runOnlyAtom } from "../../state/run_only";
+import { keyWrongCountProvider } from "../../state/intro_state";
 import { store } from "../../state/store";
 
 // The car key's barcode game: a strip of eight bars slides past a fixed marker, and each tap while a
 // bar is under the marker raises that bar's count. Kept free of React so its timing can be tested alone.
-
-/** Failed scans in this run (each opening of the page counts once too). Not saved. */
-export const keyWrongCountProvider = runOnlyAtom(0);
 
 export interface Bar {
   start: number;

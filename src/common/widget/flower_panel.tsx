@@ -1,0 +1,71 @@
+import { useAtomValue } from "jotai";
+import { plunkProvider } from "../../state/field_state";
+import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../../state/road_state";
+import { Picture } from "./element";
+
+/** Bud colour of a picked rose: 0 yellow, 1 red, any other black; none yet picked is black. */
+export function budColor(entry: number | null | undefined): number {
+  if (entry === null || entry === undefined) return 0xff000000;
+  if (entry === 0) return 0xff594307;
+  if (entry === 1) return 0xff5a0a0a;
+  return 0xff2c2c2c;
+}
+
+/** The road's flower mission: the roses picked for it so far, while it is under way. */
+export function FlowerMissionPanel() {
+  const got = useAtomValue(flowerMissionGetProvider);
+  const solved = useAtomValue(flowerMissionSolveProvider);
+  const plunk = useAtomValue(plunkProvider);
+  if (!got || solved) return null;
+  return (
+    <div
+      data-flower-panel
+      style={{
+        position: "absolute",
+        left: 35,
+        top: 180,
+        background: "#000",
+        borderRadius: 20,
+        padding: 15,
+        display: "flex",
+        flexDirection: "column",
+        gap: 15,
+      }}
+    >
+      {[0, 1, 2].map((i) => {
+        const entry = plunk[i] ?? null;
+        return (
+          <div
+            key={i}
+            data-flower-slot={entry ?? "none"}
+            style={{
+              position: "relative",
+              width: 100,
+              height: 100,
+              background: "#333333",
+              borderRadius: 10,
+              overflow: "hidden",
+            }}
+          >
+            <div style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}>
+              <Picture src="assets/images/field/flower_shelve_effect.png" width={100} />
+            </div>
+            <div style={{ position: "absolute", left: 43, bottom: 0, pointerEvents: "none" }}>
+              <Picture
+                src="assets/images/field/flower_shelve_stem.png"
+                width={15}
+                color={entry === null ? 0xff000000 : undefined}
+              />
+            </div>
+            <div
+              data-bud={budColor(entry).toString(16)}
+              style={{ position: "absolute", left: 31, top: 6, pointerEvents: "none" }}
+            >
+              <Picture src="assets/images/field/flower_shelve_bud.png" width={38} color={budColor(entry)} />
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
