@@ -1,6 +1,7 @@
 import { clock } from "../common/clock";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
-import { Item, itemEquals } from "../model/item";
+import { Item } from "../model/item";
+import { matchesRecipe } from "../model/recipe";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
 import { runOnlyAtom } from "./run_only";
@@ -150,15 +151,7 @@ abstract class EatNotifier extends SavedNotifier<Item[]> {
    * the recipe's first `index` + 1.
    */
   checkAnswer({ index }: { index?: number } = {}): boolean {
-    const eaten = this.state;
-    if (index === undefined) {
-      return (
-        eaten.length === this.answer.length && eaten.every((item, i) => itemEquals(item, this.answer[i]))
-      );
-    }
-    if (index < 0 || index >= this.answer.length || eaten.length < index + 1) return false;
-    for (let i = 0; i <= index; i++) if (!itemEquals(eaten[i], this.answer[i])) return false;
-    return true;
+    return matchesRecipe(this.state, this.answer, index);
   }
 }
 

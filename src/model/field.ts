@@ -1,0 +1,118 @@
+// The field's rules: which stage it shows, its roses and the scarecrow's faces.
+
+export const FIELD_IMAGES = "assets/images/field/";
+
+export type FieldStage = "light" | "medium" | "dark";
+
+/** The solved scarecrow poster darkens the field whatever the tree; the solved tree alone gives the middle stage. */
+export function fieldStage(scarecrowSolved: boolean, treeSolved: boolean): FieldStage {
+  if (scarecrowSolved) return "dark";
+  return treeSolved ? "medium" : "light";
+}
+
+export const stageBackground = (stage: FieldStage): string => `${FIELD_IMAGES}background_${stage}.png`;
+export const stageWell = (stage: FieldStage): string => `${FIELD_IMAGES}well_${stage}.png`;
+
+// ---- roses ----
+
+/** Colour codes as the flower mission records them. */
+export const YELLOW = 0;
+export const RED = 1;
+export const BLACK = 2;
+
+export interface Rose {
+  picture: string;
+  left: number;
+  top: number;
+  colour: number;
+}
+
+const COLOUR_CODES = { yellow: YELLOW, red: RED, black: BLACK } as const;
+
+/** The 19 roses, by their index in the picked flags: 8 yellow, 5 black, 6 red. */
+export const ROSES: readonly Rose[] = (
+  [
+    ["yellow", "left", 834, 846],
+    ["yellow", "right", 200, 776],
+    ["yellow", "right", 391, 741],
+    ["yellow", "left", 634, 845],
+    ["yellow", "right", 888, 678],
+    ["yellow", "right", 1418, 960],
+    ["yellow", "right", 1834, 617],
+    ["yellow", "left", 1741, 580],
+    ["black", "right", 177, 935],
+    ["black", "left", 497, 923],
+    ["black", "right", 694, 947],
+    ["black", "left", 1024, 780],
+    ["black", "right", 1741, 783],
+    ["red", "left", 254, 846],
+    ["red", "right", 359, 896],
+    ["red", "right", 713, 741],
+    ["red", "right", 957, 911],
+    ["red", "left", 1057, 615],
+    ["red", "left", 1795, 685],
+  ] as const
+).map(([colour, side, left, top]) => ({
+  picture: `${FIELD_IMAGES}${colour}_rose_${side}.png`,
+  left,
+  top,
+  colour: COLOUR_CODES[colour],
+}));
+
+export const ROSE_WIDTH = 39;
+/** A picked rose rises this far while it fades. */
+export const ROSE_RISE = 60;
+export const ROSE_FADE_MS = 800;
+/** Without the flower mission a picked rose grows back after this. */
+export const ROSE_REGROW_MS = 1400;
+export const MISSION_ROSES = 3;
+
+export type PickOutcome =
+  | { kind: "none" }
+  | { kind: "enough" }
+  | { kind: "picked"; flags: boolean[]; plunk: (number | null)[]; regrows: boolean };
+
+/**
+ * A tap on rose `index`. A picked rose does nothing; under the mission a fourth pick is refused and the
+ * colour goes into the next of the three places; without it the rose is only picked for a moment.
+ */
+export function pickRose(
+  flags: readonly boolean[],
+  plunk: readonly (number | null)[],
+  missionOn: boolean,
+  index: number,
+): PickOutcome {
+  if (flags[index] !== false) return { kind: "none" };
+  const picked = flags.filter((f) => f).length;
+  if (missionOn && picked >= MISSION_ROSES) return { kind: "enough" };
+  const next = flags.map((f, i) => (i === index ? true : f));
+  if (!missionOn) return { kind: "picked", flags: next, plunk: [...plunk], regrows: true };
+  const colours = plunk.map((c, i) => (i === picked ? ROSES[index].colour : c));
+  return { kind: "picked", flags: next, plunk: colours, regrows: false };
+}
+
+/** The regrowth, applied to the flags as they are when it comes due. */
+export const regrowRose = (flags: readonly boolean[], index: number): boolean[] =>
+  flags.map((f, i) => (i === index ? false : f));
+
+// ---- the scarecrow ----
+
+export const FIELD_OUTFIT = "assets/images/guest/victor_dress_field.png";
+
+export const SCARECROW_MS = 4200;
+
+/** Each face's stretch of the scarecrow animation, by face number. */
+export const FACE_SEGMENTS: Readonly<Record<number, { start: number; stop: number }>> = {
+  1: { start: 0, stop: 0.338 },
+  2: { start: 0.345, stop: 0.668 },
+  0: { start: 0.675, stop: 0.996 },
+};
+
+export const faceNumber = (order: number): number => ((order % 3) + 3) % 3;
+export const nextFaceOrder = (order: number): number => faceNumber(order + 1);
+
+/** The shake without the outfit stops here. */
+export const SHAKE_STOP = 0.078;
+
+/** Every fifth tap without the outfit gets the hint. */
+export const scarecrowHintDue = (count: number): boolean => count > 0 && count % 5 === 0;
