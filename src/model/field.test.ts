@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
   BLACK,
+  cloudInsets,
   faceNumber,
   fieldStage,
+  ghostInsets,
+  ghostRise,
   nextFaceOrder,
   pickRose,
   RED,
@@ -78,5 +81,23 @@ describe("scarecrow", () => {
 
   it("hints on every fifth tap without the outfit", () => {
     expect([1, 4, 5, 6, 10, 15].map(scarecrowHintDue)).toEqual([false, false, true, false, true, true]);
+  });
+});
+
+describe("moving pictures", () => {
+  it("keeps the ghost still for 8.8 s, up for 1.1 s between two 0.55 s moves, then still for 11 s", () => {
+    const at = (ms: number) => Number(ghostRise(ms / 22_000).toFixed(3));
+    expect([0, 8799, 9075, 9350, 10_449, 10_725, 11_000, 21_999].map(at)).toEqual([
+      0, 0, 0.5, 1, 1, 0.5, 0, 0,
+    ]);
+    expect(ghostInsets(9500 / 22_000)).toEqual({ left: 1360, top: 658, right: 470, bottom: 374 });
+  });
+
+  it("slides the cloud strip 5374 to the right over its run, keeping its size", () => {
+    for (const t of [0, 0.5, 1]) {
+      const r = cloudInsets(t);
+      expect(1920 - r.left - r.right).toBe(5534);
+      expect(r.left).toBeCloseTo(-5374 + 5374 * t);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { type Insets, mixInsets } from "./insets";
+
 // The field's rules: which stage it shows, its roses and the scarecrow's faces.
 
 export const FIELD_IMAGES = "assets/images/field/";
@@ -116,3 +118,31 @@ export const SHAKE_STOP = 0.078;
 
 /** Every fifth tap without the outfit gets the hint. */
 export const scarecrowHintDue = (count: number): boolean => count > 0 && count % 5 === 0;
+
+// ---- moving pictures ----
+
+export const CLOUD_MS = 80_000;
+const CLOUD_FROM: Insets = { left: -5374, top: 0, right: 1760, bottom: 664 };
+const CLOUD_TO: Insets = { left: 0, top: 0, right: -3614, bottom: 664 };
+
+/** The cloud strip slides 5374 to the right over its run, then starts over. */
+export const cloudInsets = (t: number): Insets => mixInsets(CLOUD_FROM, CLOUD_TO, t);
+
+export const GHOST_MS = 22_000;
+const GHOST_DOWN: Insets = { left: 1360, top: 707, right: 470, bottom: 325 };
+const GHOST_UP: Insets = { left: 1360, top: 658, right: 470, bottom: 374 };
+// Shares of the cycle (of 20): down, rising, up, sinking, down.
+const GHOST_WEIGHTS = [8, 0.5, 1, 0.5, 10];
+
+/** How far up the ghost is (0 down, 1 up) over its cycle. */
+export function ghostRise(t: number): number {
+  const [still, rise, up, sink] = GHOST_WEIGHTS.map((w) => w / 20);
+  const x = Math.min(1, Math.max(0, t));
+  if (x < still) return 0;
+  if (x < still + rise) return (x - still) / rise;
+  if (x < still + rise + up) return 1;
+  if (x < still + rise + up + sink) return 1 - (x - still - rise - up) / sink;
+  return 0;
+}
+
+export const ghostInsets = (t: number): Insets => mixInsets(GHOST_DOWN, GHOST_UP, ghostRise(t));

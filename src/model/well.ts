@@ -1,3 +1,5 @@
+import { type Insets, insetsBox, mixInsets } from "./insets";
+
 // The well: the depth keypad, what the basket brings up from a depth, and how warm the aura glows.
 
 /** Key labels by index: "1" to "9", then "X", "0", "OK". Drawn as they stand. */
@@ -81,8 +83,6 @@ export const BASKET_MS = 2600;
 export const AURA_MS = 1800;
 export const PRESS_MS = 150;
 
-const lerp = (a: number, b: number, t: number) => a + (b - a) * t;
-
 /** How far down the basket is (0 at rest, 1 down) over its run: 40 % sinking, 20 % held, 40 % rising. */
 export function basketDown(t: number): number {
   const x = Math.min(1, Math.max(0, t));
@@ -91,12 +91,11 @@ export function basketDown(t: number): number {
   return (1 - x) / 0.4;
 }
 
-/** The basket group's box on the canvas (distances from the left and top, and its size). */
-export function basketBox(down: number): { left: number; top: number; width: number; height: number } {
-  const top = lerp(-1668, 0, down);
-  const bottom = lerp(349, -1339, down);
-  return { left: 1020, top, width: 1920 - 1020 - 499, height: 1080 - top - bottom };
-}
+const BASKET_REST: Insets = { left: 1020, top: -1668, right: 499, bottom: 349 };
+const BASKET_LOW: Insets = { left: 1020, top: 0, right: 499, bottom: -1339 };
+
+/** The basket group's box on the canvas, from rest (0) to down (1). */
+export const basketBox = (down: number) => insetsBox(mixInsets(BASKET_REST, BASKET_LOW, down));
 
 /** The aura's opacity over its run: up to 0.7 over 35 %, held for 30 %, down over 35 %. */
 export function auraOpacity(t: number): number {
