@@ -7,7 +7,12 @@ import {
   generatorLockerWheel2Provider,
   generatorOnProvider,
 } from "../state/farm_state";
-import { flowersProvider, remainApplesProvider, scarecrowProvider } from "../state/field_state";
+import {
+  flowersProvider,
+  plunkProvider,
+  remainApplesProvider,
+  scarecrowProvider,
+} from "../state/field_state";
 import { blocksProvider, magicKeyButtonProvider } from "../state/guest_state";
 import { keyWrongCountProvider } from "../state/intro_state";
 import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_state";
@@ -25,7 +30,7 @@ import {
 } from "../state/room_state";
 import { store } from "../state/store";
 import { hostValue, installTestPrefs } from "../state/test_prefs";
-import { appleFailCount, greetingCount } from "../state/util_state";
+import { appleFailCount, flowerFailCount, greetingCount } from "../state/util_state";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
 
 const shelfIds = () => store.get(itemShelfProvider).items.map((i) => i.id);
@@ -83,10 +88,12 @@ describe("new game", () => {
     magicKeyButtonProvider.notifier.click(2);
     remainApplesProvider.notifier.takeApple(4);
     store.set(flowersProvider, Array(19).fill(true));
+    store.set(plunkProvider, [1, 2, 1]);
     store.set(generatorLockerWheel2Provider, "Q");
     store.set(moveHelperProvider, true);
     store.set(keyWrongCountProvider, 5);
     greetingCount.up();
+    flowerFailCount.up();
     appleFailCount.up();
 
     SaveState.reset();
@@ -95,10 +102,11 @@ describe("new game", () => {
     expect(magicKeyButtonProvider.notifier.state).toEqual(Array(5).fill(false));
     expect(remainApplesProvider.notifier.state.every((a) => a.takenOrder === null)).toBe(true);
     expect(store.get(flowersProvider)).toEqual(Array(19).fill(false));
+    expect(store.get(plunkProvider)).toEqual([null, null, null]);
     expect(store.get(generatorLockerWheel2Provider)).toBe("A");
     expect(store.get(moveHelperProvider)).toBe(false);
     expect(store.get(keyWrongCountProvider)).toBe(0);
-    expect([greetingCount.value, appleFailCount.value]).toEqual([0, 1]);
+    expect([greetingCount.value, flowerFailCount.value, appleFailCount.value]).toEqual([0, 0, 1]);
   });
 });
 

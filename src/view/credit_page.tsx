@@ -1,37 +1,13 @@
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { animate, type Tween } from "../common/anim";
 import { clock } from "../common/clock";
+import { CreditColumn, nameText } from "../common/widget/credits";
 import { playScreen } from "../common/widget/screen";
+import { creditsPageColumn } from "../model/credits";
 import { PageTransitionMode } from "../model/screen";
 
 const WAIT_MS = 1400;
 const SCROLL_MS = 30_000;
-
-const TITLE_LINE = "Ostrelle - Ep1. Velmoor";
-const CLOSING_LINE = "Thank you for having fun with us";
-
-const supporters = [
-  "Hanna Lindqvist",
-  "Jae-won Seo",
-  "Marcel Dufort",
-  "Studio Pebblewick",
-  "Yuna Kwak",
-  "Tomas Ferreira",
-];
-
-const gap = (h: number) => <div style={{ height: h }} />;
-
-function nameText(role: string, name: string): ReactNode {
-  const half = { flex: "1 1 0", minWidth: 0, color: "#fff", fontSize: 40 } as const;
-  return (
-    <div data-credit-row style={{ display: "flex", width: "100%", alignItems: "baseline" }}>
-      <div style={{ width: 20, flexShrink: 0 }} />
-      <div style={{ ...half, fontFamily: "NanumMyeongjo", textAlign: "right" }}>{role}</div>
-      <div style={{ width: 40, flexShrink: 0 }} />
-      <div style={{ ...half, fontFamily: "NanumMyeongjoBold", textAlign: "left" }}>{name}</div>
-    </div>
-  );
-}
 
 /** The credits: one black column that scrolls up once, by itself; touch cannot move it. */
 export function CreditPage() {
@@ -72,30 +48,7 @@ export function CreditPage() {
           // Only the timed scroll moves the column: it has no scroll bar and takes no touch scrolling.
           style={{ width: 1920, height: 1080, overflow: "hidden", touchAction: "none", color: "#fff" }}
         >
-          {gap(100)}
-          <div style={{ fontSize: 70, fontFamily: "NanumMyeongjoBold", textAlign: "center" }}>
-            {TITLE_LINE}
-          </div>
-          {gap(200)}
-          {nameText("production company", "Tinderloft")}
-          {gap(26)}
-          {nameText("graphic design", "Ilse Marwood")}
-          {gap(26)}
-          {nameText("development", "Dae-hyun Ryoo")}
-          {gap(100)}
-          {nameText("sponsor", "Corwin Ashdale")}
-          {gap(26)}
-          {nameText("sponsor", "Mirae Nam")}
-          {gap(160)}
-          {supporters.map((name, i) => (
-            <div key={name}>
-              {i > 0 && gap(26)}
-              {nameText("supporter", name)}
-            </div>
-          ))}
-          {gap(400)}
-          <div style={{ fontSize: 46, fontFamily: "NanumMyeongjo", textAlign: "center" }}>{CLOSING_LINE}</div>
-          {gap(800)}
+          <CreditColumn entries={creditsPageColumn} />
         </div>
       </div>
     ),
