@@ -21,7 +21,10 @@ describe("farm's moving parts", () => {
 
   it("swells a collected output over 30 %, then shrinks it from 1.1 to 0.3 as it fades", () => {
     expect(
-      [0, 0.15, 0.2999, 0.3, 0.65, 1].map((t) => [round(collectLook(t).scale), round(collectLook(t).opacity)]),
+      [0, 0.15, 0.2999, 0.3, 0.65, 1].map((t) => [
+        round(collectLook(t).scale),
+        round(collectLook(t).opacity),
+      ]),
     ).toEqual([
       [1, 1],
       [1.075, 1],

@@ -60,50 +60,27 @@ export interface BoardIcon {
   top: number;
 }
 
-const icon = (item: Item, width: number, left: number, top: number): BoardIcon => ({
-  item,
-  width,
+type IconRow = readonly [Item, number, number, number];
+
+const board = (left: number, top: number, rows: readonly IconRow[], arrows: readonly number[]) => ({
   left,
   top,
+  icons: rows.map(
+    ([item, width, iconLeft, iconTop]): BoardIcon => ({ item, width, left: iconLeft, top: iconTop }),
+  ),
+  arrows,
 });
 
-/** Each recipe board: its place, its four icons in eating order and the three arrows' lefts. */
+/** Each recipe board: its place, its four icons (width, left, top) in eating order and its arrows' lefts. */
 export const BOARDS: Readonly<
   Record<Animal, { left: number; top: number; icons: readonly BoardIcon[]; arrows: readonly number[] }>
 > = {
-  [PIG]: {
-    left: 142,
-    top: 665,
-    icons: [
-      icon(feedHeart, 51, 162, 765),
-      icon(feedLeg, 57, 236, 773),
-      icon(feedHand, 64, 324, 767),
-      icon(feedLeg, 57, 407, 773),
-    ],
-    arrows: [216, 302, 385],
-  },
-  [COW]: {
-    left: 776,
-    top: 667,
-    icons: [
-      icon(feedEyes, 63, 799, 779),
-      icon(feedLeg, 57, 880, 773),
-      icon(feedHand, 64, 958, 767),
-      icon(feedLeg, 57, 1037, 773),
-    ],
-    arrows: [863, 937, 1016],
-  },
-  [SHEEP]: {
-    left: 1457,
-    top: 667,
-    icons: [
-      icon(feedEyes, 63, 1476, 779),
-      icon(feedHeart, 51, 1568, 765),
-      icon(feedHand, 64, 1644, 767),
-      icon(feedLeg, 57, 1721, 774),
-    ],
-    arrows: [1543, 1623, 1704],
-  },
+  // biome-ignore format: one board per line
+  [PIG]: board(142, 665, [[feedHeart, 51, 162, 765], [feedLeg, 57, 236, 773], [feedHand, 64, 324, 767], [feedLeg, 57, 407, 773]], [216, 302, 385]),
+  // biome-ignore format: one board per line
+  [COW]: board(776, 667, [[feedEyes, 63, 799, 779], [feedLeg, 57, 880, 773], [feedHand, 64, 958, 767], [feedLeg, 57, 1037, 773]], [863, 937, 1016]),
+  // biome-ignore format: one board per line
+  [SHEEP]: board(1457, 667, [[feedEyes, 63, 1476, 779], [feedHeart, 51, 1568, 765], [feedHand, 64, 1644, 767], [feedLeg, 57, 1721, 774]], [1543, 1623, 1704]),
 };
 export const BOARD_WIDTH = 350;
 export const ARROW = { width: 19, top: 792 };
