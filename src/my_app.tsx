@@ -169,13 +169,12 @@ export function MyApp() {
     };
   }, []);
   useEffect(() => {
-    let live = true;
-    clock.afterFrame(() => {
-      if (live && lifecycle !== "resumed") muteMusic();
+    const frame = clock.afterFrame(() => {
+      if (lifecycle !== "resumed") muteMusic();
     });
     const removeHandler = onSilentMode(handleSilentMode);
     return () => {
-      live = false;
+      frame.cancel();
       removeHandler();
     };
   }, [lifecycle]);

@@ -3,6 +3,11 @@
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
+/** A step waiting on the clock that can be called off. */
+export interface Cancellable {
+  cancel(): void;
+}
+
 const raf = (fn: (t: number) => void): number => {
   if (typeof globalThis.requestAnimationFrame === "function") return globalThis.requestAnimationFrame(fn);
   return globalThis.setTimeout(() => fn(clock.now()), 16) as unknown as number;
@@ -38,9 +43,21 @@ export const clock = {
   cancelFrame(id: number): void {
     caf(id);
   },
-  /** Runs `fn` once the frame being built has been drawn. */
-  afterFrame(fn: () => void): void {
-    raf(() => globalThis.setTimeout(fn, 0));
+  /** Runs `fn` once the frame being built has been drawn, unless cancelled first. */
+  afterFrame(fn: () => void): Cancellable {
+    let timer: TimerHandle | undefined;
+    let cancelled = false;
+    const id = raf(() => {
+      if (!cancelled) timer = globalThis.setTimeout(fn, 0);
+    });
+    return {
+      cancel() {
+        if (cancelled) return;
+        cancelled = true;
+        caf(id);
+        if (timer !== undefined) globalThis.clearTimeout(timer);
+      },
+    };
   },
 };
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { animate } from "../common/anim";
-import { clock } from "../common/clock";
 import { type RouterInfo, router } from "../common/router";
+import { useScript } from "../common/script";
 
 const FADE_MS = 600;
 
@@ -12,16 +12,20 @@ const FADE_MS = 600;
 export function BlackScreen({ routerInfo }: { routerInfo: RouterInfo }) {
   const [opacity, setOpacity] = useState(1);
   const started = useRef(false);
+  const script = useScript();
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    clock.afterFrame(() => {
-      clock.setTimeout(() => {
-        animate(1, 0, FADE_MS, setOpacity);
-        clock.setTimeout(() => router.go(routerInfo.path), FADE_MS);
-      }, routerInfo.duration);
-    });
-  }, [routerInfo]);
+    script([
+      {
+        frame: true,
+        wait: routerInfo.duration,
+        always: true,
+        run: () => void animate(1, 0, FADE_MS, setOpacity),
+      },
+      { wait: FADE_MS, always: true, run: () => router.go(routerInfo.path) },
+    ]);
+  }, [routerInfo, script]);
   return (
     <div data-black-screen style={{ position: "absolute", inset: 0, background: "#000" }}>
       <div style={{ opacity, position: "absolute", left: 100, right: 100, top: 0, bottom: 70 }} />

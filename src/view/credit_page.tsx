@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { animate, type Tween } from "../common/anim";
-import { clock } from "../common/clock";
+import { useScript } from "../common/script";
 import { CreditColumn, nameText } from "../common/widget/credits";
 import { playScreen } from "../common/widget/screen";
 import { creditsPageColumn } from "../model/credits";
@@ -13,27 +13,28 @@ const SCROLL_MS = 30_000;
 export function CreditPage() {
   const column = useRef<HTMLDivElement>(null);
 
+  const script = useScript();
   useEffect(() => {
-    let timer: ReturnType<typeof clock.setTimeout> | undefined;
     let tween: Tween | undefined;
-    let gone = false;
-    clock.afterFrame(() => {
-      if (gone) return;
-      timer = clock.setTimeout(() => {
-        const el = column.current;
-        if (!el) return;
-        const max = el.scrollHeight - el.clientHeight;
-        tween = animate(0, max, SCROLL_MS, (v) => {
-          el.scrollTop = v;
-        });
-      }, WAIT_MS);
-    });
+    const run = script([
+      {
+        frame: true,
+        wait: WAIT_MS,
+        run: () => {
+          const el = column.current;
+          if (!el) return;
+          const max = el.scrollHeight - el.clientHeight;
+          tween = animate(0, max, SCROLL_MS, (v) => {
+            el.scrollTop = v;
+          });
+        },
+      },
+    ]);
     return () => {
-      gone = true;
-      clock.clearTimeout(timer);
+      run.cancel();
       tween?.cancel();
     };
-  }, []);
+  }, [script]);
 
   return playScreen({
     mode: PageTransitionMode.back,

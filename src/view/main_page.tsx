@@ -5,6 +5,7 @@ import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
 import { IntroPrecache } from "../common/precache";
 import { RouterInfo, router } from "../common/router";
+import { useScript } from "../common/script";
 import { infoToast } from "../common/toast";
 import { Lottie } from "../common/widget/lottie";
 import { useTap } from "../common/widget/tap";
@@ -166,19 +167,27 @@ export function MainPage() {
   const leavingNow = useRef(false);
   const car = useAnimatedValue(carLeft, CAR_MS, easeInOutSine);
 
+  // The title's steps act whether or not the page still stands.
+  const script = useScript();
   useEffect(() => {
-    clock.afterFrame(() => {
-      void audio1.loop("dark_bgm.mp3", 0.35);
-      void audio2.loop("nature_bgm.mp3", 0.2);
-    });
+    script([
+      {
+        frame: true,
+        always: true,
+        run: () => {
+          void audio1.loop("dark_bgm.mp3", 0.35);
+          void audio2.loop("nature_bgm.mp3", 0.2);
+        },
+      },
+    ]);
     return () => {
       void audio2.stop();
     };
-  }, []);
+  }, [script]);
 
   useEffect(() => {
     if (nextRoute === null) return;
-    clock.afterFrame(() => {
+    const go = () => {
       if (nextRoute === INTRO_TABLE) {
         void new IntroPrecache().precache([
           "sponsor_name",
@@ -193,8 +202,9 @@ export function MainPage() {
       } else {
         router.go("/black", new RouterInfo(resumable(nextRoute) ? nextRoute : FALLBACK_PLACE, 2000));
       }
-    });
-  }, [nextRoute]);
+    };
+    script([{ frame: true, always: true, run: go }]);
+  }, [nextRoute, script]);
 
   const startNewGame = () => {
     SaveState.reset();
@@ -215,11 +225,17 @@ export function MainPage() {
     leavingNow.current = true;
     setLeaving(true);
     fadeOther();
-    clock.setTimeout(() => {
-      fadeThis();
-      setCarLeft(CAR_TARGET);
-      clock.setTimeout(action, ACTION_MS);
-    }, SECOND_STEP_MS);
+    script([
+      {
+        wait: SECOND_STEP_MS,
+        always: true,
+        run: () => {
+          fadeThis();
+          setCarLeft(CAR_TARGET);
+        },
+      },
+      { wait: ACTION_MS, always: true, run: action },
+    ]);
   };
 
   const renderButton = (

@@ -15,6 +15,7 @@ import { store } from "../../state/store";
 import { animate, type Tween, useAnimatedValue } from "../anim";
 import { clock } from "../clock";
 import { useMounted } from "../hooks";
+import { useScript } from "../script";
 
 /**
  * The drop targets, in the order that decides between overlapping ones. A page marks its hotspot by giving
@@ -125,18 +126,16 @@ export function useItemDrop(
   const own = typeof names === "string" ? [names] : names;
   const ownKey = own.join(" ");
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the hit list; names via ownKey
-  useEffect(() => {
-    let live = true;
-    clock.afterFrame(() => {
-      if (!live || !mounted.current) return;
-      const last = usedKeys[usedKeys.length - 1];
-      if (last === undefined || !ownKey.split(" ").includes(last)) return;
-      latest.current(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
-    });
-    return () => {
-      live = false;
-    };
-  }, [usedKeys, ownKey]);
+  useEffect(
+    () =>
+      clock.afterFrame(() => {
+        if (!mounted.current) return;
+        const last = usedKeys[usedKeys.length - 1];
+        if (last === undefined || !ownKey.split(" ").includes(last)) return;
+        latest.current(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
+      }).cancel,
+    [usedKeys, ownKey],
+  );
 }
 
 // Layout, in stage units.
@@ -166,12 +165,10 @@ function Divider() {
 
 function Chevron({ dir, onTap }: { dir: "top" | "bottom"; onTap: () => void }) {
   const [flash, setFlash] = useState(false);
-  const mounted = useMounted();
+  const script = useScript();
   const tap = () => {
     setFlash(true);
-    clock.setTimeout(() => {
-      if (mounted.current) setFlash(false);
-    }, 250);
+    script([{ wait: 250, run: () => setFlash(false) }]);
     onTap();
   };
   return (

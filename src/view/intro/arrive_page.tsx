@@ -1,8 +1,7 @@
 import { useEffect } from "react";
-import { clock } from "../../common/clock";
-import { useMounted } from "../../common/hooks";
 import { IntroPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
+import { useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { PageTransitionMode } from "../../model/screen";
@@ -10,18 +9,21 @@ import { PageTransitionMode } from "../../model/screen";
 export const ARRIVE_MS = 4600;
 
 export function ArrivePage() {
-  const mounted = useMounted();
-  useEffect(() => {
-    let timer: ReturnType<typeof clock.setTimeout> | undefined;
-    clock.afterFrame(() => {
-      timer = clock.setTimeout(() => {
-        if (!mounted.current) return;
-        void new IntroPrecache().precache(["door_background", "door_closed", "door_opened"]);
-        router.go("/black", new RouterInfo("/intro/door", 2000));
-      }, ARRIVE_MS);
-    });
-    return () => clock.clearTimeout(timer);
-  }, [mounted]);
+  const script = useScript();
+  useEffect(
+    () =>
+      script([
+        {
+          frame: true,
+          wait: ARRIVE_MS,
+          run: () => {
+            void new IntroPrecache().precache(["door_background", "door_closed", "door_opened"]);
+            router.go("/black", new RouterInfo("/intro/door", 2000));
+          },
+        },
+      ]).cancel,
+    [script],
+  );
   return (
     <div data-page="arrive" style={{ position: "absolute", inset: 0 }}>
       {playScreen({

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { RouterInfo, router } from "../../common/router";
+import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { audio1 } from "../../model/audio";
@@ -15,18 +15,28 @@ export function DoorPage() {
   const opened = useAnimatedValue(doorOpen ? 1 : 0, 600);
 
   // Both steps run even if the page no longer stands: the door always leads into the room.
+  const script = useScript();
   useEffect(() => {
-    clock.afterFrame(() => {
-      clock.setTimeout(() => {
-        audio1.play("door_open.mp3", 0.5);
-        setDoorOpen(true);
-        clock.setTimeout(() => {
+    script([
+      {
+        frame: true,
+        wait: STEP_MS,
+        always: true,
+        run: () => {
+          void audio1.play("door_open.mp3", 0.5);
+          setDoorOpen(true);
+        },
+      },
+      {
+        wait: STEP_MS,
+        always: true,
+        run: () => {
           router.go("/black", new RouterInfo("/room", 3800));
           prefs.setString("route", "/room");
-        }, STEP_MS);
-      }, STEP_MS);
-    });
-  }, []);
+        },
+      },
+    ]);
+  }, [script]);
 
   const door = (src: string, opacity: number) => (
     <Picture

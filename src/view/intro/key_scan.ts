@@ -1,5 +1,6 @@
 import { clock, type TimerHandle } from "../../common/clock";
 import { areEqual } from "../../common/list_util";
+import { runScript } from "../../common/script";
 import { keyWrongCountProvider } from "../../state/intro_state";
 import { store } from "../../state/store";
 
@@ -223,8 +224,6 @@ export class KeyScan {
 
   private scheduleSolvedEffect() {
     // The jump does not wait on the page: once the engine runs, the opening goes on.
-    clock.afterFrame(() => {
-      clock.setTimeout(() => this.hooks.leave(), SOLVED_JUMP_MS);
-    });
+    runScript([{ frame: true, wait: SOLVED_JUMP_MS, always: true, run: () => this.hooks.leave() }]);
   }
 }

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { animate } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
-import { useMounted } from "../../common/hooks";
 import { router } from "../../common/router";
+import { type Step, useScript } from "../../common/script";
 import { audio1 } from "../../model/audio";
 import { tr } from "../../platform/i18n";
 
@@ -14,34 +13,11 @@ export const NARRATION_LINE_2 =
 
 const CROSS_FADE_MS = 600;
 
-export interface ScriptStep {
-  wait: number;
-  run: () => void;
-}
-
-/** Runs the steps one after another on the clock; stops at the first step whose page no longer stands. */
-export function runScript(steps: readonly ScriptStep[], alive: () => boolean): () => void {
-  let timer: ReturnType<typeof clock.setTimeout> | undefined;
-  let stopped = false;
-  const next = (i: number) => {
-    if (i >= steps.length) return;
-    timer = clock.setTimeout(() => {
-      if (stopped || !alive()) return;
-      steps[i].run();
-      next(i + 1);
-    }, steps[i].wait);
-  };
-  next(0);
-  return () => {
-    stopped = true;
-    clock.clearTimeout(timer);
-  };
-}
-
-export function narrationScript(setCaption: (text: string) => void): ScriptStep[] {
+export function narrationScript(setCaption: (text: string) => void): Step[] {
   return [
+    { frame: true },
     { wait: 100, run: () => setCaption(tr(NARRATION_LINE_1)) },
-    { wait: 400, run: () => audio1.play("intro_voice.mp3", 0.35) },
+    { wait: 400, run: () => void audio1.play("intro_voice.mp3", 0.35) },
     { wait: 3600, run: () => setCaption("") },
     { wait: 800, run: () => setCaption(tr(NARRATION_LINE_2)) },
     { wait: 3400, run: () => setCaption("") },
@@ -92,14 +68,8 @@ export function CrossFadeText({ text, style }: { text: string; style: React.CSSP
 
 export function NarrationPage() {
   const [caption, setCaption] = useState("");
-  const mounted = useMounted();
-  useEffect(() => {
-    let stop: (() => void) | undefined;
-    clock.afterFrame(() => {
-      stop = runScript(narrationScript(setCaption), () => mounted.current);
-    });
-    return () => stop?.();
-  }, [mounted]);
+  const script = useScript();
+  useEffect(() => script(narrationScript(setCaption)).cancel, [script]);
   return (
     <div data-page="narration" style={{ position: "absolute", inset: 0, background: "#000" }}>
       <CrossFadeText

@@ -1,11 +1,10 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
-import { useMounted } from "../../common/hooks";
 import { IntroPrecache } from "../../common/precache";
 import { router } from "../../common/router";
+import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -89,7 +88,7 @@ function blackLayer(key: string): ReactNode {
 }
 
 export function TablePage() {
-  const mounted = useMounted();
+  const script = useScript();
   const [envelopeOpened, setEnvelopeOpened] = useState(false);
   const [itemsOut, setItemsOut] = useState(false);
   const [letterOffset, setLetterOffset] = useState<Point>({ x: 367, y: 800 });
@@ -108,28 +107,38 @@ export function TablePage() {
   hints.current = { shelfHint, photoHint };
 
   useEffect(() => {
-    clock.afterFrame(() => store.set(showItemShelfProvider, !envelopeHint));
-  }, [envelopeHint]);
+    script([{ frame: true, run: () => store.set(showItemShelfProvider, !envelopeHint) }]);
+  }, [envelopeHint, script]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every change of the shelf
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (hints.current.shelfHint && store.get(itemShelfProvider).isOpen) {
-        setShelfHint(false);
-        setPhotoHint(true);
-        store.set(itemCloserHelperProvider, 2);
-      }
-    });
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (hints.current.shelfHint && store.get(itemShelfProvider).isOpen) {
+            setShelfHint(false);
+            setPhotoHint(true);
+            store.set(itemCloserHelperProvider, 2);
+          }
+        },
+      },
+    ]);
   }, [shelf]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the enlarged item
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (hints.current.photoHint && store.get(itemCloserProvider) !== null) {
-        setPhotoHint(false);
-        store.set(itemCloserHelperProvider, null);
-      }
-    });
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (hints.current.photoHint && store.get(itemCloserProvider) !== null) {
+            setPhotoHint(false);
+            store.set(itemCloserHelperProvider, null);
+          }
+        },
+      },
+    ]);
   }, [closer]);
 
   const riseToMouth = () => {
@@ -140,16 +149,21 @@ export function TablePage() {
   // Way A (and C): the closed envelope.
   const openByEnvelope = () => {
     audio1.play("tick_2.mp3", 0.4);
-    clock.setTimeout(() => {
-      audio1.play("paper_out.mp3", 0.4);
-      riseToMouth();
-    }, 150);
+    script([
+      {
+        wait: 150,
+        run: () => {
+          audio1.play("paper_out.mp3", 0.4);
+          riseToMouth();
+        },
+      },
+    ]);
   };
   // Way B (and D): the envelope's front.
   const openByFront = () => {
     audio1.play("tick_2.mp3", 0.4);
     riseToMouth();
-    clock.setTimeout(() => audio1.play("paper_out.mp3", 0.4), 100);
+    script([{ wait: 100, run: () => void audio1.play("paper_out.mp3", 0.4) }]);
   };
 
   const outLetter = () => {
@@ -158,12 +172,17 @@ export function TablePage() {
     setPhotoOffset({ x: 480, y: 230 });
     setLetterTurns(0);
     setPhotoTurns(0.02);
-    clock.setTimeout(() => {
-      setLetterOffset({ x: 1041, y: 231 });
-      setPhotoOffset({ x: 1298, y: 618 });
-      setLetterTurns(1);
-      setPhotoTurns(0);
-    }, 700);
+    script([
+      {
+        wait: 700,
+        run: () => {
+          setLetterOffset({ x: 1041, y: 231 });
+          setPhotoOffset({ x: 1298, y: 618 });
+          setLetterTurns(1);
+          setPhotoTurns(0);
+        },
+      },
+    ]);
   };
 
   const onLetterTap = () => {
@@ -182,9 +201,7 @@ export function TablePage() {
       itemShelfProvider.notifier.add(letter, "a photo");
       setPhotoOpacity(0);
       itemShelfProvider.notifier.close();
-      clock.setTimeout(() => {
-        if (mounted.current) setShelfHint(true);
-      }, 1000);
+      script([{ wait: 1000, run: () => setShelfHint(true) }]);
       return;
     }
     setItemsOut(true);

@@ -1,9 +1,8 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
-import { useMounted } from "../../common/hooks";
 import { router } from "../../common/router";
+import { useScript } from "../../common/script";
 import { itemToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
@@ -156,22 +155,24 @@ function ZoomedRoom() {
 
 export function BookPuzzlePage() {
   const books = useAtomValue(booksProvider);
-  const mounted = useMounted();
+  const script = useScript();
 
   // Once the letters read the answer, the room below marks the puzzle solved; this page closes first.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every new order of the books
-  useEffect(() => {
-    let timer: ReturnType<typeof clock.setTimeout> | undefined;
-    clock.afterFrame(() => {
-      if (!booksProvider.notifier.answerCheck()) return;
-      timer = clock.setTimeout(() => {
-        if (!mounted.current) return;
-        void audio1.play("store_move.mp3", 2.4);
-        router.pop();
-      }, 800);
-    });
-    return () => clock.clearTimeout(timer);
-  }, [books]);
+  useEffect(
+    () =>
+      script([
+        { frame: true, always: true, run: () => booksProvider.notifier.answerCheck() },
+        {
+          wait: 800,
+          run: () => {
+            void audio1.play("store_move.mp3", 2.4);
+            router.pop();
+          },
+        },
+      ]).cancel,
+    [books],
+  );
 
   return playScreen({
     children: (

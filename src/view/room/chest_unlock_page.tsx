@@ -1,8 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
-import { clock } from "../../common/clock";
-import { useMounted } from "../../common/hooks";
 import { router } from "../../common/router";
+import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
@@ -92,7 +91,7 @@ function DocumentBox({
 export function ChestUnlockPage() {
   const count = useAtomValue(documentProvider);
   const generatorOn = useAtomValue(generatorOnProvider);
-  const mounted = useMounted();
+  const script = useScript();
   const shades = [
     useController(SHADE_MS, 0.8),
     useController(SHADE_MS, 0.8),
@@ -126,16 +125,13 @@ export function ChestUnlockPage() {
     }
     documentProvider.notifier.read();
     const [shade] = shades[read];
-    void shade.runTo(0, undefined, SHADE_MS).then(() => {
-      if (!mounted.current) return;
-      if (read === 3) {
-        swingHalo(halo);
-        return;
-      }
-      clock.setTimeout(() => {
-        if (mounted.current) void slides[read][0].forward();
-      }, SLIDE_WAIT_MS);
-    });
+    // The slide goes on even once the page has been left; the halo swings only on a page that stands.
+    script([
+      { run: () => shade.runTo(0, undefined, SHADE_MS).then(() => true) },
+      read === 3
+        ? { run: () => swingHalo(halo) }
+        : { wait: SLIDE_WAIT_MS, run: () => void slides[read][0].forward(), always: true },
+    ]);
   });
 
   const openCamera = () => {

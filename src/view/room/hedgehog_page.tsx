@@ -1,8 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
-import { useMounted } from "../../common/hooks";
+import { type Step, useScript } from "../../common/script";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
@@ -20,7 +19,7 @@ const ROOM = "assets/images/room/";
 export function HedgehogPage() {
   const fed = useAtomValue(appleProvider);
   const keyTaken = useAtomValue(keyTakenProvider);
-  const mounted = useMounted();
+  const script = useScript();
   const [bites, setBites] = useState(() => (appleProvider.notifier.state ? 3 : 0));
   const bitesRef = useRef(bites);
   bitesRef.current = bites;
@@ -32,16 +31,23 @@ export function HedgehogPage() {
   const [fade, fadeV] = useController(800);
   const fullFace = useAnimatedValue(bites >= 3 ? 1 : 0, 300);
 
-  const eat = async () => {
-    while (bitesRef.current < 3 && mounted.current) {
-      void audio1.play("hedgehog_eat.mp3", 0.7);
-      await lean.forward();
-      if (!mounted.current) return;
-      bitesRef.current += 1;
-      setBites(bitesRef.current);
-      await lean.reverse();
-    }
-  };
+  // Three bites, each a lean forward and back.
+  const bite: Step[] = [
+    {
+      run: () => {
+        if (bitesRef.current >= 3) return false;
+        void audio1.play("hedgehog_eat.mp3", 0.7);
+        return lean.forward();
+      },
+    },
+    {
+      run: () => {
+        bitesRef.current += 1;
+        setBites(bitesRef.current);
+        return lean.reverse().then(() => true);
+      },
+    },
+  ];
 
   useItemDrop("hedgehog", () => {
     const shelf = itemShelfProvider.notifier;
@@ -50,33 +56,31 @@ export function HedgehogPage() {
       return;
     }
     appleProvider.notifier.eat();
-    clock.setTimeout(() => {
-      if (mounted.current) void eat();
-    }, 800);
+    script([{ wait: 800 }, ...bite, ...bite, ...bite]);
   });
 
   const tapHedgehog = () => {
     if (lean.isAnimating) return;
     if (appleProvider.notifier.state) {
       if (shake.isAnimating) return;
-      void shake.forward().then(() => {
-        if (mounted.current) shake.reset();
-      });
+      script([{ run: () => shake.forward().then(() => true) }, { run: () => shake.reset() }]);
     } else {
       if (thought.isAnimating) return;
-      void thought.forward().then(() => {
-        if (mounted.current) thought.reset();
-      });
+      script([{ run: () => thought.forward().then(() => true) }, { run: () => thought.reset() }]);
     }
   };
 
   // The key rises out of the thorns once the hedgehog is full, until it is taken.
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (!mounted.current) return;
-      if (bites >= 3 && !keyTakenProvider.notifier.state) void rise.forward();
-    });
-  }, [bites, rise, mounted]);
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (bites >= 3 && !keyTakenProvider.notifier.state) void rise.forward();
+        },
+      },
+    ]);
+  }, [bites, rise, script]);
 
   const keyTappable = bites >= 3 && !keyTaken;
   const tapKey = () => {

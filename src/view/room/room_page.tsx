@@ -1,11 +1,10 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
-import { useMounted } from "../../common/hooks";
 import { LottieController } from "../../common/lottie_controller";
 import { BasementPrecache } from "../../common/precache";
 import { router } from "../../common/router";
+import { type Step, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -66,21 +65,6 @@ function goDown() {
   void new BasementPrecache().placePrecache();
   router.go("/basement");
   prefs.setString("route", "/basement");
-}
-
-/**
- * The hedgehog's walk: run to the end, back to the start, a second's rest, again, while the page stands.
- */
-export async function hedgehogMoving(
-  walk: AnimController,
-  mounted: { readonly current: boolean },
-): Promise<void> {
-  while (mounted.current) {
-    await walk.forward();
-    if (!mounted.current) return;
-    walk.reset();
-    await clock.delay(1000);
-  }
 }
 
 // The running parts draw themselves, so their frames rebuild only them.
@@ -239,7 +223,7 @@ export function RoomPage() {
   const generatorOn = useAtomValue(generatorOnProvider);
   const moveHelper = useAtomValue(moveHelperProvider);
   const language = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
-  const mounted = useMounted();
+  const script = useScript();
 
   const [swipeOpen, setSwipeOpen] = useState(false);
   const [exploreOpen, setExploreOpen] = useState(false);
@@ -256,21 +240,20 @@ export function RoomPage() {
   // Entry: the clock and the shadow run; the first visit of a run with the vent closed opens the tutorial.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (!mounted.current) return;
-      secondHand.repeat();
-      shadow.repeat();
-      if (!tutorialOpens(screwsProvider.notifier.state, store.get(moveHelperProvider))) return;
-      store.set(moveHelperProvider, true);
-      setSwipeOpen(true);
-      knob.repeat();
-    });
+    script([{ frame: true, run: enter }]);
   }, []);
+  const enter = () => {
+    secondHand.repeat();
+    shadow.repeat();
+    if (!tutorialOpens(screwsProvider.notifier.state, store.get(moveHelperProvider))) return;
+    store.set(moveHelperProvider, true);
+    setSwipeOpen(true);
+    knob.repeat();
+  };
 
   // The hint toast, once per run, after the tutorial.
   // biome-ignore lint/correctness/useExhaustiveDependencies: also runs when the tutorial flag changes
   useEffect(() => {
-    let timer: ReturnType<typeof clock.setTimeout> | undefined;
     const due = () =>
       hintDue({
         screws: screwsProvider.notifier.state,
@@ -278,29 +261,30 @@ export function RoomPage() {
         hintShown: store.get(screwsHintProvider),
         tutorialOpen: swipeOpen || exploreOpen,
       });
-    clock.afterFrame(() => {
-      if (!due()) return;
-      timer = clock.setTimeout(() => {
-        // checked again: two changes close together must not show it twice
-        if (!mounted.current || store.get(screwsHintProvider)) return;
-        store.set(screwsHintProvider, true);
-        infoToast(tr("Hmm... It seems like there are differences compared to the photo in the letter"), {
-          duration: 4200,
-        });
-      }, 500);
-    });
-    return () => clock.clearTimeout(timer);
-  }, [moveHelper, swipeOpen, exploreOpen, mounted]);
+    const hint = script([
+      { frame: true, always: true, run: due },
+      {
+        wait: 500,
+        run: () => {
+          // checked again: two changes close together must not show it twice
+          if (store.get(screwsHintProvider)) return;
+          store.set(screwsHintProvider, true);
+          infoToast(tr("Hmm... It seems like there are differences compared to the photo in the letter"), {
+            duration: 4200,
+          });
+        },
+      },
+    ]);
+    return hint.cancel;
+  }, [moveHelper, swipeOpen, exploreOpen, script]);
 
   // The letters read the answer: the shelf is marked solved (and glides aside) 1200 ms later.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every new order of the books
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (!booksProvider.notifier.answerCheck()) return;
-      clock.setTimeout(() => {
-        if (mounted.current) booksSolveProvider.notifier.solve();
-      }, 1200);
-    });
+    script([
+      { frame: true, always: true, run: () => booksProvider.notifier.answerCheck() },
+      { wait: 1200, run: () => booksSolveProvider.notifier.solve() },
+    ]);
   }, [books]);
 
   // The walk animation follows the walk controller; the loop starts once the animation has loaded.
@@ -310,11 +294,18 @@ export function RoomPage() {
   const startWalk = () => {
     if (walking.current) return;
     walking.current = true;
-    void hedgehogMoving(walk, {
-      get current() {
-        return mounted.current && walking.current;
+    // Run to the end, back to the start, a second's rest, again, while the page stands.
+    const walkOn = () => walking.current;
+    const lap: Step[] = [
+      { run: () => walk.forward().then(walkOn) },
+      { run: () => walk.reset(), after: 1000 },
+      {
+        run: () => {
+          if (walkOn()) script(lap);
+        },
       },
-    });
+    ];
+    script(lap);
   };
   useEffect(() => {
     if (hedgehog) return;

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
-import { clock } from "../../common/clock";
-import { useMounted } from "../../common/hooks";
+import { type ScriptHandle, type Step, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, itemKeys, useItemDrop } from "../../common/widget/item_shelf";
@@ -66,25 +65,19 @@ function FaceArea({ index, circled }: { index: number; circled: boolean }) {
 }
 
 /** The right three: solved and saved, then the screen flickers dark and a toast follows. */
-function solve(setFlashOn: (on: boolean) => void, mounted: { readonly current: boolean }): void {
+function solve(setFlashOn: (on: boolean) => void, script: (steps: readonly Step[]) => ScriptHandle): void {
   scarecrowProvider.notifier.solve();
   void audio1.play("scarecrow_solve.mp3", 1.5);
   setFlashOn(true);
-  const steps: (() => void)[] = [
-    () => setFlashOn(false),
-    () => setFlashOn(true),
-    () => setFlashOn(false),
-    () => infoToast(tr("Something is happening outside"), { routeName: SCARECROW_POSTER_ROUTE }),
-  ];
-  const run = (i: number) => {
-    if (i >= steps.length) return;
-    clock.setTimeout(() => {
-      if (!mounted.current) return;
-      steps[i]();
-      run(i + 1);
-    }, FLASH_STEPS_MS[i]);
-  };
-  run(0);
+  script([
+    { wait: FLASH_STEPS_MS[0], run: () => setFlashOn(false) },
+    { wait: FLASH_STEPS_MS[1], run: () => setFlashOn(true) },
+    { wait: FLASH_STEPS_MS[2], run: () => setFlashOn(false) },
+    {
+      wait: FLASH_STEPS_MS[3],
+      run: () => void infoToast(tr("Something is happening outside"), { routeName: SCARECROW_POSTER_ROUTE }),
+    },
+  ]);
 }
 
 export function ScarecrowPosterPage() {
@@ -92,7 +85,7 @@ export function ScarecrowPosterPage() {
   const generatorOn = useAtomValue(generatorOnProvider);
   const language = useAtomValue(languageProvider);
   const [flashOn, setFlashOn] = useState(false);
-  const mounted = useMounted();
+  const script = useScript();
 
   useItemDrop(FACE_NAMES, (selected, name) => {
     const shelf = itemShelfProvider.notifier;
@@ -109,22 +102,22 @@ export function ScarecrowPosterPage() {
 
   // Three circles are checked a moment after the third, if the poster is still open then.
   useEffect(() => {
-    let live = true;
-    clock.afterFrame(() => {
-      if (!live || !mounted.current) return;
-      if (circledCount(faces) !== 3 || store.get(scarecrowProvider)) return;
-      clock.setTimeout(() => {
-        if (!mounted.current) return;
-        const flags = store.get(faceClickProvider);
-        if (circledCount(flags) !== 3 || store.get(scarecrowProvider)) return;
-        if (flags.every((f, i) => f === faceClickAnswer[i])) solve(setFlashOn, mounted);
-        else faceClickProvider.notifier.reset();
-      }, CHECK_MS);
-    });
-    return () => {
-      live = false;
-    };
-  }, [faces, mounted]);
+    const unsolvedThree = () =>
+      circledCount(store.get(faceClickProvider)) === 3 && !store.get(scarecrowProvider);
+    const check = script([
+      { frame: true, run: () => circledCount(faces) === 3 && !store.get(scarecrowProvider) },
+      {
+        wait: CHECK_MS,
+        run: () => {
+          if (!unsolvedThree()) return;
+          if (store.get(faceClickProvider).every((f, i) => f === faceClickAnswer[i]))
+            solve(setFlashOn, script);
+          else faceClickProvider.notifier.reset();
+        },
+      },
+    ]);
+    return check.cancel;
+  }, [faces, script]);
 
   return playScreen({
     backgroundUrl: `${ROOM}detail_background.png`,

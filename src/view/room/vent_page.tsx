@@ -1,8 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
-import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
-import { useMounted } from "../../common/hooks";
+import { useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
@@ -112,7 +111,7 @@ export function VentPage() {
   const screws = useAtomValue(screwsProvider);
   const pieces = useAtomValue(puzzlePiecesProvider);
   const piece6Found = pieces.find((p) => p.id === 6)?.isFound ?? false;
-  const mounted = useMounted();
+  const script = useScript();
   const tapCount = useRef(0);
 
   const [fall, fallV] = useController(800);
@@ -159,68 +158,59 @@ export function VentPage() {
   const tapScrew = (i: number) => {
     countTap();
     const b = bounces[i][0];
-    void b.forward().then((done) => {
-      if (done && mounted.current) void b.reverse();
-    });
+    script([{ run: () => b.forward() }, { run: () => void b.reverse() }]);
   };
 
   const tapCover = () => {
     if (allScrewsOut(screwsProvider.notifier.state)) return;
     void audio1.play("vent_shake.mp3", 0.3);
     countTap();
-    const steps = [-WOBBLE, WOBBLE, -WOBBLE, WOBBLE, 0];
-    steps.forEach((turn, k) => {
-      const set = () => {
-        if (mounted.current) tilt.set(turn / FALL_TILT);
-      };
-      if (k === 0) set();
-      else clock.setTimeout(set, 100 * k);
-    });
+    const turns = [-WOBBLE, WOBBLE, -WOBBLE, WOBBLE, 0];
+    script(
+      turns.map((turn, k) => ({ wait: k === 0 ? undefined : 100, run: () => tilt.set(turn / FALL_TILT) })),
+    );
   };
 
   // The opening, once the last screw is out: the cover falls, eyes glint, a cry shakes the screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the screws
-  useEffect(() => {
-    let live = true;
-    const alive = () => live && mounted.current;
-    clock.afterFrame(() => {
-      if (!alive() || !allScrewsOut(screwsProvider.notifier.state)) return;
-      void (async () => {
-        await clock.delay(800);
-        if (!alive()) return;
-        void audio1.play("vent_drop.mp3", 0.65);
-        void fall.forward();
-        await tilt.forward();
-        if (!alive()) return;
-        await rightEye.forward();
-        if (!alive()) return;
-        await clock.delay(800);
-        if (!alive()) return;
-        await leftEye.forward();
-        await clock.delay(1000);
-        if (!alive()) return;
-        void audio1.play("hedgehog.mp3", 1.2);
-        void shake.forward().then(() => {
-          if (mounted.current) shake.reset();
-        });
-        await clock.delay(1000);
-        if (!alive()) return;
-        infoToast(tr("What? It looks like something came out..."));
-      })();
-    });
-    return () => {
-      live = false;
-    };
-  }, [screws]);
+  useEffect(
+    () =>
+      script([
+        { frame: true, run: () => allScrewsOut(screwsProvider.notifier.state) },
+        {
+          wait: 800,
+          run: () => {
+            void audio1.play("vent_drop.mp3", 0.65);
+            void fall.forward();
+            return tilt.forward();
+          },
+        },
+        { run: () => rightEye.forward(), after: 800 },
+        { run: () => leftEye.forward(), after: 1000 },
+        {
+          run: () => {
+            void audio1.play("hedgehog.mp3", 1.2);
+            script([{ run: () => shake.forward().then(() => true) }, { run: () => shake.reset() }]);
+          },
+          after: 1000,
+        },
+        { run: () => void infoToast(tr("What? It looks like something came out...")) },
+      ]).cancel,
+    [screws],
+  );
 
   // Piece 6 glows until it is taken, then fades out.
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (!mounted.current) return;
-      if (!piece6Found) glow.repeat({ min: 0.7, max: 1, reverse: true, legMs: 800 });
-      else void glow.runTo(0, curves.linear, 1000);
-    });
-  }, [piece6Found, glow, mounted]);
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (!piece6Found) glow.repeat({ min: 0.7, max: 1, reverse: true, legMs: 800 });
+          else void glow.runTo(0, curves.linear, 1000);
+        },
+      },
+    ]);
+  }, [piece6Found, glow, script]);
 
   const takePiece = () => {
     const p = puzzlePiecesProvider.notifier;

@@ -1,0 +1,173 @@
+import { useEffect, useRef } from "react";
+import { type Cancellable, clock } from "./clock";
+
+/**
+ * One step of a timed script. Its phases run in this order: the next frame (`frame`), `wait` ms,
+ * `run`, `after` ms. A `run` that returns a promise is awaited before the script goes on. A `run`
+ * that returns `false`, or a promise that settles with `false` (a controller run that was stopped),
+ * ends the script there.
+ */
+export interface Step {
+  /** Wait until the frame being built has been drawn. */
+  frame?: boolean;
+  /** Ms to wait before the step. */
+  wait?: number;
+  run?: () => unknown;
+  /** Ms to wait after the step, before the next one. */
+  after?: number;
+  /** Runs whether or not the page still stands; other steps are skipped once it is gone. */
+  always?: boolean;
+}
+
+export interface ScriptHandle {
+  /** Stops the script, its `always` steps included. */
+  cancel(): void;
+}
+
+/** Whether the page a script belongs to still stands, and word when it goes. */
+export interface ScriptLife {
+  alive(): boolean;
+  onLeave(fn: () => void): () => void;
+}
+
+const standing: ScriptLife = { alive: () => true, onLeave: () => () => {} };
+
+/**
+ * Runs the steps one after another on the clock. A step without `always` is skipped once the page
+ * is gone, and a wait of such a step is dropped as soon as the page goes.
+ */
+export function runScript(steps: readonly Step[], life: ScriptLife = standing): ScriptHandle {
+  let over = false;
+  let pending: { i: number; step: Step; wait: Cancellable } | undefined;
+  // Bumped whenever the script moves on without its pending wait, so a late promise cannot resume it.
+  let turn = 0;
+
+  const finish = () => {
+    over = true;
+    pending?.wait.cancel();
+    pending = undefined;
+    stopListening();
+  };
+
+  const hold = (i: number, step: Step, wait: Cancellable) => {
+    pending = { i, step, wait };
+  };
+
+  // Phases of a step: 0 frame, 1 wait, 2 run, 3 after; each either holds on the clock or falls through.
+  const phase = (start: number, from: number): void => {
+    let i = start;
+    let p = from;
+    while (!over) {
+      if (i >= steps.length) {
+        finish();
+        return;
+      }
+      const step = steps[i];
+      if (!step.always && !life.alive()) {
+        i++;
+        p = 0;
+        continue;
+      }
+      const at = i;
+      const next = p + 1;
+      const resume = () => {
+        pending = undefined;
+        phase(at, next);
+      };
+      if (p === 0 && step.frame) {
+        hold(i, step, clock.afterFrame(resume));
+        return;
+      }
+      if (p === 1 && step.wait !== undefined) {
+        hold(i, step, timer(resume, step.wait));
+        return;
+      }
+      if (p === 3 && step.after !== undefined) {
+        hold(i, step, timer(resume, step.after));
+        return;
+      }
+      if (p === 2) {
+        const result = step.run?.();
+        if (over) return;
+        if (result === false) {
+          finish();
+          return;
+        }
+        if (isThenable(result)) {
+          const mine = ++turn;
+          const settle = (v?: unknown) => {
+            if (mine !== turn || over) return;
+            if (v === false) finish();
+            else phase(at, 3);
+          };
+          result.then(settle, () => settle());
+          return;
+        }
+      }
+      if (p >= 3) {
+        i++;
+        p = 0;
+      } else p++;
+    }
+  };
+
+  const stopListening = life.onLeave(() => {
+    const p = pending;
+    if (over || !p || p.step.always) return;
+    p.wait.cancel();
+    pending = undefined;
+    turn++;
+    phase(p.i + 1, 0);
+  });
+
+  phase(0, 0);
+  return { cancel: finish };
+}
+
+function timer(fn: () => void, ms: number): Cancellable {
+  const h = clock.setTimeout(fn, ms);
+  return { cancel: () => clock.clearTimeout(h) };
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as PromiseLike<unknown> | undefined)?.then === "function";
+}
+
+/** A page's life as scripts see it: standing from the first build until the page goes. */
+class PageLife implements ScriptLife {
+  private standing = true;
+  private readonly listeners = new Set<() => void>();
+
+  alive = (): boolean => this.standing;
+
+  onLeave = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  enter(): void {
+    this.standing = true;
+  }
+
+  leave(): void {
+    this.standing = false;
+    for (const l of [...this.listeners]) l();
+  }
+
+  run = (steps: readonly Step[]): ScriptHandle => runScript(steps, this);
+}
+
+/**
+ * Binds scripts to the page's life: the returned function starts a script whose steps without
+ * `always` are skipped once the page is gone; leaving drops their pending waits.
+ */
+export function useScript(): (steps: readonly Step[]) => ScriptHandle {
+  const ref = useRef<PageLife | null>(null);
+  if (ref.current === null) ref.current = new PageLife();
+  const life = ref.current;
+  useEffect(() => {
+    life.enter();
+    return () => life.leave();
+  }, [life]);
+  return life.run;
+}
