@@ -1,15 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tap } from "../../tests/support/page_harness";
 import { audio1, audio2 } from "../model/audio";
 import { MainPage } from "./main_page";
 
 vi.mock("../common/widget/lottie", () => ({ Lottie: () => null }));
 
-const tap = (el: Element) => {
-  fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
-  fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
-};
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 describe("title music and clicks", () => {

@@ -7,6 +7,7 @@ import { IntroPrecache } from "../common/precache";
 import { RouterInfo, router } from "../common/router";
 import { useScript } from "../common/script";
 import { infoToast } from "../common/toast";
+import { FullStage } from "../common/widget/layers";
 import { Lottie } from "../common/widget/lottie";
 import { useTap } from "../common/widget/tap";
 import { type RoutePath, routePatterns } from "../constants/routes";
@@ -304,18 +305,10 @@ export function MainPage() {
   };
 
   return (
-    <div
+    <FullStage
       data-page="/"
       data-leaving={leaving ? "" : undefined}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 1920,
-        height: 1080,
-        background: "#000",
-        overflow: "hidden",
-      }}
+      style={{ background: "#000", overflow: "hidden" }}
     >
       <PanningPicture />
       <CarAnimation left={car} />
@@ -366,6 +359,6 @@ export function MainPage() {
           </div>
         </div>
       )}
-    </div>
+    </FullStage>
   );
 }

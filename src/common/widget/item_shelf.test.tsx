@@ -2,6 +2,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dropOn } from "../../../tests/support/page_harness";
 import { driver, letter } from "../../constants/item";
 import { Item } from "../../model/item";
 import { installPrefsForTest, Prefs } from "../../platform/prefs";
@@ -112,8 +113,7 @@ describe("useItemDrop", () => {
     vi.useRealTimers();
   });
 
-  const hit = (name: string) =>
-    act(() => store.set(itemUsedKeysProvider, [...store.get(itemUsedKeysProvider), name]));
+  const hit = dropOn;
   const nextFrame = () => act(() => vi.advanceTimersByTime(50));
 
   it("answers after the next frame, only for its own names, once per hit, and not once gone", () => {

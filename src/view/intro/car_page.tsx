@@ -5,6 +5,7 @@ import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { TutorialDim } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { carKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
@@ -137,18 +138,7 @@ export function CarPage() {
   }
   if (carTutorial) {
     children.push(
-      <div
-        key="tutorial"
-        data-overlay="car"
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: 1920,
-          height: 1080,
-          background: "rgba(0,0,0,0.7)",
-        }}
-      />,
+      <TutorialDim key="tutorial" data-overlay="car" />,
       helperText(tr("Use the car key"), 160, { right: 280 }),
     );
     if (keyHintShown) {

@@ -13,6 +13,7 @@ import {
   helperText,
   Picture,
 } from "../../common/widget/element";
+import { TutorialDim } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
@@ -71,20 +72,7 @@ function Paper(props: {
 }
 
 function blackLayer(key: string): ReactNode {
-  return (
-    <div
-      key={key}
-      data-overlay={key}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 1920,
-        height: 1080,
-        background: "rgba(0,0,0,0.7)",
-      }}
-    />
-  );
+  return <TutorialDim key={key} data-overlay={key} />;
 }
 
 export function TablePage() {

@@ -1,15 +1,14 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
+import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
-import { itemToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
-import { tr } from "../../platform/i18n";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 import { bookColor, canSlide } from "./book_logic";
 
@@ -27,13 +26,7 @@ function tapBook(i: number): void {
   books.swapWithEmpty(i);
 }
 
-function takePiece5(): void {
-  const pieces = puzzlePiecesProvider.notifier;
-  if (pieces.state.find((p) => p.id === 5)?.isFound) return;
-  pieces.find(5);
-  void audio1.play("item_click.mp3", 0.24);
-  itemToast(tr("Got a puzzle piece"));
-}
+const takePiece5 = () => takePuzzlePiece(5);
 
 /** One slot of the shelf: a tap area, with a book in its letter's colour unless it is the gap. */
 function Book({ index, letter, tappable }: { index: number; letter: string; tappable: boolean }) {

@@ -1,19 +1,19 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
+import { type AnimController, useController } from "../../common/anim_controller";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { camera, family, money, village } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import type { Item } from "../../model/item";
 import { PageTransitionMode } from "../../model/screen";
-import { generatorOnProvider } from "../../state/farm_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { type AnimController, useController } from "./anim_controller";
 
 const ROOM = "assets/images/room/";
 export const CAMERA_ROUTE = "/field/camera";
@@ -90,7 +90,6 @@ function DocumentBox({
 
 export function ChestUnlockPage() {
   const count = useAtomValue(documentProvider);
-  const generatorOn = useAtomValue(generatorOnProvider);
   const script = useScript();
   const shades = [
     useController(SHADE_MS, 0.8),
@@ -184,12 +183,7 @@ export function ChestUnlockPage() {
         ))}
         {elementWithSpace(261, 325, { left: 957, top: 707, onTap: openCamera })}
         {elementWithSpace(330, 423, { left: 859, top: 680, key: itemKeys.document, ignoring: true })}
-        {!generatorOn && (
-          <div
-            data-dark
-            style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.4)", pointerEvents: "none" }}
-          />
-        )}
+        <GeneratorDark />
       </>
     ),
   });

@@ -1,15 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useAnimatedValue } from "../../common/anim";
-import { itemToast } from "../../common/toast";
+import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { elementWithImage } from "../../common/widget/element";
+import { Faded } from "../../common/widget/faded";
 import { playScreen } from "../../common/widget/screen";
 import { driver } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
-import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
-import { Faded } from "./parts";
 
 function takeDriver(): void {
   if (driverTakenProvider.notifier.state) return;
@@ -17,13 +15,7 @@ function takeDriver(): void {
   driverTakenProvider.notifier.take();
 }
 
-function takePiece8(): void {
-  const pieces = puzzlePiecesProvider.notifier;
-  if (pieces.state.find((p) => p.id === 8)?.isFound) return;
-  pieces.find(8);
-  void audio1.play("item_click.mp3", 0.24);
-  itemToast(tr("Got a puzzle piece"));
-}
+const takePiece8 = () => takePuzzlePiece(8);
 
 export function DeskPage() {
   const driverTaken = useAtomValue(driverTakenProvider);

@@ -1,4 +1,4 @@
-import { tweenSequence, wobble } from "./sequence";
+import { tweenSequence, wobble } from "../../common/keyframes";
 
 export const hedgehogShake = wobble(0.005);
 

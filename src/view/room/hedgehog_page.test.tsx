@@ -1,34 +1,27 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
-import { Provider } from "jotai";
+import { cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  dropOn,
+  plays,
+  recordSounds,
+  renderPage,
+  selectItem as select,
+  tap,
+  tick,
+  useGameFakeTimers,
+} from "../../../tests/support/page_harness";
 import { dismissAllToasts } from "../../common/toast";
 import { apples, carKey } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { initI18n } from "../../platform/i18n";
-import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { HedgehogPage } from "./hedgehog_page";
-import { tap, useGameFakeTimers } from "./page_test_util";
 
 vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 
-const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const dropOn = (name: string) =>
-  act(() => store.set(itemUsedKeysProvider, [...store.get(itemUsedKeysProvider), name]));
-const select = (id: string) =>
-  act(() =>
-    itemShelfProvider.notifier.selectItem(store.get(itemShelfProvider).items.findIndex((i) => i.id === id)),
-  );
-const plays = (file: string) => vi.mocked(audio1.play).mock.calls.filter(([f]) => f === file).length;
-
-const page = () =>
-  render(
-    <Provider store={store}>
-      <HedgehogPage />
-    </Provider>,
-  );
+const page = () => renderPage(<HedgehogPage />);
 const plate = (view: ReturnType<typeof page>) =>
   [...view.container.querySelectorAll("img")]
     .map((i) => i.getAttribute("src"))
@@ -39,7 +32,7 @@ describe("hedgehog", () => {
   beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
   beforeEach(() => {
     useGameFakeTimers();
-    vi.spyOn(audio1, "play").mockResolvedValue();
+    recordSounds();
     appleProvider.notifier.remove();
     keyTakenProvider.notifier.remove();
     itemShelfProvider.notifier.remove();

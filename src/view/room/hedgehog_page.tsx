@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
+import { useController } from "../../common/anim_controller";
 import { type Step, useScript } from "../../common/script";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
@@ -11,7 +12,6 @@ import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
-import { useController } from "./anim_controller";
 import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
 
 const ROOM = "assets/images/room/";

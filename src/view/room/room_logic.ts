@@ -1,5 +1,5 @@
 import type { Curve } from "../../common/curves";
-import { tweenSequence } from "./sequence";
+import { tweenSequence } from "../../common/keyframes";
 
 /** Sine ease in and out, for the knob and the shelf's glide. */
 export const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;

@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
+import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { BasementPrecache } from "../../common/precache";
 import { router } from "../../common/router";
@@ -13,13 +14,13 @@ import {
   focusLottie,
   Picture,
 } from "../../common/widget/element";
+import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
-import { useTap } from "../../common/widget/tap";
 import type { RoutePath } from "../../constants/routes";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
-import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
+import { useGeneratorKeyProvider } from "../../state/farm_state";
 import {
   booksProvider,
   booksSolveProvider,
@@ -33,7 +34,6 @@ import {
 } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
-import { type AnimController, useAnimController, useControllerValue } from "./anim_controller";
 import { BookStore, STORE_WIDTH } from "./book_puzzle_page";
 import {
   allScrewsOut,
@@ -122,8 +122,8 @@ function SwipeTutorial({ knob: knobCycle, onTap }: { knob: AnimController; onTap
     </div>
   );
   return (
-    <div data-tutorial="swipe" style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}>
-      <div {...useTap(onTap)} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
+    <FullStage data-tutorial="swipe">
+      <TutorialDim onTap={onTap} />
       <div
         style={{
           position: "absolute",
@@ -158,7 +158,7 @@ function SwipeTutorial({ knob: knobCycle, onTap }: { knob: AnimController; onTap
       </div>
       {text(tr("Swipe left and right to navigate between locations"), 72, 593)}
       {text(`${tr("Next")} >`, 50, 850)}
-    </div>
+    </FullStage>
   );
 }
 
@@ -173,8 +173,8 @@ const FOCUS_SPOTS: readonly [number, number][] = [
 
 function ExploreTutorial({ onTap }: { onTap: () => void }) {
   return (
-    <div data-tutorial="explore" style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}>
-      <div {...useTap(onTap)} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.7)" }} />
+    <FullStage data-tutorial="explore">
+      <TutorialDim onTap={onTap} />
       {FOCUS_SPOTS.map(([x, y]) => focusLottie(x, y))}
       <div
         style={{
@@ -207,7 +207,7 @@ function ExploreTutorial({ onTap }: { onTap: () => void }) {
       >
         {`${tr("Continue_inGame")} >`}
       </div>
-    </div>
+    </FullStage>
   );
 }
 
@@ -220,7 +220,6 @@ export function RoomPage() {
   const chestOpen = useAtomValue(puzzleSolveProvider);
   const generatorKeyUsed = useAtomValue(useGeneratorKeyProvider);
   const roomKeyTaken = useAtomValue(keyTakenProvider);
-  const generatorOn = useAtomValue(generatorOnProvider);
   const moveHelper = useAtomValue(moveHelperProvider);
   const language = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
   const script = useScript();
@@ -433,20 +432,7 @@ export function RoomPage() {
           top: 631,
           onTap: () => (chestOpen ? open("/room/chest/unlock") : open("/room/chest/lock")),
         })}
-        {!generatorOn && (
-          <div
-            data-darkness
-            style={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              width: 1920,
-              height: 1080,
-              background: "rgba(0,0,0,0.4)",
-              pointerEvents: "none",
-            }}
-          />
-        )}
+        <GeneratorDark data-darkness />
         {swipeOpen && (
           <SwipeTutorial
             knob={knob}

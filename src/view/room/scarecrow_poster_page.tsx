@@ -4,12 +4,12 @@ import { type ScriptHandle, type Step, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { pen } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
-import { generatorOnProvider } from "../../state/farm_state";
 import { scarecrowProvider } from "../../state/field_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
@@ -82,7 +82,6 @@ function solve(setFlashOn: (on: boolean) => void, script: (steps: readonly Step[
 
 export function ScarecrowPosterPage() {
   const faces = useAtomValue(faceClickProvider);
-  const generatorOn = useAtomValue(generatorOnProvider);
   const language = useAtomValue(languageProvider);
   const [flashOn, setFlashOn] = useState(false);
   const script = useScript();
@@ -159,12 +158,7 @@ export function ScarecrowPosterPage() {
         {FACES.map((_, i) => (
           <FaceArea key={FACE_NAMES[i]} index={i} circled={faces[i]} />
         ))}
-        {!generatorOn && (
-          <div
-            data-dark
-            style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.4)", pointerEvents: "none" }}
-          />
-        )}
+        <GeneratorDark />
         {flashOn && (
           <div data-flash style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.95)" }} />
         )}

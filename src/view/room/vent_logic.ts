@@ -1,5 +1,5 @@
+import { tweenSequence, wobble } from "../../common/keyframes";
 import { allScrewsOut } from "./room_logic";
-import { tweenSequence, wobble } from "./sequence";
 
 export const SCREWS = [
   { key: "leftTopScrew", left: 198, top: 94 },

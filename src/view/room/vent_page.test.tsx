@@ -1,40 +1,34 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from "@testing-library/react";
-import { Provider } from "jotai";
+import { act, cleanup } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  dropOn,
+  plays,
+  recordSounds,
+  renderPage,
+  selectItem,
+  tap,
+  tick,
+  useGameFakeTimers,
+} from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
 import { currentToasts, dismissAllToasts } from "../../common/toast";
 import { driver } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { initI18n } from "../../platform/i18n";
-import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { tap, useGameFakeTimers } from "./page_test_util";
 import { VentPage } from "./vent_page";
 
 vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 
-const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-/** A drop of the dragged item on a named target, as the shelf reports it. */
-const dropOn = (name: string) =>
-  act(() => store.set(itemUsedKeysProvider, [...store.get(itemUsedKeysProvider), name]));
-
-const selectDriver = () =>
-  act(() =>
-    itemShelfProvider.notifier.selectItem(
-      store.get(itemShelfProvider).items.findIndex((i) => i.equals(driver)),
-    ),
-  );
-
-const plays = (file: string) => vi.mocked(audio1.play).mock.calls.filter(([f]) => f === file).length;
+const selectDriver = () => selectItem(driver);
 
 describe("vent", () => {
   beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
   beforeEach(() => {
     useGameFakeTimers();
-    vi.spyOn(audio1, "play").mockResolvedValue();
+    recordSounds();
     screwsProvider.notifier.remove();
     puzzlePiecesProvider.notifier.remove();
     itemShelfProvider.notifier.remove();
@@ -49,11 +43,7 @@ describe("vent", () => {
   });
 
   it("opens with the last screw, keeps the driver, and holds the player until piece 6 is taken", async () => {
-    const view = render(
-      <Provider store={store}>
-        <VentPage />
-      </Provider>,
-    );
+    const view = renderPage(<VentPage />);
     await tick(50);
     const backShown = () => view.container.querySelectorAll("[data-back-button]").length;
     expect(backShown()).toBe(1);
@@ -96,11 +86,7 @@ describe("vent", () => {
   });
 
   it("turns out nothing for another item, and leaves the opening undone when the page goes", async () => {
-    const view = render(
-      <Provider store={store}>
-        <VentPage />
-      </Provider>,
-    );
+    const view = renderPage(<VentPage />);
     await tick(50);
     await act(() => itemShelfProvider.notifier.selectItem(0)); // the car key
     await dropOn("rightBottomScrew");
@@ -120,11 +106,7 @@ describe("vent", () => {
   it("hints on every fourth tap on the screws and the cover together, and the cover rattles", async () => {
     router.addRoutes([{ path: "/room/vent", page: () => null }]);
     router.go("/room/vent"); // the hint is shown only while the vent is on top
-    const view = render(
-      <Provider store={store}>
-        <VentPage />
-      </Provider>,
-    );
+    const view = renderPage(<VentPage />);
     await tick(50);
     const cover = view.container.querySelector("[data-vent-cover]") as Element;
     const screw = view.container.querySelector("[data-key=leftTopScrew]") as Element;

@@ -1,9 +1,17 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
+import {
+  type AnimController,
+  useAnimController,
+  useController,
+  useControllerValue,
+} from "../../common/anim_controller";
 import { curves } from "../../common/curves";
+import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
-import { infoToast, itemToast } from "../../common/toast";
+import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
+import { Faded } from "../../common/widget/faded";
 import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
@@ -13,7 +21,6 @@ import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
-import { type AnimController, useAnimController, useController, useControllerValue } from "./anim_controller";
 import { allScrewsOut } from "./room_logic";
 import {
   coverPlace,
@@ -47,17 +54,7 @@ function Screw({
   const s = SCREWS[index];
   const scale = 1 + 0.15 * curves.bounceIn(bounce);
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 1920,
-        height: 1080,
-        pointerEvents: "none",
-        opacity: 1 - unscrew,
-      }}
-    >
+    <Faded opacity={1 - unscrew}>
       <div
         style={{
           position: "absolute",
@@ -69,7 +66,7 @@ function Screw({
       >
         {elementWithImage(`${ROOM}screw.png`, 97, { key: s.key, onTap })}
       </div>
-    </div>
+    </Faded>
   );
 }
 
@@ -212,13 +209,7 @@ export function VentPage() {
     ]);
   }, [piece6Found, glow, script]);
 
-  const takePiece = () => {
-    const p = puzzlePiecesProvider.notifier;
-    if (p.state.find((x) => x.id === 6)?.isFound) return;
-    p.find(6);
-    void audio1.play("item_click.mp3", 0.24);
-    itemToast(tr("Got a puzzle piece"));
-  };
+  const takePiece = () => takePuzzlePiece(6);
 
   const cover = coverPlace(fallV);
   const coverTurn = tiltV * FALL_TILT;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { FullStage } from "./layers";
 
 /**
  * Draws scene elements at an opacity without changing where they are placed or which taps they take:
@@ -6,18 +7,8 @@ import type { ReactNode } from "react";
  */
 export function Faded({ opacity, children }: { opacity: number; children: ReactNode }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 1920,
-        height: 1080,
-        opacity,
-        pointerEvents: "none",
-      }}
-    >
+    <FullStage style={{ opacity, pointerEvents: "none" }}>
       <div style={{ pointerEvents: "auto" }}>{children}</div>
-    </div>
+    </FullStage>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { animate, type Tween } from "../../common/anim";
-import type { Curve } from "../../common/curves";
+import { animate, type Tween } from "./anim";
+import type { Curve } from "./curves";
 
 type Listener = (v: number) => void;
 

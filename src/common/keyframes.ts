@@ -1,4 +1,4 @@
-import { type Curve, curves } from "../../common/curves";
+import { type Curve, curves } from "./curves";
 
 export interface Segment {
   from: number;
