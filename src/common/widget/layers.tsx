@@ -23,15 +23,11 @@ export function TutorialDim({
   return <FullStage {...rest} {...tap} style={{ background: "rgba(0,0,0,0.7)" }} />;
 }
 
-/** The 40 % darkness over a page while the generator is off; it takes no taps. */
+/** The 40 % darkness over a page while the generator is off; it takes no taps. Props mark it for tests. */
 export function GeneratorDark(props: ComponentProps<"div">) {
   const on = useAtomValue(generatorOnProvider);
   if (on) return null;
   return (
-    <FullStage
-      data-dark
-      {...props}
-      style={{ background: "rgba(0,0,0,0.4)", pointerEvents: "none", ...props.style }}
-    />
+    <FullStage {...props} style={{ background: "rgba(0,0,0,0.4)", pointerEvents: "none", ...props.style }} />
   );
 }

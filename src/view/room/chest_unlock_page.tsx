@@ -183,7 +183,7 @@ export function ChestUnlockPage() {
         ))}
         {elementWithSpace(261, 325, { left: 957, top: 707, onTap: openCamera })}
         {elementWithSpace(330, 423, { left: 859, top: 680, key: itemKeys.document, ignoring: true })}
-        <GeneratorDark />
+        <GeneratorDark data-dark />
       </>
     ),
   });

@@ -158,7 +158,7 @@ export function ScarecrowPosterPage() {
         {FACES.map((_, i) => (
           <FaceArea key={FACE_NAMES[i]} index={i} circled={faces[i]} />
         ))}
-        <GeneratorDark />
+        <GeneratorDark data-dark />
         {flashOn && (
           <div data-flash style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.95)" }} />
         )}

@@ -15,7 +15,7 @@ export function SunPosterPage() {
         <div style={{ position: "absolute", left: 253, top: 38, pointerEvents: "none" }}>
           <Picture src={`${ROOM}sun_poster.png`} width={1414} />
         </div>
-        <GeneratorDark />
+        <GeneratorDark data-dark />
       </>
     ),
   });
