@@ -7,9 +7,12 @@ import { savedHolders } from "./model/save";
 import { prefs } from "./platform/prefs";
 import { itemShelfProvider } from "./state/item_shelf_state";
 import { store } from "./state/store";
+import type { testPageHooks } from "./view/test_pages";
 
-export function installTestHooks(extra: Record<string, unknown> = {}): void {
-  (globalThis as Record<string, unknown>).__test = {
+type TestPageHooks = typeof testPageHooks;
+
+function baseHooks() {
+  return {
     router,
     store,
     get prefs() {
@@ -20,8 +23,23 @@ export function installTestHooks(extra: Record<string, unknown> = {}): void {
       ...Object.fromEntries(savedHolders.map((h) => [h.notifier.key, plainFact(store.get(h as never))])),
       items: store.get(itemShelfProvider).items.map((i) => i.id),
     }),
-    ...extra,
   };
+}
+
+/** A router the tests may also send to their own pages' paths. */
+type TestRouter = Omit<typeof router, "go" | "push"> & {
+  go(path: string, extra?: unknown): boolean;
+  push(path: string, extra?: unknown): boolean;
+};
+
+/** `globalThis.__test` of the test build, as the browser tests see it. */
+export type TestHooks = Omit<ReturnType<typeof baseHooks> & TestPageHooks, "router"> & {
+  router: TestRouter;
+  endingReached(): boolean;
+};
+
+export function installTestHooks(extra: Record<string, unknown> = {}): void {
+  (globalThis as Record<string, unknown>).__test = Object.assign(baseHooks(), extra);
 }
 
 function plainFact(v: unknown): unknown {

@@ -116,9 +116,8 @@ for (const path of ["/field/well"]) {
 }
 router.addRoutes(testRoutes);
 
-const g = globalThis as unknown as { __test?: Record<string, unknown> };
-g.__test = {
-  ...g.__test,
+/** What the test pages add to the browser tests' handle. */
+export const testPageHooks = {
   router,
   store,
   RouterInfo,
@@ -138,3 +137,6 @@ g.__test = {
   },
   items: { sophia, noah, carKey },
 };
+
+const g = globalThis as unknown as { __test?: Record<string, unknown> };
+g.__test = Object.assign(g.__test ?? {}, testPageHooks);

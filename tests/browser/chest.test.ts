@@ -1,24 +1,23 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
-  allFound,
+  advance,
   dropItem,
   location,
-  openCloseUp,
+  openRoomCloseUp,
   openShelf,
-  pushRoute,
+  routeTo,
+  screenshot,
   selected,
   shelfItems,
-} from "./closeup";
-import { advance, launchBrowser, screenshot, stagePoint, stored, tapAt } from "./harness";
+  stagePoint,
+  stored,
+  tapAt,
+  useBrowser,
+} from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
+const allFound = JSON.stringify(Array(8).fill("T"));
 
 // Piece sizes and where each piece's shape grid has its top-left corner when the chest opens.
 const SIZE: Record<number, [number, number]> = {
@@ -74,7 +73,7 @@ const slots = (page: Page) =>
 
 describe("chest lock", () => {
   it("eight pieces dragged onto their cells open the chest", async () => {
-    const page = await openCloseUp(browser, "/room/chest/lock", { puzzles: allFound });
+    const page = await openRoomCloseUp(browser(), "/room/chest/lock", { puzzles: allFound });
     expect(await slots(page)).toEqual(Array(8).fill("picture"));
     await screenshot(page, "chest-lock-empty");
 
@@ -111,7 +110,7 @@ describe("chest lock", () => {
   });
 
   it("a piece not found is a silhouette; a cancelled drag puts the piece back in the tray", async () => {
-    const page = await openCloseUp(browser, "/room/chest/lock", {
+    const page = await openRoomCloseUp(browser(), "/room/chest/lock", {
       puzzles: '["T","T","T","T","T","T","T","F"]',
     });
     expect(await slots(page)).toEqual([...Array(7).fill("picture"), "silhouette"]);
@@ -147,7 +146,7 @@ const documents = (page: Page) =>
 
 describe("chest documents", () => {
   it("take the four items in order, then the glowing camera opens the film", async () => {
-    const page = await openCloseUp(browser, "/room/chest/unlock", {
+    const page = await openRoomCloseUp(browser(), "/room/chest/unlock", {
       puzzles: allFound,
       puzzleSolve: "true",
       generatorOn: "false",
@@ -188,7 +187,7 @@ describe("chest documents", () => {
     await tapAt(page, 95, 75);
     await advance(page, 3000, 100);
     expect(await location(page)).toBe("/room");
-    await pushRoute(page, "/room/chest/unlock");
+    await routeTo(page, "push", "/room/chest/unlock");
     expect(await documents(page)).toEqual([3]);
     await openShelf(page);
 

@@ -1,30 +1,44 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stored, swipe, tapAt } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
+import {
+  advance,
+  hooks,
+  location,
+  openGame,
+  passCover,
+  routeTo,
+  screenshot,
+  stored,
+  swipe,
+  type TestHooks,
+  tapAt,
+  useBrowser,
+} from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 /** Runs `src` with `t` = the test hooks, `h` = the holders, `s` = the store. */
-const run = (page: Page, src: string) =>
-  page.evaluate((code) => {
-    const t = (globalThis as unknown as { __test: Record<string, unknown> }).__test;
-    return new Function("t", "h", "s", "i", code)(t, t.holders, t.store, t.items);
-  }, src);
-const location = (page: Page) => run(page, "return t.router.location");
+interface Ctx {
+  t: TestHooks;
+  h: TestHooks["holders"];
+  s: TestHooks["store"];
+  i: TestHooks["items"];
+}
+/** Runs `fn` in the page with the handle, its holders, the store and the items (sent as source). */
+const run = <R>(page: Page, fn: (c: Ctx) => R) =>
+  hooks(
+    page,
+    (t, src) => new Function("t", `return (${src})({ t, h: t.holders, s: t.store, i: t.items })`)(t) as R,
+    fn.toString(),
+  );
 
 async function start(path: string, push?: string): Promise<Page> {
-  const page = await openGame(browser, { pausedClock: true });
+  const page = await openGame(browser(), { pausedClock: true });
   await passCover(page);
-  await run(page, `t.router.go('${path}')`);
+  await routeTo(page, "go", path, 0);
   await advance(page, 450);
   if (push) {
-    await run(page, `t.router.push('${push}')`);
+    await routeTo(page, "push", push, 0);
     await advance(page, 450);
   }
   return page;
@@ -34,18 +48,19 @@ const BACK = { x: 80, y: 75 };
 
 describe("route listener", () => {
   it("starts with the stage's cover gone and follows every route change from then on", async ({ expect }) => {
-    const page = await openGame(browser, { pausedClock: true });
+    const page = await openGame(browser(), { pausedClock: true });
     await advance(page, 300);
-    const state = () => run(page, "return [s.get(h.showItemShelfProvider), s.get(h.dollClosingProvider)]");
-    await run(page, "t.router.go('/field')");
+    const state = () =>
+      run(page, ({ h, s }) => [s.get(h.showItemShelfProvider), s.get(h.dollClosingProvider)]);
+    await run(page, ({ t }) => t.router.go("/field"));
     await advance(page, 100);
     expect(await state()).toEqual([false, 0]);
     await passCover(page);
-    await run(page, "t.router.push('/field/well')");
+    await run(page, ({ t }) => t.router.push("/field/well"));
     expect(await state()).toEqual([true, 3]);
-    await run(page, "t.router.pop()");
+    await run(page, ({ t }) => t.router.pop());
     expect(await state()).toEqual([true, 2]);
-    await run(page, "t.router.push('/credit')");
+    await run(page, ({ t }) => t.router.push("/credit"));
     expect(await state()).toEqual([false, 2]);
     await page.context().close();
   });
@@ -54,7 +69,10 @@ describe("route listener", () => {
 describe("scene frame", () => {
   it("pops the close-up and dismisses every toast with the back button", async ({ expect }) => {
     const page = await start("/farm", "/test/scene/back");
-    await run(page, "t.itemToast('Got a key'); t.infoToast('A hint')");
+    await run(page, ({ t }) => {
+      t.itemToast("Got a key");
+      t.infoToast("A hint");
+    });
     await advance(page, 300);
     expect(await page.locator("[data-toast]").count()).toBe(2);
     await tapAt(page, BACK.x, BACK.y);
@@ -65,28 +83,37 @@ describe("scene frame", () => {
   });
 
   it.for([
-    ["a selected item", "h.itemShelfProvider.notifier.selectItem(0)"],
-    ["the enlarged view", "h.itemShelfProvider.notifier.open(); s.set(h.itemCloserProvider, 0)"],
-  ])("shows no back button and takes no swipe with %s", async ([_name, setup], { expect }) => {
-    const page = await start("/farm", "/test/scene/back");
-    const backShown = () => page.locator("[data-top] [data-back-button]").count();
-    expect(await backShown()).toBe(1);
-    await run(page, setup);
-    await advance(page, 50);
-    expect(await backShown()).toBe(0);
-    // Every route change clears the selection and the view, so set it again on the ring page.
-    await run(page, "t.router.pop()");
-    await run(page, setup);
-    await advance(page, 400);
-    await swipe(page, 1200, 500, 800);
-    await advance(page, 50);
-    expect(await location(page)).toBe("/farm");
-    await page.context().close();
-  });
+    ["a selected item", ({ h }: Ctx) => h.itemShelfProvider.notifier.selectItem(0)],
+    [
+      "the enlarged view",
+      ({ h, s }: Ctx) => {
+        h.itemShelfProvider.notifier.open();
+        s.set(h.itemCloserProvider, 0);
+      },
+    ],
+  ] as [string, (c: Ctx) => void][])(
+    "shows no back button and takes no swipe with %s",
+    async ([_name, setup], { expect }) => {
+      const page = await start("/farm", "/test/scene/back");
+      const backShown = () => page.locator("[data-top] [data-back-button]").count();
+      expect(await backShown()).toBe(1);
+      await run(page, setup);
+      await advance(page, 50);
+      expect(await backShown()).toBe(0);
+      // Every route change clears the selection and the view, so set it again on the ring page.
+      await run(page, ({ t }) => t.router.pop());
+      await run(page, setup);
+      await advance(page, 400);
+      await swipe(page, 1200, 500, 800);
+      await advance(page, 50);
+      expect(await location(page)).toBe("/farm");
+      await page.context().close();
+    },
+  );
 
   it("steps along the ring by the swipe's direction and stores the location", async ({ expect }) => {
     const page = await start("/farm");
-    await run(page, "t.infoToast('A hint')");
+    await run(page, ({ t }) => t.infoToast("A hint"));
     await swipe(page, 1200, 500, 800);
     expect(await location(page)).toBe("/field");
     expect(await stored(page, "route")).toBe("/field");
@@ -97,7 +124,7 @@ describe("scene frame", () => {
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/road");
     // With the door open the ring goes through the guest house's interior.
-    await run(page, "s.set(h.guestDoorProvider, true)");
+    await run(page, ({ h, s }) => s.set(h.guestDoorProvider, true));
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/guest");
     expect(await stored(page, "route")).toBe("/guest");
@@ -108,7 +135,7 @@ describe("scene frame", () => {
     await page.clock.runFor(200);
     await page.mouse.up();
     expect(await location(page)).toBe("/guest");
-    await run(page, "t.router.push('/test/scene/back')");
+    await run(page, ({ t }) => t.router.push("/test/scene/back"));
     await swipe(page, 1200, 500, 800);
     expect(await location(page)).toBe("/test/scene/back");
     await page.context().close();
@@ -116,7 +143,10 @@ describe("scene frame", () => {
 
   it("draws the vignette, the back button and the flower-mission panel", async ({ expect }) => {
     const page = await start("/road", "/test/scene/back");
-    await run(page, "s.set(h.flowerMissionGetProvider, true); s.set(h.plunkProvider, [1, 0, null])");
+    await run(page, ({ h, s }) => {
+      s.set(h.flowerMissionGetProvider, true);
+      s.set(h.plunkProvider, [1, 0, null]);
+    });
     await advance(page, 100);
     const buds = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>("[data-top] [data-bud]")].map((e) => e.dataset.bud),
@@ -139,7 +169,7 @@ describe("scene frame", () => {
     // Taps pass through the vignette to the scene.
     await tapAt(page, 1600, 800);
     expect(await page.evaluate(() => (window as unknown as { __taps: string[] }).__taps)).toEqual(["back"]);
-    await run(page, "s.set(h.flowerMissionSolveProvider, true)");
+    await run(page, ({ h, s }) => s.set(h.flowerMissionSolveProvider, true));
     await advance(page, 50);
     expect(await page.locator("[data-flower-panel]").count()).toBe(0);
     await page.context().close();
@@ -158,10 +188,13 @@ describe("scene frame", () => {
             }
           : null;
       });
-    await run(
-      page,
-      "const n = h.itemShelfProvider.notifier; n.add(i.sophia, 'a doll'); n.add(i.noah, 'a doll'); n.open(); s.set(h.itemCloserProvider, 1)",
-    );
+    await run(page, ({ h, s, i }) => {
+      const n = h.itemShelfProvider.notifier;
+      n.add(i.sophia, "a doll");
+      n.add(i.noah, "a doll");
+      n.open();
+      s.set(h.itemCloserProvider, 1);
+    });
     await advance(page, 50);
     // Over the farm the glow is in step 1.
     expect(await closer()).toEqual({
@@ -170,24 +203,30 @@ describe("scene frame", () => {
       caption: expect.stringContaining("Sophia's doll"),
     });
     await screenshot(page, "enlarged-item");
-    await run(page, "s.set(h.noahGetProvider, true); s.set(h.itemCloserProvider, 2)");
+    await run(page, ({ h, s }) => {
+      s.set(h.noahGetProvider, true);
+      s.set(h.itemCloserProvider, 2);
+    });
     await advance(page, 50);
     expect((await closer())?.glow).toBe("ffececec");
     // Closing the shelf hides the view but keeps the index; a stale index shows nothing.
-    await run(page, "h.itemShelfProvider.notifier.close()");
+    await run(page, ({ h }) => h.itemShelfProvider.notifier.close());
     await advance(page, 50);
     expect(await closer()).toBeNull();
-    expect(await run(page, "return s.get(h.itemCloserProvider)")).toBe(2);
-    await run(page, "h.itemShelfProvider.notifier.open(); s.set(h.itemCloserProvider, 7)");
+    expect(await run(page, ({ h, s }) => s.get(h.itemCloserProvider))).toBe(2);
+    await run(page, ({ h, s }) => {
+      h.itemShelfProvider.notifier.open();
+      s.set(h.itemCloserProvider, 7);
+    });
     await advance(page, 50);
     expect(await closer()).toBeNull();
     // A tap on the backdrop shuts the view.
-    await run(page, "s.set(h.itemCloserProvider, 0)");
+    await run(page, ({ h, s }) => s.set(h.itemCloserProvider, 0));
     await advance(page, 50);
     expect((await closer())?.id).toBe("car_key");
     await tapAt(page, 100, 1000);
     await advance(page, 50);
-    expect(await run(page, "return s.get(h.itemCloserProvider)")).toBeNull();
+    expect(await run(page, ({ h, s }) => s.get(h.itemCloserProvider))).toBeNull();
     await page.context().close();
   });
 });

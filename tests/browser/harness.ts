@@ -1,11 +1,119 @@
 import { mkdirSync } from "node:fs";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { type Browser, chromium, type Locator, type Page } from "playwright-core";
+import { afterAll, beforeAll, expect, inject } from "vitest";
+import type { TestHooks } from "../../src/test_hooks";
 // @ts-expect-error plain ESM helper without types
 import { chromiumArgs, chromiumPath } from "../../tools/chromium.mjs";
 
+export type { TestHooks };
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+}
+
+/** One browser for the whole test file: launched before its first test, closed after its last. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is not up yet");
+    return browser;
+  };
+}
+
+/**
+ * Runs `fn` in the page on the test build's handle (`globalThis.__test`). `fn` is sent as its source, so
+ * it may use only its arguments; `arg` and the result must be plain data.
+ */
+export function hooks<R, A = undefined>(
+  page: Page,
+  fn: (t: TestHooks, arg: A) => R,
+  arg?: A,
+): Promise<Awaited<R>> {
+  return page.evaluate(
+    ([src, a]) => new Function("a", `return (${src})(globalThis.__test, a)`)(a) as Awaited<R>,
+    [fn.toString(), arg] as const,
+  );
+}
+
+/** The top location. */
+export const location = (page: Page) => hooks(page, (t) => t.router.location);
+
+/** Every saved fact by its key, and the shelf's item ids. */
+export const facts = (page: Page) => hooks(page, (t) => t.facts() as Record<string, unknown>);
+
+/** A go or push as a page would make it, then time for the fade. */
+export async function routeTo(page: Page, verb: "go" | "push", path: string, settleMs = 500): Promise<void> {
+  await hooks(page, (t, [v, p]) => t.router[v as "go"](p), [verb, path] as const);
+  if (settleMs > 0) await advance(page, settleMs);
+}
+
+/** Runs the clock in `step` ms steps until the top location is `path`; returns the time it took. */
+export async function untilRoute(page: Page, path: string, maxMs: number, step = 100): Promise<number> {
+  let t = 0;
+  while ((await location(page)) !== path) {
+    if (t >= maxMs) throw new Error(`still on ${await location(page)} after ${t} ms, waiting for ${path}`);
+    await advance(page, step, Math.min(step, 50));
+    t += step;
+  }
+  return t;
+}
+
+const CONTINUE = { x: 960, y: 680 };
+
+/**
+ * From the title (cover still up), taps Continue and waits until the black screen has led to `target`
+ * and its fade is over.
+ */
+export async function continueGame(page: Page, target: string): Promise<void> {
+  await passCover(page);
+  await tapAt(page, CONTINUE.x, CONTINUE.y);
+  await untilRoute(page, target, 12_000, 250);
+  await advance(page, 500, 100);
+}
+
+/** Opens the game on a seeded save and continues it into the saved location (`storage.route`, JSON text). */
+export async function continueSaved(browser: Browser, storage: Record<string, string>): Promise<Page> {
+  const page = await openGame(browser, { storage, pausedClock: true });
+  await continueGame(page, JSON.parse(storage.route ?? '"/intro/narration"') as string);
+  return page;
+}
+
+/** The centre of what a selector (its first match) or a locator draws, in screen pixels. */
+export async function centre(page: Page, target: string | Locator): Promise<{ x: number; y: number }> {
+  const b = await (typeof target === "string" ? page.locator(target).first() : target).boundingBox();
+  if (!b) throw new Error(`${typeof target === "string" ? target : "the target"} is not drawn`);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+}
+
+/** Opens the inventory shelf unless it is open. */
+export async function openShelf(page: Page): Promise<void> {
+  if ((await page.locator("[data-shelf-toggle=open]").count()) > 0) return;
+  const p = await centre(page, "[data-shelf-toggle]");
+  await page.mouse.click(p.x, p.y);
+  await advance(page, 400);
+}
+
+/**
+ * Drags an item from the open shelf (by its id, or by its slot when a number) onto a stage point, and lets
+ * the page answer the drop.
+ */
+export async function dropItem(page: Page, item: string | number, [x, y]: [number, number]): Promise<void> {
+  const from = await centre(
+    page,
+    typeof item === "number" ? `[data-slot="${item}"]` : `[data-slot][data-item="${item}"]`,
+  );
+  const to = await stagePoint(page, x, y);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 6 });
+  await page.mouse.up();
+  await advance(page, 100);
 }
 
 export interface OpenOptions {
@@ -108,3 +216,28 @@ export async function swipe(page: Page, x0: number, x1: number, y: number, ms = 
   }
   await page.mouse.up();
 }
+
+/** Continues into the room from a seeded save (screws out, the car key on the shelf), then opens a close-up. */
+export async function openRoomCloseUp(
+  browser: Browser,
+  path: string,
+  storage: Record<string, string>,
+): Promise<Page> {
+  const page = await continueSaved(browser, {
+    route: '"/room"',
+    screws: "true",
+    items: '["car_key"]',
+    ...storage,
+  });
+  expect(await location(page)).toBe("/room");
+  await routeTo(page, "push", path);
+  expect(await location(page)).toBe(path);
+  return page;
+}
+
+/** The ids of the items on the shelf, in slot order, as drawn. */
+export const shelfItems = (page: Page) =>
+  page.$$eval("[data-slot][data-item]", (els) => els.map((e) => (e as HTMLElement).dataset.item));
+
+/** How many items are drawn selected (0 or 1). */
+export const selected = (page: Page) => page.locator("[data-selected-item]").count();

@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stored, tapAt } from "./harness";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { advance, openGame, passCover, screenshot, stored, tapAt, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 interface Hooks {
   router: {
@@ -89,7 +83,7 @@ const START = { x: 960, y: 520 };
 
 describe("opening", () => {
   it("plays a new game from the title through every step to the room", async () => {
-    const page = await openGame(browser, { pausedClock: true });
+    const page = await openGame(browser(), { pausedClock: true });
     await passCover(page);
 
     // Title → black → narration → table.
@@ -220,7 +214,7 @@ describe("opening", () => {
   }, 240_000);
 
   it("refuses the car without the photo, returns a missed key, and keeps the key head after the scan is left", async () => {
-    const page = await openGame(browser, { pausedClock: true });
+    const page = await openGame(browser(), { pausedClock: true });
     await passCover(page);
     await go(page, "/intro/table");
     await advance(page, 4200, 200);

@@ -1,15 +1,19 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { dropItem, openCloseUp, openShelf, pushRoute, selected } from "./closeup";
-import { advance, launchBrowser, screenshot, stored, tapAt } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  advance,
+  dropItem,
+  openRoomCloseUp,
+  openShelf,
+  routeTo,
+  screenshot,
+  selected,
+  stored,
+  tapAt,
+  useBrowser,
+} from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const FACE_TOPS = [161, 161, 360, 360, 559, 559, 760, 760];
 /**
@@ -28,7 +32,7 @@ const toasts = (page: Page) => page.$$eval("[data-toast='info']", (els) => els.m
 
 describe("scarecrow poster", () => {
   it("wipes a wrong pattern, solves with faces 1, 4 and 6 and flickers dark", async () => {
-    const page = await openCloseUp(browser, "/room/poster/scarecrow", { items: '["car_key","pen"]' });
+    const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", { items: '["car_key","pen"]' });
     expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("648px");
     await openShelf(page);
 
@@ -76,7 +80,7 @@ describe("scarecrow poster", () => {
   });
 
   it("skips the check when left before it, and runs it on the next visit", async () => {
-    const page = await openCloseUp(browser, "/room/poster/scarecrow", {
+    const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", {
       items: '["car_key","pen"]',
       language: '"ko"',
       locale: '"ko"',
@@ -89,7 +93,7 @@ describe("scarecrow poster", () => {
     await tapAt(page, 95, 75);
     await advance(page, 1500, 100);
     expect(await stored(page, "scarecrow")).toBeUndefined();
-    await pushRoute(page, "/room/poster/scarecrow");
+    await routeTo(page, "push", "/room/poster/scarecrow");
     expect(await page.locator("[data-face][data-circled='true']").count()).toBe(3);
     await advance(page, 900, 100);
     expect(await stored(page, "scarecrow")).toBe(true);
@@ -99,7 +103,7 @@ describe("scarecrow poster", () => {
 
 describe("sun poster", () => {
   it("shows the poster, darkened while the generator is off", async () => {
-    const page = await openCloseUp(browser, "/room/poster/sun", { generatorOn: "false" });
+    const page = await openRoomCloseUp(browser(), "/room/poster/sun", { generatorOn: "false" });
     expect(await page.locator("[data-route='/room/poster/sun'] [data-dark]").count()).toBe(1);
     await screenshot(page, "sun-poster-dark");
     await page.context().close();

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, stored, tapAt } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
+import { advance, openGame, passCover, stored, tapAt, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const START = { x: 960, y: 520 };
 const CONTINUE = { x: 960, y: 680 };
@@ -25,7 +19,7 @@ describe("saved progress through the title", () => {
   it("Continue loads the shelf and the facts, bad entries as absent; a new game then clears them", async ({
     expect,
   }) => {
-    const page = await openGame(browser, {
+    const page = await openGame(browser(), {
       pausedClock: true,
       storage: {
         route: '"/room"',

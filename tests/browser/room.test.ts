@@ -1,75 +1,31 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
 import {
   advance,
-  launchBrowser,
-  openGame,
-  passCover,
+  continueGame,
+  continueSaved,
+  dropItem,
+  facts,
+  location,
+  openShelf,
   screenshot,
-  stagePoint,
   stored,
   tapAt,
+  useBrowser,
 } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
-interface Hooks {
-  router: { location: string };
-  facts(): Record<string, unknown>;
-}
-const location = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
-const facts = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.facts());
 const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`).count();
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 
-const CONTINUE = { x: 960, y: 680 };
 const BACK = { x: 80, y: 75 };
 
-/** From the title, Continue the saved game; the black screen leads to the saved location. */
-async function continueGame(page: Page): Promise<void> {
-  await passCover(page);
-  await tapAt(page, CONTINUE.x, CONTINUE.y);
-  await advance(page, 6000, 250);
-}
-
-async function openSaved(storage: Record<string, string>): Promise<Page> {
-  const page = await openGame(browser, { storage, pausedClock: true });
-  await continueGame(page);
-  return page;
-}
+const openSaved = (storage: Record<string, string>) => continueSaved(browser(), storage);
 
 const json = (v: unknown) => JSON.stringify(v);
 const pieces = (...found: number[]) =>
   json([1, 2, 3, 4, 5, 6, 7, 8].map((id) => (found.includes(id) ? "T" : "F")));
-
-async function centre(page: Page, selector: string) {
-  const b = (await page.locator(selector).first().boundingBox())!;
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-/** Opens the shelf and drags the item of a slot onto a stage point, then lets the page answer. */
-async function dragItem(page: Page, row: number, x: number, y: number) {
-  if ((await page.locator("[data-shelf-toggle=open]").count()) === 0) {
-    const t = await centre(page, "[data-shelf-toggle]");
-    await page.mouse.click(t.x, t.y);
-    await advance(page, 400);
-  }
-  const from = await centre(page, `[data-slot="${row}"]`);
-  const to = await stagePoint(page, x, y);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.mouse.up();
-  await advance(page, 100);
-}
 
 /** A point on a shelf slot in the bookshelf close-up, right of centre (piece 5 lies over slot 0's left). */
 function slot(i: number): [number, number] {
@@ -174,7 +130,7 @@ describe("room", () => {
     // A reload and Continue resume in the room with all of it kept.
     await page.reload();
     await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page);
+    await continueGame(page, "/room");
     expect(await location(page)).toBe("/room");
     // A new run with the vent still closed shows the tutorial again.
     expect(await onTop(page, "[data-tutorial=swipe]")).toBe(1);
@@ -222,7 +178,10 @@ describe("room", () => {
     expect(await location(page)).toBe("/room/vent");
     await screenshot(page, "vent");
     // The screwdriver (slot 2) turns each screw out and stays on the shelf.
-    for (const [x, y] of SCREW_CENTRES) await dragItem(page, 2, x, y);
+    for (const [x, y] of SCREW_CENTRES) {
+      await openShelf(page);
+      await dropItem(page, 2, [x, y]);
+    }
     expect(await stored(page, "screws")).toBe(true);
     expect(await stored(page, "items")).toEqual(["letter", "driver"]);
     // Until piece 6 is taken the vent cannot be left.

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, tapAt } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
+import { advance, openGame, passCover, screenshot, tapAt, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 type T = {
   router: {
@@ -39,7 +33,7 @@ const opacityOf = async (page: Page, path: string) =>
   (await routes(page)).find((r) => r.path === path)?.opacity;
 
 async function start(): Promise<Page> {
-  const page = await openGame(browser, { pausedClock: true });
+  const page = await openGame(browser(), { pausedClock: true });
   await passCover(page);
   return page;
 }

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stored } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { advance, openGame, passCover, screenshot, stored, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const en = {
   SFX: "SFX",
@@ -37,7 +31,7 @@ const ko: Record<string, string> = {
 
 /** The game with small translation tables of its own, so the test does not wait on the real ones. */
 async function open(storage: Record<string, string> = {}): Promise<Page> {
-  const page = await openGame(browser, { pausedClock: true, storage });
+  const page = await openGame(browser(), { pausedClock: true, storage });
   await page
     .context()
     .route("**/assets/translations/*.json", (route) =>

@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot, stagePoint, stored } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { advance, openGame, passCover, screenshot, stagePoint, stored, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 async function openShelfPage(items: string[], size?: { width: number; height: number }): Promise<Page> {
-  const page = await openGame(browser, {
+  const page = await openGame(browser(), {
     ...size,
     pausedClock: true,
     storage: { items: JSON.stringify(items) },

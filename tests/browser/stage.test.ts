@@ -1,14 +1,7 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, launchBrowser, openGame, passCover, screenshot } from "./harness";
+import { describe, expect, it } from "vitest";
+import { advance, openGame, passCover, screenshot, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 describe("app stage", () => {
   it.each([
@@ -16,7 +9,7 @@ describe("app stage", () => {
     [2400, 1080, { x: 240, y: 0, w: 1920, h: 1080 }],
     [1600, 1200, { x: 0, y: 150, w: 1600, h: 900 }],
   ])("fits a centred 16:9 box in %i×%i", async (width, height, box) => {
-    const page = await openGame(browser, { width, height });
+    const page = await openGame(browser(), { width, height });
     const r = await page.evaluate(() => {
       const b = document.getElementById("stage")!.getBoundingClientRect();
       return { x: b.left, y: b.top, w: b.width, h: b.height };
@@ -30,7 +23,7 @@ describe("app stage", () => {
   });
 
   it("covers the page for 2400 ms, then fades the cover out", async () => {
-    const page = await openGame(browser, { pausedClock: true });
+    const page = await openGame(browser(), { pausedClock: true });
     await advance(page, 100);
     // Until 2400 ms a tap lands on the splash or the black cover, never on a page.
     const hit = await page.evaluate(() => {
@@ -46,7 +39,7 @@ describe("app stage", () => {
   });
 
   it("ripples on a tap but not on a drag, and clears them 700 ms after the last tap", async () => {
-    const page = await openGame(browser, { pausedClock: true });
+    const page = await openGame(browser(), { pausedClock: true });
     await passCover(page);
     await page.mouse.move(400, 400);
     await page.mouse.down();

@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openGame } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openGame, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const probe = (page: Page) =>
   page.evaluate(() => {
@@ -23,7 +17,7 @@ describe("start-up", () => {
     ["Korean chosen earlier", { locale: '"ko"' }, { ending: false, lang: "ko" }],
     ["a malformed ending flag", { isEnding: '"yes"' }, { ending: false, lang: "en" }],
   ])("with %s", async (_name, storage, expected) => {
-    const page = await openGame(browser, { storage });
+    const page = await openGame(browser(), { storage });
     expect(await probe(page)).toEqual(expected);
     await page.context().close();
   });

@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, it } from "vitest";
-import { advance, launchBrowser, openGame, screenshot, stored, tapAt } from "./harness";
+import type { Locator, Page } from "playwright-core";
+import { describe, it } from "vitest";
+import { advance, openGame, screenshot, stored, tapAt, useBrowser } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = useBrowser();
 
 const START = { x: 960, y: 520 };
 const CONTINUE = { x: 960, y: 680 };
@@ -67,7 +61,7 @@ async function tapOn(page: Page, target: Locator): Promise<void> {
 }
 
 async function title(storage: Record<string, string> = {}): Promise<Page> {
-  const page = await openGame(browser, { storage, pausedClock: true });
+  const page = await openGame(browser(), { storage, pausedClock: true });
   // Past the start-up cover in a few large steps (its fade needs a commit before it starts).
   await advance(page, 2500, 500);
   await advance(page, 500, 250);
