@@ -33,8 +33,13 @@ type TestRouter = Omit<typeof router, "go" | "push"> & {
 };
 
 /** `globalThis.__test` of the test build, as the browser tests see it. */
-export type TestHooks = Omit<ReturnType<typeof baseHooks> & TestPageHooks, "router"> & {
+export type TestHooks = Omit<ReturnType<typeof baseHooks> & TestPageHooks, "router" | "RouterInfo"> & {
   router: TestRouter;
+  /** The black screen's data, also for the tests' own targets. */
+  RouterInfo: new (
+    path: string,
+    duration: number,
+  ) => object;
   endingReached(): boolean;
 };
 

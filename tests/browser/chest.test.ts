@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   advance,
+  browserForFile,
   dropItem,
   location,
   openRoomCloseUp,
@@ -13,10 +14,9 @@ import {
   stagePoint,
   stored,
   tapAt,
-  useBrowser,
 } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 const allFound = JSON.stringify(Array(8).fill("T"));
 
 // Piece sizes and where each piece's shape grid has its top-left corner when the chest opens.

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
   advance,
+  browserForFile,
   hooks,
   location,
   openGame,
@@ -12,10 +13,9 @@ import {
   swipe,
   type TestHooks,
   tapAt,
-  useBrowser,
 } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 /** Runs `src` with `t` = the test hooks, `h` = the holders, `s` = the store. */
 interface Ctx {

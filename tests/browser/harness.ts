@@ -12,7 +12,7 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** One browser for the whole test file: launched before its first test, closed after its last. */
-export function useBrowser(): () => Browser {
+export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -53,15 +53,38 @@ export async function routeTo(page: Page, verb: "go" | "push", path: string, set
   if (settleMs > 0) await advance(page, settleMs);
 }
 
-/** Runs the clock in `step` ms steps until the top location is `path`; returns the time it took. */
-export async function untilRoute(page: Page, path: string, maxMs: number, step = 100): Promise<number> {
-  let t = 0;
+/**
+ * Runs the clock in `step` ms steps until the top location is `path`; returns the time it took. With
+ * `notBefore`, time first runs quickly up to that moment, where the page must not be there yet.
+ */
+export async function untilRoute(
+  page: Page,
+  path: string,
+  maxMs: number,
+  step = 100,
+  notBefore = 0,
+): Promise<number> {
+  if (notBefore > 0) {
+    await advance(page, notBefore, 250);
+    if ((await location(page)) === path) throw new Error(`reached ${path} before ${notBefore} ms`);
+  }
+  let t = notBefore;
   while ((await location(page)) !== path) {
     if (t >= maxMs) throw new Error(`still on ${await location(page)} after ${t} ms, waiting for ${path}`);
     await advance(page, step, Math.min(step, 50));
     t += step;
   }
   return t;
+}
+
+/** The extra data of the page on top (a black screen's target and hold), as plain data. */
+export const topExtra = (page: Page) =>
+  hooks(page, (t) => JSON.parse(JSON.stringify(t.router.stack[t.router.stack.length - 1]?.extra ?? null)));
+
+/** A click at the centre of what the target draws. */
+export async function tapOn(page: Page, target: string | Locator): Promise<void> {
+  const c = await centre(page, target);
+  await page.mouse.click(c.x, c.y);
 }
 
 const CONTINUE = { x: 960, y: 680 };
@@ -101,9 +124,15 @@ export async function openShelf(page: Page): Promise<void> {
 
 /**
  * Drags an item from the open shelf (by its id, or by its slot when a number) onto a stage point, and lets
- * the page answer the drop.
+ * the page answer the drop. Returns where the dragged picture was drawn just before the release (and
+ * screenshots that moment when `shot` names it).
  */
-export async function dropItem(page: Page, item: string | number, [x, y]: [number, number]): Promise<void> {
+export async function dropItem(
+  page: Page,
+  item: string | number,
+  [x, y]: [number, number],
+  shot?: string,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
   const from = await centre(
     page,
     typeof item === "number" ? `[data-slot="${item}"]` : `[data-slot][data-item="${item}"]`,
@@ -112,8 +141,11 @@ export async function dropItem(page: Page, item: string | number, [x, y]: [numbe
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 6 });
+  const dragged = await page.locator("[data-selected-item]").boundingBox();
+  if (shot) await screenshot(page, shot);
   await page.mouse.up();
   await advance(page, 100);
+  return dragged;
 }
 
 export interface OpenOptions {

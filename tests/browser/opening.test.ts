@@ -1,32 +1,28 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, openGame, passCover, screenshot, stored, tapAt, useBrowser } from "./harness";
+import {
+  advance,
+  browserForFile,
+  centre,
+  location,
+  openGame,
+  passCover,
+  routeTo,
+  screenshot,
+  stored,
+  tapAt,
+  tapOn,
+  untilRoute,
+} from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
-interface Hooks {
-  router: {
-    location: string;
-    stack: readonly { path: string; extra?: unknown }[];
-    go(p: string): void;
-  };
-}
-const go = (page: Page, path: string) =>
-  page.evaluate((p) => (globalThis as unknown as { __test: Hooks }).__test.router.go(p), path);
 const toasts = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll("[data-toast]")].map((t) => t.textContent ?? ""));
-const location = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
 const caption = (page: Page) =>
   page.evaluate(() => document.querySelector("[data-caption]")?.getAttribute("data-caption") ?? "");
 /** Within the page on top (a replaced page may still stand under it while the new one fades in). */
 const top = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  const b = await target.boundingBox();
-  if (!b) throw new Error("not on screen");
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
 
 /** A tap near the top edge of what the target draws (the photo lies over the letter's middle). */
 async function tapTopOf(page: Page, target: Locator): Promise<void> {
@@ -36,21 +32,9 @@ async function tapTopOf(page: Page, target: Locator): Promise<void> {
   await advance(page, 50);
 }
 
-async function tapOn(page: Page, target: Locator): Promise<void> {
-  const c = await centre(target);
-  await page.mouse.click(c.x, c.y);
+async function tapOnAndWait(page: Page, target: Locator): Promise<void> {
+  await tapOn(page, target);
   await advance(page, 50);
-}
-
-/** Runs the clock until the top location is `path`; returns the time it took. */
-async function untilLocation(page: Page, path: string, maxMs: number, step = 100): Promise<number> {
-  let t = 0;
-  while ((await location(page)) !== path) {
-    if (t >= maxMs) throw new Error(`still on ${await location(page)} after ${t} ms, waiting for ${path}`);
-    await advance(page, step);
-    t += step;
-  }
-  return t;
 }
 
 /** The bar under the scan's marker as the player sees it, or -1. */
@@ -88,7 +72,7 @@ describe("opening", () => {
 
     // Title → black → narration → table.
     await tapAt(page, START.x, START.y);
-    await untilLocation(page, "/intro/narration", 6000, 200);
+    await untilRoute(page, "/intro/narration", 6000, 200);
     // Two captions, then on to the table 9.1 s after the narration's first frame.
     await advance(page, 400, 100);
     expect(await caption(page)).toMatch(/^As a novelist, I ended my/);
@@ -100,13 +84,13 @@ describe("opening", () => {
     expect(await caption(page)).toMatch(/^Meanwhile, a letter related to one/);
     await advance(page, 3800, 200); // ~8900
     expect(await location(page)).toBe("/intro/narration");
-    await untilLocation(page, "/intro/table", 400);
+    await untilRoute(page, "/intro/table", 400);
     await advance(page, 4200, 200); // the table's long fade-in
 
     // Step 1: the shelf is hidden; the overlay's envelope opens the envelope.
     expect(await page.locator("[data-item-shelf]").count()).toBe(0);
     await screenshot(page, "opening-2-table-step1");
-    await tapOn(page, top(page, '[data-key="step1Envelope"]'));
+    await tapOnAndWait(page, top(page, '[data-key="step1Envelope"]'));
     await advance(page, 700);
     expect(await top(page, '[data-overlay="step1"]').count()).toBe(0);
     expect(await page.locator("[data-item-shelf]").count()).toBe(1);
@@ -119,56 +103,56 @@ describe("opening", () => {
     await screenshot(page, "opening-4-table-out");
 
     // The photo goes to the shelf; a second after, step 2 points at the shelf's toggle.
-    await tapOn(page, top(page, '[data-key="photo"]'));
+    await tapOnAndWait(page, top(page, '[data-key="photo"]'));
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
     await advance(page, 1100);
     expect(await top(page, '[data-overlay="step2"]').count()).toBe(1);
     await screenshot(page, "opening-5-table-step2");
-    await tapOn(page, page.locator("[data-shelf-toggle]"));
+    await tapOnAndWait(page, page.locator("[data-shelf-toggle]"));
     await advance(page, 400);
     expect(await top(page, '[data-overlay="step3"]').count()).toBe(1);
     await screenshot(page, "opening-6-table-step3");
     // Step 3 ends with the photo (second slot) enlarged; a second tap on it shuts the view again.
-    await tapOn(page, page.locator('[data-slot="2"]'));
+    await tapOnAndWait(page, page.locator('[data-slot="2"]'));
     await advance(page, 100);
     expect(await top(page, '[data-overlay="step3"]').count()).toBe(0);
     await screenshot(page, "opening-7-table-enlarged");
-    await tapOn(page, page.locator('[data-slot="2"]'));
+    await tapOnAndWait(page, page.locator('[data-slot="2"]'));
     await advance(page, 300);
 
     // The letter page: scroll down to its button and go.
     await tapTopOf(page, top(page, '[data-key="letter"]'));
-    await untilLocation(page, "/intro/letter", 500);
+    await untilRoute(page, "/intro/letter", 500);
     await advance(page, 500);
     await screenshot(page, "opening-8-letter");
-    const sheet = await centre(top(page, "[data-scroll]"));
+    const sheet = await centre(page, top(page, "[data-scroll]"));
     for (let i = 0; i < 8; i++) {
       const b = await top(page, "[data-go-button]").boundingBox();
       if (b && b.y + b.height < 1000) break;
       await drag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
     }
     await screenshot(page, "opening-9-letter-end");
-    await tapOn(page, top(page, "[data-go-button]"));
+    await tapOnAndWait(page, top(page, "[data-go-button]"));
     expect(await location(page)).toBe("/black");
-    await untilLocation(page, "/intro/car", 3000, 200);
+    await untilRoute(page, "/intro/car", 3000, 200);
     await advance(page, 600);
 
     // The car: the shelf has opened by itself; the car key dragged onto the car goes in.
     expect(await page.locator('[data-item-shelf="open"]').count()).toBe(1);
     await screenshot(page, "opening-10-car-tutorial");
-    const keySlot = await centre(page.locator('[data-slot="1"]'));
+    const keySlot = await centre(page, page.locator('[data-slot="1"]'));
     await drag(page, keySlot, { x: 1000, y: 560 });
     await advance(page, 100);
     expect(await top(page, '[data-overlay="car"]').count()).toBe(0);
     expect(await stored(page, "items")).toEqual(["letter"]);
     await screenshot(page, "opening-11-car-key-in");
-    await tapOn(page, top(page, '[data-key="keyHead"]'));
-    await untilLocation(page, "/intro/car/key", 500);
+    await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
+    await untilRoute(page, "/intro/car/key", 500);
     await advance(page, 500);
     await screenshot(page, "opening-12-key-scan");
 
     // The key scan: read the barcode — bars 1 once, 3 twice, 4 once, 7 twice.
-    await tapOn(page, top(page, "[data-key-upside]"));
+    await tapOnAndWait(page, top(page, "[data-key-upside]"));
     const plan = new Map([
       [1, 1],
       [3, 2],
@@ -180,7 +164,7 @@ describe("opening", () => {
       const bar = await barUnderMarker(page);
       const n = plan.get(bar);
       if (n !== undefined) {
-        for (let k = 0; k < n; k++) await tapOn(page, top(page, "[data-key-upside]"));
+        for (let k = 0; k < n; k++) await tapOnAndWait(page, top(page, "[data-key-upside]"));
         plan.delete(bar);
         if (!shot) {
           await screenshot(page, "opening-13-key-scanning");
@@ -194,18 +178,18 @@ describe("opening", () => {
     await screenshot(page, "opening-14-key-solved");
 
     // Arrival and door, all by themselves; the door saves the room and jumps there.
-    await untilLocation(page, "/intro/arrive", 6000, 250);
+    await untilRoute(page, "/intro/arrive", 6000, 250);
     await advance(page, 1500, 250);
     await screenshot(page, "opening-15-arrive");
-    await untilLocation(page, "/intro/door", 8000, 250);
+    await untilRoute(page, "/intro/door", 8000, 250);
     await advance(page, 1000, 250);
     await screenshot(page, "opening-16-door-closed");
     expect(await stored(page, "route")).toBeUndefined();
     await advance(page, 3000, 250);
     await screenshot(page, "opening-17-door-open");
-    await untilLocation(page, "/black", 3500, 100);
+    await untilRoute(page, "/black", 3500, 100);
     expect(await stored(page, "route")).toBe("/room");
-    await untilLocation(page, "/room", 5000, 250);
+    await untilRoute(page, "/room", 5000, 250);
     await advance(page, 500);
     await screenshot(page, "opening-18-room");
     expect(await stored(page, "route")).toBe("/room");
@@ -216,45 +200,45 @@ describe("opening", () => {
   it("refuses the car without the photo, returns a missed key, and keeps the key head after the scan is left", async () => {
     const page = await openGame(browser(), { pausedClock: true });
     await passCover(page);
-    await go(page, "/intro/table");
+    await routeTo(page, "go", "/intro/table", 0);
     await advance(page, 4200, 200);
-    await tapOn(page, top(page, '[data-key="step1Front"]'));
+    await tapOnAndWait(page, top(page, '[data-key="step1Front"]'));
     await advance(page, 700);
     // The letter twice: out onto the table, then the letter page, though the photo still lies there.
     await tapTopOf(page, top(page, '[data-key="letter"]'));
     expect(await toasts(page)).toContain("Let's click on the photo and the letter");
     await advance(page, 1400);
     await tapTopOf(page, top(page, '[data-key="letter"]'));
-    await untilLocation(page, "/intro/letter", 500);
+    await untilRoute(page, "/intro/letter", 500);
     await advance(page, 500);
-    const sheet = await centre(top(page, "[data-scroll]"));
+    const sheet = await centre(page, top(page, "[data-scroll]"));
     for (let i = 0; i < 8; i++) {
       const b = await top(page, "[data-go-button]").boundingBox();
       if (b && b.y + b.height < 1000) break;
       await drag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
     }
-    await tapOn(page, top(page, "[data-go-button]"));
+    await tapOnAndWait(page, top(page, "[data-go-button]"));
     await advance(page, 300);
     expect(await location(page)).toBe("/intro/letter");
     expect(await toasts(page)).toContain("Let's grab the photo first");
     // Back to the table, which kept its state: the photo can still be taken.
-    await tapOn(page, top(page, "[data-back-button]"));
-    await untilLocation(page, "/intro/table", 500);
+    await tapOnAndWait(page, top(page, "[data-back-button]"));
+    await untilRoute(page, "/intro/table", 500);
     await advance(page, 400);
-    await tapOn(page, top(page, '[data-key="photo"]'));
+    await tapOnAndWait(page, top(page, '[data-key="photo"]'));
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
 
     // The car: a key dropped beside the car goes back to its slot and the hint key shows again.
-    await go(page, "/intro/car");
+    await routeTo(page, "go", "/intro/car", 0);
     await advance(page, 600);
-    const keySlot = await centre(page.locator('[data-slot="1"]'));
+    const keySlot = await centre(page, page.locator('[data-slot="1"]'));
     await drag(page, keySlot, { x: 300, y: 900 });
     await advance(page, 200);
     expect(await page.locator('[data-slot="1"][data-highlighted]').count()).toBe(0);
     expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
     expect(await top(page, "[data-hint-key]").count()).toBe(1);
     // The photo on the car is the wrong item: it goes back too.
-    await drag(page, await centre(page.locator('[data-slot="2"]')), { x: 1000, y: 560 });
+    await drag(page, await centre(page, page.locator('[data-slot="2"]')), { x: 1000, y: 560 });
     await advance(page, 200);
     expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
@@ -263,16 +247,16 @@ describe("opening", () => {
     expect(await stored(page, "items")).toEqual(["letter"]);
 
     // A scan left by the back button stops; the car page still shows the key head, and the scan reopens idle.
-    await tapOn(page, top(page, '[data-key="keyHead"]'));
-    await untilLocation(page, "/intro/car/key", 500);
+    await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
+    await untilRoute(page, "/intro/car/key", 500);
     await advance(page, 500);
-    await tapOn(page, top(page, "[data-key-upside]"));
+    await tapOnAndWait(page, top(page, "[data-key-upside]"));
     await advance(page, 3000, 100);
-    await tapOn(page, top(page, "[data-back-button]"));
-    await untilLocation(page, "/intro/car", 500);
+    await tapOnAndWait(page, top(page, "[data-back-button]"));
+    await untilRoute(page, "/intro/car", 500);
     await advance(page, 400);
     expect(await top(page, '[data-key="keyHead"]').count()).toBe(1);
-    await tapOn(page, top(page, '[data-key="keyHead"]'));
+    await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
     await advance(page, 500);
     expect(await counts(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(await top(page, "[data-focus]").count()).toBe(1);

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   advance,
+  browserForFile,
   dropItem,
   openRoomCloseUp,
   openShelf,
@@ -10,10 +11,9 @@ import {
   selected,
   stored,
   tapAt,
-  useBrowser,
 } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const FACE_TOPS = [161, 161, 360, 360, 559, 559, 760, 760];
 /**

@@ -1,15 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { advance, openGame, passCover, stored, tapAt, useBrowser } from "./harness";
+import { advance, browserForFile, facts, openGame, passCover, routeTo, stored, tapAt } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const START = { x: 960, y: 520 };
 const CONTINUE = { x: 960, y: 680 };
-
-type Facts = Record<string, unknown>;
-const facts = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: { facts(): Facts } }).__test.facts());
 
 const FRAME_START = [
   2, 2, 0, 2, 2, 0, 3, 2, 3, 3, 1, 2, 0, 1, 2, 0, 2, 3, 3, 1, 3, 2, 2, 1, 2, 2, 0, 3, 1, 1,
@@ -44,9 +39,7 @@ describe("saved progress through the title", () => {
     expect(await stored(page, "frame")).toEqual(["9"]);
 
     // Back to the title in the same run and start over.
-    await page.evaluate(() =>
-      (globalThis as unknown as { __test: { router: { go(p: string): void } } }).__test.router.go("/"),
-    );
+    await routeTo(page, "go", "/", 0);
     await advance(page, 800);
     await tapAt(page, START.x, START.y);
     await advance(page, 50);

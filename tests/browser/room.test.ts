@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
   advance,
+  browserForFile,
   continueGame,
   continueSaved,
   dropItem,
@@ -11,10 +12,9 @@ import {
   screenshot,
   stored,
   tapAt,
-  useBrowser,
 } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`).count();
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();

@@ -1,24 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { advance, openGame, passCover, screenshot, tapAt, useBrowser } from "./harness";
+import { advance, browserForFile, hooks, openGame, passCover, screenshot, tapAt } from "./harness";
 
-const browser = useBrowser();
-
-type T = {
-  router: {
-    go(p: string, e?: unknown): void;
-    push(p: string): void;
-    pop(): void;
-    location: string;
-    basePath: string;
-  };
-  RouterInfo: new (path: string, ms: number) => unknown;
-  infoToast(text: string, o?: { duration?: number; routeName?: string }): void;
-  itemToast(text: string): void;
-  dismissAllToasts(): void;
-};
-const call = (page: Page, fn: string) =>
-  page.evaluate((src) => new Function("t", src)((globalThis as unknown as { __test: T }).__test), fn);
+const browser = browserForFile();
 
 const routes = (page: Page) =>
   page.evaluate(() =>
@@ -43,14 +27,14 @@ describe("router", () => {
     expect,
   }) => {
     const page = await start();
-    await call(page, "t.router.go('/black', new t.RouterInfo('/test/a', 500))");
-    expect(await call(page, "return [t.router.location, t.router.basePath]")).toEqual(["/black", "/black"]);
+    await hooks(page, (t) => t.router.go("/black", new t.RouterInfo("/test/a", 500)));
+    expect(await hooks(page, (t) => [t.router.location, t.router.basePath])).toEqual(["/black", "/black"]);
     await advance(page, 1000, 100);
     await advance(page, 70, 10);
-    expect(await call(page, "return t.router.location")).toBe("/black");
+    expect(await hooks(page, (t) => t.router.location)).toBe("/black");
     expect(await page.locator("[data-black-screen]").count()).toBe(1);
     await advance(page, 60, 10);
-    expect(await call(page, "return t.router.location")).toBe("/test/a");
+    expect(await hooks(page, (t) => t.router.location)).toBe("/test/a");
     await page.context().close();
   });
 
@@ -62,7 +46,7 @@ describe("router", () => {
       ["/test/a", 200],
       ["/black", 600],
     ] as const) {
-      await call(page, `t.router.go('${path}', new t.RouterInfo('/test/a', 60000))`);
+      await hooks(page, (t, p) => t.router.go(p, new t.RouterInfo("/test/a", 60000)), path);
       await advance(page, half, 100);
       expect(await opacityOf(page, path)).toBeGreaterThan(0.4);
       expect(await opacityOf(page, path)).toBeLessThan(0.6);
@@ -78,19 +62,19 @@ describe("router", () => {
     expect,
   }) => {
     const page = await start();
-    await call(page, "t.router.go('/test/a')");
+    await hooks(page, (t) => t.router.go("/test/a"));
     await advance(page, 500);
     await page.click("[data-count]");
-    await call(page, "t.router.push('/test/b')");
-    expect(await call(page, "return [t.router.location, t.router.basePath]")).toEqual(["/test/b", "/test/a"]);
+    await hooks(page, (t) => t.router.push("/test/b"));
+    expect(await hooks(page, (t) => [t.router.location, t.router.basePath])).toEqual(["/test/b", "/test/a"]);
     await advance(page, 500);
     let r = await routes(page);
     expect(r.map((x) => [x.path, x.hidden, x.top])).toEqual([
       ["/test/a", true, false],
       ["/test/b", false, true],
     ]);
-    await call(page, "t.router.pop()");
-    expect(await call(page, "return t.router.location")).toBe("/test/a");
+    await hooks(page, (t) => t.router.pop());
+    expect(await hooks(page, (t) => t.router.location)).toBe("/test/a");
     await advance(page, 150, 50);
     const mid = await opacityOf(page, "/test/b");
     expect(mid).toBeGreaterThan(0.3);
@@ -100,8 +84,8 @@ describe("router", () => {
     expect(r.map((x) => [x.path, x.hidden, x.top])).toEqual([["/test/a", false, true]]);
     expect(await page.getAttribute("[data-count]", "data-count")).toBe("1");
     // Popping the last page does nothing.
-    await call(page, "t.router.pop()");
-    expect(await call(page, "return t.router.location")).toBe("/test/a");
+    await hooks(page, (t) => t.router.pop());
+    expect(await hooks(page, (t) => t.router.location)).toBe("/test/a");
     await page.context().close();
   });
 });
@@ -111,10 +95,13 @@ describe("toasts", () => {
     expect,
   }) => {
     const page = await start();
-    await call(page, "t.router.go('/test/a')");
+    await hooks(page, (t) => t.router.go("/test/a"));
     await advance(page, 500);
-    await call(page, "t.itemToast('Got a key'); t.infoToast('Hint', { routeName: '/test/a' })");
-    await call(page, "t.infoToast('Stale', { routeName: '/room/vent' })");
+    await hooks(page, (t) => {
+      t.itemToast("Got a key");
+      t.infoToast("Hint", { routeName: "/test/a" });
+    });
+    await hooks(page, (t) => t.infoToast("Stale", { routeName: "/room/vent" }));
     await advance(page, 300);
     const texts = () => page.locator("[data-toast]").allTextContents();
     expect(await texts()).toEqual(["Got a key", "Hint"]);
@@ -126,7 +113,7 @@ describe("toasts", () => {
     await page.mouse.click(960, (await box("item")).y + 20);
     await advance(page, 2100);
     expect(await texts()).toEqual(["Hint"]);
-    await call(page, "t.dismissAllToasts()");
+    await hooks(page, (t) => t.dismissAllToasts());
     await advance(page, 50);
     expect(await texts()).toEqual([]);
     await page.context().close();
@@ -136,7 +123,7 @@ describe("toasts", () => {
 describe("scene elements", () => {
   it("take taps, pass them through when ignoring, and carry their key", async ({ expect }) => {
     const page = await start();
-    await call(page, "t.router.go('/test/elements')");
+    await hooks(page, (t) => t.router.go("/test/elements"));
     await advance(page, 500);
     const taps = () => page.evaluate(() => (window as unknown as { __taps: string[] }).__taps.splice(0));
     await tapAt(page, 150, 150); // the ignoring picture

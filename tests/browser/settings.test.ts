@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, openGame, passCover, screenshot, stored, useBrowser } from "./harness";
+import { advance, browserForFile, hooks, location, openGame, passCover, screenshot, stored } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const en = {
   SFX: "SFX",
@@ -43,16 +43,16 @@ async function open(storage: Record<string, string> = {}): Promise<Page> {
   return page;
 }
 
-type Router = Record<string, (path?: string, extra?: unknown) => void>;
 const go = (page: Page, verb: "go" | "push" | "pop", path?: string) =>
-  page.evaluate(
-    ([v, p]) => {
-      const r = (globalThis as unknown as { __test: { router: Router } }).__test.router;
+  hooks(
+    page,
+    (t, [v, p]) => {
+      if (v === "pop" || p === undefined) return t.router.pop();
       // a black screen that holds for the whole test
       const extra = p === "/black" ? { path: "/", duration: 3_600_000 } : undefined;
-      r[v as string](p ?? undefined, extra);
+      t.router[v](p, extra);
     },
-    [verb, path],
+    [verb, path] as const,
   );
 
 const gearCount = (page: Page) => page.locator("[data-setting-gear]").count();
@@ -175,11 +175,7 @@ describe("settings panel", () => {
     await page.locator("[data-button=credit]").click();
     await advance(page, 50);
     expect(await page.locator("[data-setting-panel]").count()).toBe(0);
-    expect(
-      await page.evaluate(
-        () => (globalThis as unknown as { __test: { router: { location: string } } }).__test.router.location,
-      ),
-    ).toBe("/credit");
+    expect(await location(page)).toBe("/credit");
     expect(await gearCount(page)).toBe(0);
     await go(page, "pop");
     await advance(page, 50);

@@ -1,8 +1,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, openGame, passCover, screenshot, stagePoint, stored, useBrowser } from "./harness";
+import {
+  advance,
+  browserForFile,
+  centre,
+  dropItem,
+  openGame,
+  passCover,
+  routeTo,
+  screenshot,
+  stagePoint,
+  stored,
+} from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 async function openShelfPage(items: string[], size?: { width: number; height: number }): Promise<Page> {
   const page = await openGame(browser(), {
@@ -11,9 +22,7 @@ async function openShelfPage(items: string[], size?: { width: number; height: nu
     storage: { items: JSON.stringify(items) },
   });
   await passCover(page);
-  await page.evaluate(() =>
-    (globalThis as { __test?: { router: { go(p: string): void } } }).__test?.router.go("/test/shelf"),
-  );
+  await routeTo(page, "go", "/test/shelf", 0);
   // The test page loads on demand; let time run until it stands.
   for (let i = 0; i < 40 && (await page.locator('[data-page="/test/shelf"]').count()) === 0; i++)
     await advance(page, 100);
@@ -31,27 +40,8 @@ const shelfState = (page: Page) =>
 const drops = (page: Page) =>
   page.$eval('[data-page="/test/shelf"]', (e) => (e as HTMLElement).dataset.drops);
 
-async function center(page: Page, selector: string) {
-  const b = (await page.locator(selector).boundingBox())!;
-  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-}
-
-/** Drags the item of a slot to a stage position (design units) and lets the drop be answered. */
-async function dragSlotTo(page: Page, row: number, x: number, y: number, shot?: string) {
-  const from = await center(page, `[data-slot="${row}"]`);
-  const to = await stagePoint(page, x, y);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  const dragged = await page.locator("[data-selected-item]").boundingBox();
-  if (shot) await screenshot(page, shot);
-  await page.mouse.up();
-  await advance(page, 100);
-  return dragged;
-}
-
 async function toggle(page: Page) {
-  const p = await center(page, "[data-shelf-toggle]");
+  const p = await centre(page, "[data-shelf-toggle]");
   await page.mouse.click(p.x, p.y);
   await advance(page, 400);
 }
@@ -85,7 +75,7 @@ describe("inventory shelf", () => {
     await toggle(page);
 
     // The picture sits up and left of the finger by two thirds of its size, bars subtracted.
-    const dragged = await dragSlotTo(page, 1, 400, 550, "shelf-dragging");
+    const dragged = await dropItem(page, 1, [400, 550], "shelf-dragging");
     const origin = await stagePoint(page, 400 - (2 / 3) * 113, 550 - (2 / 3) * 250);
     expect(dragged!.x).toBeCloseTo(origin.x, 0);
     expect(dragged!.y).toBeCloseTo(origin.y, 0);
@@ -93,13 +83,13 @@ describe("inventory shelf", () => {
     expect(await slotIds(page)).toEqual(["letter", "sophia", "", "", ""]);
     expect(await stored(page, "items")).toEqual(["letter", "sophia"]);
 
-    await dragSlotTo(page, 1, 1000, 150);
+    await dropItem(page, 1, [1000, 150]);
     expect(await page.locator("[data-selected-item]").count()).toBe(0);
     expect(await drops(page)).toBe("car:true");
     expect(await stored(page, "items")).toEqual(["letter", "sophia"]);
 
     // Over both screws: the one earlier in the table wins; the doll stays on the shelf.
-    await dragSlotTo(page, 2, 950, 500);
+    await dropItem(page, 2, [950, 500]);
     expect(await drops(page)).toBe("car:true,leftTopScrew:true:sophia");
     expect(await slotIds(page)).toEqual(["letter", "sophia", "", "", ""]);
     expect(await page.locator("[data-selected-item]").count()).toBe(0);
@@ -110,7 +100,7 @@ describe("inventory shelf", () => {
   it("ends a cancelled drag as a drop on no target", async () => {
     const page = await openShelfPage(["car_key"]);
     await toggle(page);
-    const from = await center(page, '[data-slot="1"]');
+    const from = await centre(page, '[data-slot="1"]');
     const to = await stagePoint(page, 400, 550);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
@@ -142,7 +132,7 @@ describe("inventory shelf", () => {
     const page = await openShelfPage(items);
     await toggle(page);
     const tapChevron = async (dir: string) => {
-      const p = await center(page, `[data-chevron="${dir}"]`);
+      const p = await centre(page, `[data-chevron="${dir}"]`);
       await page.mouse.click(p.x, p.y);
       await advance(page, 50);
     };
@@ -168,7 +158,7 @@ describe("inventory shelf", () => {
     const enlarged = () =>
       page.$$eval("[data-closer]", (els) => els.map((e) => (e as HTMLElement).dataset.closer));
     const tapAtBox = async (selector: string) => {
-      const p = await center(page, selector);
+      const p = await centre(page, selector);
       await page.mouse.click(p.x, p.y);
       await advance(page, 100);
     };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { advance, openGame, passCover, screenshot, useBrowser } from "./harness";
+import { advance, browserForFile, openGame, passCover, screenshot } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 describe("app stage", () => {
   it.each([

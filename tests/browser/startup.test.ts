@@ -1,14 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openGame, useBrowser } from "./harness";
+import { browserForFile, hooks, openGame } from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const probe = (page: Page) =>
-  page.evaluate(() => {
-    const t = (globalThis as { __test?: { endingReached(): boolean } }).__test;
-    return { ending: t?.endingReached(), lang: document.getElementById("app-root")?.dataset.language };
-  });
+  hooks(page, (t) => ({
+    ending: t.endingReached(),
+    lang: document.getElementById("app-root")?.dataset.language,
+  }));
 
 describe("start-up", () => {
   it.each([

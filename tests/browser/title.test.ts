@@ -1,64 +1,26 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { advance, openGame, screenshot, stored, tapAt, useBrowser } from "./harness";
+import {
+  advance,
+  browserForFile,
+  facts,
+  location,
+  openGame,
+  routeTo,
+  screenshot,
+  stored,
+  tapAt,
+  tapOn,
+  topExtra,
+  untilRoute,
+} from "./harness";
 
-const browser = useBrowser();
+const browser = browserForFile();
 
 const START = { x: 960, y: 520 };
 const CONTINUE = { x: 960, y: 680 };
 
-interface Hooks {
-  router: {
-    location: string;
-    stack: readonly { path: string; extra?: unknown }[];
-    go(p: string): void;
-    push(p: string): void;
-  };
-}
-
-const location = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as { __test: Hooks }).__test.router.location);
-
-const topExtra = (page: Page) =>
-  page.evaluate(() => {
-    const s = (globalThis as unknown as { __test: Hooks }).__test.router.stack;
-    return JSON.parse(JSON.stringify(s[s.length - 1]?.extra ?? null));
-  });
-
-const routerDo = (page: Page, verb: "go" | "push", path: string) =>
-  page.evaluate(
-    ([v, p]) => (globalThis as unknown as { __test: Hooks }).__test.router[v as "go"](p),
-    [verb, path],
-  );
-
-/**
- * Runs the clock until the top location is `path` and returns the time that took: quickly up to `from`
- * (where it must not be there yet), then in 10 ms steps.
- */
-async function untilLocation(page: Page, path: string, limit: number, from = 0): Promise<number> {
-  if (from > 0) {
-    await advance(page, from, 250);
-    if ((await location(page)) === path) throw new Error(`reached ${path} before ${from} ms`);
-  }
-  let t = from;
-  while ((await location(page)) !== path) {
-    if (t >= limit) throw new Error(`still on ${await location(page)} after ${t} ms`);
-    await advance(page, 10, 10);
-    t += 10;
-  }
-  return t;
-}
-
-const shelf = (page: Page) =>
-  page.evaluate(
-    () => (globalThis as unknown as { __test: { facts(): { items: string[] } } }).__test.facts().items,
-  );
-
-async function tapOn(page: Page, target: Locator): Promise<void> {
-  const b = await target.boundingBox();
-  if (!b) throw new Error("not on screen");
-  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-}
+const shelf = async (page: Page) => (await facts(page)).items;
 
 async function title(storage: Record<string, string> = {}): Promise<Page> {
   const page = await openGame(browser(), { storage, pausedClock: true });
@@ -106,10 +68,10 @@ describe.concurrent("title screen", () => {
 
     await advance(page, 1400, 350); // ~2300 ms: still on the title
     expect(await location(page)).toBe("/");
-    await untilLocation(page, "/black", 200);
+    await untilRoute(page, "/black", 200, 10);
     expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
     // A new game always opens with the narration, 2 s + 600 ms after the black page's first frame.
-    const t = await untilLocation(page, "/intro/narration", 3000, 2550);
+    const t = await untilRoute(page, "/intro/narration", 3000, 10, 2550);
     expect(t).toBeGreaterThanOrEqual(2600);
     expect(t).toBeLessThan(2700);
     await page.context().close();
@@ -140,7 +102,7 @@ describe.concurrent("title screen", () => {
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
     expect(await gearShown(page)).toBe(false);
-    await untilLocation(page, "/black", 2700, 2300);
+    await untilRoute(page, "/black", 2700, 10, 2300);
     expect(await topExtra(page)).toEqual({ path: "/intro/narration", duration: 2000 });
     expect(await stored(page, "route")).toBeUndefined();
     await page.context().close();
@@ -159,7 +121,7 @@ describe.concurrent("title screen", () => {
     await tapAt(page, START.x, START.y);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
-    await untilLocation(page, "/black", 2700, 2300);
+    await untilRoute(page, "/black", 2700, 10, 2300);
     expect(await stored(page, "isEnding")).toBeUndefined();
     await page.context().close();
   });
@@ -203,13 +165,13 @@ describe.concurrent("title screen", () => {
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
     await advance(page, 2000, 250);
-    await untilLocation(page, "/black", 200);
+    await untilRoute(page, "/black", 200, 10);
     expect(await topExtra(page)).toEqual({ path: target, duration: 2000 });
     // Continue keeps the saved game; with nothing saved it starts a fresh one.
     expect(await stored(page, "route")).toBe(routeAfter);
     // The shelf is loaded from the store for Continue and back to the car key for a new game.
     expect(await shelf(page)).toEqual(itemsAfter);
-    const t = await untilLocation(page, target, 3000, 2550);
+    const t = await untilRoute(page, target, 3000, 10, 2550);
     expect(t).toBeGreaterThanOrEqual(2600);
     expect(t).toBeLessThan(2700);
     await page.context().close();
@@ -262,15 +224,15 @@ describe.concurrent("title screen", () => {
   it("is a fresh page each time it is reached again", async ({ expect }) => {
     const page = await title();
     await tapAt(page, START.x, START.y);
-    await untilLocation(page, "/black", 2700, 2300);
+    await untilRoute(page, "/black", 2700, 10, 2300);
     // The black screen goes on by itself whatever happens, so let it finish first.
     await advance(page, 2700, 450);
-    await routerDo(page, "go", "/");
+    await routeTo(page, "go", "/", 0);
     await advance(page, 100);
     expect(await gearShown(page)).toBe(true);
     expect(await opacities(page)).toEqual([1, 1]);
     await tapAt(page, CONTINUE.x, CONTINUE.y);
-    await untilLocation(page, "/black", 2700, 2300);
+    await untilRoute(page, "/black", 2700, 10, 2300);
     await page.context().close();
   });
 });
