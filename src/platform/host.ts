@@ -4,19 +4,29 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { SplashScreen } from "@capacitor/splash-screen";
-import { StatusBar } from "@capacitor/status-bar";
 import { bounded, clock } from "../common/clock";
 
 const native = () => Capacitor.isNativePlatform();
 
+interface ImmersivePlugin {
+  enter(): Promise<void>;
+}
+
+// The app's own: hides the status and navigation bars, sticky; the activity hides them again on focus.
+const immersive = registerPlugin<ImmersivePlugin>("Immersive");
+
 /** Immersive full screen: bars hidden. Nothing to do in a browser tab. */
 export async function enterImmersive(): Promise<void> {
   if (!native()) return;
-  await bounded(() => StatusBar.hide(), 2000, undefined);
+  await bounded(() => immersive.enter(), 2000, undefined);
 }
 
-/** Landscape only; a browser that refuses the lock is fine. */
+/**
+ * Landscape only; a browser that refuses the lock is fine. The app's manifest already allows both
+ * landscape sides, and the plugin's "landscape" would pin the device to one of them.
+ */
 export async function lockLandscape(): Promise<void> {
+  if (native()) return;
   await bounded(() => ScreenOrientation.lock({ orientation: "landscape" }), 2000, undefined);
 }
 
@@ -76,28 +86,36 @@ export function lightHaptic(): void {
 }
 
 interface SoundModePlugin {
+  isSilentMode(): Promise<{ value: boolean }>;
   addListener(event: "isSilentMode", cb: (data: { value: boolean }) => void): Promise<{ remove(): void }>;
 }
 
-// Channel "com.example/soundMode": the host calls "isSilentMode" with a bool. Its native side is the host's.
+// Channel "com.example/soundMode": the app's own plugin answers "isSilentMode" and reports every
+// ringer-mode change and every return to the foreground.
 const soundMode = registerPlugin<SoundModePlugin>("SoundMode");
 
 /**
- * Installs the silent-mode handler; returns its removal. A browser has no silent switch, so there the
- * return to the foreground reports "not silent", which is what the device's host sends after a resume.
+ * Installs the silent-mode handler; returns its removal. On a device the new handler is first told the
+ * current state, so a report sent while the handler was being replaced is not lost. A browser has no
+ * silent switch, so there the return to the foreground reports "not silent", which is what the
+ * device's host sends after a resume.
  */
 export function onSilentMode(cb: (silent: boolean) => void): () => void {
   if (native()) {
     let removed = false;
     let handle: { remove(): void } | undefined;
+    const report = (value: unknown) => {
+      if (!removed && typeof value === "boolean") cb(value);
+    };
     soundMode
-      .addListener("isSilentMode", ({ value }) => {
-        if (!removed) cb(value);
-      })
+      .addListener("isSilentMode", (data) => report(data?.value))
       .then((h) => {
         handle = h;
         if (removed) h.remove();
       })
+      .catch(() => {});
+    bounded(async () => (await soundMode.isSilentMode()).value, 2000, undefined)
+      .then(report)
       .catch(() => {});
     return () => {
       removed = true;
