@@ -19,9 +19,7 @@ import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_s
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import {
   booksProvider,
-  booksSolvedOrder,
   booksSolveProvider,
-  booksStartOrder,
   faceClickAnswer,
   faceClickProvider,
   moveHelperProvider,
@@ -31,6 +29,7 @@ import {
 import { store } from "../state/store";
 import { hostValue, installTestPrefs } from "../state/test_prefs";
 import { appleFailCount, flowerFailCount, greetingCount } from "../state/util_state";
+import { booksSolvedOrder, booksStartOrder } from "./books";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
 
 const shelfIds = () => store.get(itemShelfProvider).items.map((i) => i.id);

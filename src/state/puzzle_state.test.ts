@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
+import { booksSolvedOrder, booksStartOrder } from "../model/books";
 import type { Item } from "../model/item";
 import {
   cowEatProvider,
@@ -11,13 +12,7 @@ import {
 } from "./farm_state";
 import { remainApplesProvider } from "./field_state";
 import { magicKeyButtonProvider } from "./guest_state";
-import {
-  booksProvider,
-  booksSolvedOrder,
-  booksStartOrder,
-  faceClickProvider,
-  puzzlePiecesProvider,
-} from "./room_state";
+import { booksProvider, faceClickProvider, puzzlePiecesProvider } from "./room_state";
 import { resetRunOnly } from "./run_only";
 import { store } from "./store";
 import { hostValue, installTestPrefs } from "./test_prefs";

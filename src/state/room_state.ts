@@ -1,3 +1,4 @@
+import { booksSolvedOrder, booksStartOrder } from "../model/books";
 import { PuzzlePiece } from "../model/puzzle";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
@@ -116,22 +117,6 @@ export class DocumentNotifier extends SavedNotifier<number> {
 export const documentProvider = notifierProvider(new DocumentNotifier());
 
 // ---- puzzles in progress (run only) ----
-
-export const booksStartOrder: readonly string[] = ["", "I", "N", "C", "P", "D", "E", "D", "A", "S", "E", "H"];
-export const booksSolvedOrder: readonly string[] = [
-  "H",
-  "I",
-  "D",
-  "D",
-  "E",
-  "N",
-  "",
-  "S",
-  "P",
-  "A",
-  "C",
-  "E",
-];
 
 export class BooksNotifier extends RunOnlyNotifier<string[]> {
   constructor() {

@@ -1,5 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { PIECE_SHAPES } from "../../src/model/puzzle";
+import { ANSWER } from "../../src/view/room/chest_board";
 import {
   advance,
   browserForFile,
@@ -19,27 +21,17 @@ import {
 const browser = browserForFile();
 const allFound = JSON.stringify(Array(8).fill("T"));
 
-// Piece sizes and where each piece's shape grid has its top-left corner when the chest opens.
-const SIZE: Record<number, [number, number]> = {
-  1: [415, 415],
-  2: [310, 205],
-  3: [205, 415],
-  4: [205, 310],
-  5: [310, 415],
-  6: [310, 415],
-  7: [415, 310],
-  8: [415, 310],
-};
-const HOME: Record<number, [number, number]> = {
-  1: [1, 0],
-  2: [0, 1],
-  3: [1, 7],
-  4: [1, 5],
-  5: [3, 6],
-  6: [3, 3],
-  7: [0, 4],
-  8: [4, 0],
-};
+// Piece sizes and where each piece's shape grid has its top-left corner when the chest opens, from the
+// game's own piece shapes and answer board.
+const SIZE: Record<number, [number, number]> = Object.fromEntries(
+  Object.entries(PIECE_SHAPES).map(([id, rows]) => [id, [rows[0].length * 105 - 5, rows.length * 105 - 5]]),
+);
+const HOME: Record<number, [number, number]> = Object.fromEntries(
+  Object.keys(PIECE_SHAPES).map((id) => {
+    const cells = ANSWER.flatMap((row, r) => row.flatMap((v, c) => (v === Number(id) ? [[r, c]] : [])));
+    return [id, [Math.min(...cells.map(([r]) => r)), Math.min(...cells.map(([, c]) => c))]];
+  }),
+);
 
 /** The finger's stage point that lays piece `id`'s top-left cell on (row, column). */
 const fingerFor = (id: number, row: number, column: number): [number, number] => [

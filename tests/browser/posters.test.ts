@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { scarecrowFaces } from "../../src/model/poster";
 import {
   advance,
   browserForFile,
@@ -15,12 +16,14 @@ import {
 
 const browser = browserForFile();
 
-const FACE_TOPS = [161, 161, 360, 360, 559, 559, 760, 760];
 /**
  * A finger point that lays the dragged pen (drawn ⅔ of its 129 × 174 up and left of the finger) over
  * face n only: the faces stand closer together than the pen is tall.
  */
-const onFace = (n: number): [number, number] => [(n % 2 === 1 ? 646 : 984) + 166, FACE_TOPS[n - 1] + 114];
+const onFace = (n: number): [number, number] => [
+  scarecrowFaces[n - 1][0] + 166,
+  scarecrowFaces[n - 1][1] + 114,
+];
 
 const circled = (page: Page) =>
   page.$$eval("[data-face]", (els) =>

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
+import { booksSolvedOrder } from "../../src/model/books";
 import {
   advance,
   browserForFile,
@@ -106,7 +107,7 @@ describe("room", () => {
       await tapAt(page, ...slot(i));
       await advance(page, 34, 34);
     }
-    expect(await letters(page)).toEqual(["H", "I", "D", "D", "E", "N", "", "S", "P", "A", "C", "E"]);
+    expect(await letters(page)).toEqual(booksSolvedOrder);
     await screenshot(page, "bookshelf-solved");
     // Further taps do nothing; 800 ms after the answer the close-up closes, 400 ms later the shelf moves.
     await tapAt(page, ...slot(7));
@@ -143,7 +144,7 @@ describe("room", () => {
     expect(f.driver).toBe(true);
     expect(f.booksSolve).toBe(true);
     expect(f.puzzles).toEqual(["1:F", "2:F", "3:F", "4:F", "5:T", "6:F", "7:F", "8:T"]);
-    expect(await letters(page)).toEqual(["H", "I", "D", "D", "E", "N", "", "S", "P", "A", "C", "E"]);
+    expect(await letters(page)).toEqual(booksSolvedOrder);
 
     // The way down: where the moved shelf lies over it nothing happens; beside it, the basement, which
     // this build does not have yet, so the tap is refused and the saved place stays the room.

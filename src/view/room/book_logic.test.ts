@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { booksSolvedOrder, booksStartOrder } from "../../model/books";
 import { bookColor, canSlide } from "./book_logic";
 
-const START = ["", "I", "N", "C", "P", "D", "E", "D", "A", "S", "E", "H"];
-const ANSWER = ["H", "I", "D", "D", "E", "N", "", "S", "P", "A", "C", "E"];
+const START = [...booksStartOrder];
+const ANSWER = [...booksSolvedOrder];
 /** One way from the start order to the answer, as the slots tapped. */
 const SOLUTION = [
   1, 2, 5, 4, 7, 8, 11, 10, 7, 8, 5, 4, 1, 2, 5, 4, 7, 6, 3, 4, 1, 0, 3, 4, 7, 6, 9, 10, 7, 6,

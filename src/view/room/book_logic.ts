@@ -1,3 +1,5 @@
+import { bookColors } from "../../model/books";
+
 /** Slots are 3 per row, 4 rows, row by row from the top left; "" is the one gap. */
 export const BOOK_COLUMNS = 3;
 
@@ -9,19 +11,6 @@ export function canSlide(books: readonly string[], i: number): boolean {
   const [gr, gc] = [Math.floor(g / BOOK_COLUMNS), g % BOOK_COLUMNS];
   return (ir === gr && Math.abs(ic - gc) === 1) || (ic === gc && Math.abs(ir - gr) === 1);
 }
-
-/** A book's spine and cover take the colour of its letter. */
-export const bookColors: Readonly<Record<string, string>> = {
-  I: "#383921",
-  N: "#1F3214",
-  C: "#232E31",
-  P: "#31212F",
-  D: "#3B221E",
-  E: "#432209",
-  A: "#262D12",
-  S: "#3C2B1E",
-  H: "#2F2D2D",
-};
 
 /** An unknown letter (never on the shelf) is drawn in a neutral brown rather than failing. */
 export const bookColor = (letter: string): string => bookColors[letter] ?? "#3B2A1E";

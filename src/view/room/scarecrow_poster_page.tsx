@@ -8,6 +8,7 @@ import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { pen } from "../../constants/item";
 import { audio1 } from "../../model/audio";
+import { scarecrowFaces } from "../../model/poster";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { scarecrowProvider } from "../../state/field_state";
@@ -22,23 +23,12 @@ const CHECK_MS = 800;
 /** The flash after the solve: dark, light, dark, light, then the toast, each step after the one before. */
 const FLASH_STEPS_MS = [100, 70, 250, 1200] as const;
 
-/** The faces' boxes (left, top), face 1 first: two columns of four. */
-const FACES: readonly (readonly [number, number])[] = [
-  [646, 161],
-  [984, 161],
-  [646, 360],
-  [984, 360],
-  [646, 559],
-  [984, 559],
-  [646, 760],
-  [984, 760],
-];
-const FACE_NAMES = FACES.map((_, i) => `face${i + 1}` as ItemKeyName);
+const FACE_NAMES = scarecrowFaces.map((_, i) => `face${i + 1}` as ItemKeyName);
 
 const circledCount = (flags: readonly boolean[]) => flags.filter((f) => f).length;
 
 function FaceArea({ index, circled }: { index: number; circled: boolean }) {
-  const [left, top] = FACES[index];
+  const [left, top] = scarecrowFaces[index];
   return (
     <div key={FACE_NAMES[index]}>
       {elementWithSpace(170, 289, { left, top, key: itemKeys[FACE_NAMES[index]] })}
@@ -155,7 +145,7 @@ export function ScarecrowPosterPage() {
         >
           {`* ${tr("Use the color pen to circle the expression you like!")}`}
         </div>
-        {FACES.map((_, i) => (
+        {scarecrowFaces.map((_, i) => (
           <FaceArea key={FACE_NAMES[i]} index={i} circled={faces[i]} />
         ))}
         <GeneratorDark data-dark />

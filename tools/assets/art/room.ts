@@ -1,4 +1,7 @@
 // The room: warm browns and amber lamplight.
+
+import { bookColors, booksSolvedOrder } from "../../../src/model/books.ts";
+import { scarecrowFaces } from "../../../src/model/poster.ts";
 import {
   darker,
   ellipse,
@@ -193,17 +196,8 @@ function posterSmall(lang: "en" | "ko"): Draw {
   };
 }
 
-/** Drop areas of the eight faces on the close-up, in the close-up's own units (the page places it at left 0). */
-const faceBoxes: [number, number][] = [
-  [646, 161],
-  [984, 161],
-  [646, 360],
-  [984, 360],
-  [646, 559],
-  [984, 559],
-  [646, 760],
-  [984, 760],
-];
+/** Drop areas of the eight faces on the close-up, on the stage (the page places the close-up at left 0). */
+const faceBoxes = scarecrowFaces;
 
 function posterDetail(g: Ctx, w: number, h: number): void {
   // The close-up is drawn centred on the stage (859 wide in 1920): stage x = 530.5 + picture x.
@@ -313,17 +307,7 @@ export function bookStore(g: Ctx, w: number, h: number): void {
   g.restore();
 }
 
-export const bookColours: Record<string, string> = {
-  I: "#383921",
-  N: "#1f3214",
-  C: "#232e31",
-  P: "#31212f",
-  D: "#3b221e",
-  E: "#432209",
-  A: "#262d12",
-  S: "#3c2b1e",
-  H: "#2f2d2d",
-};
+export const bookColours: Readonly<Record<string, string>> = bookColors;
 
 /** One shelf with twelve slots holding `letters` (row by row), drawn like the close-up does. */
 export function shelfWithBooks(g: Ctx, letters: string[], bright = false): void {
@@ -363,7 +347,7 @@ function bookEdge(g: Ctx, w: number, h: number): void {
   g.restore();
 }
 
-export const answerLetters = ["H", "I", "D", "D", "E", "N", "", "S", "P", "A", "C", "E"];
+export const answerLetters = [...booksSolvedOrder];
 
 /** The room as the letter's photo shows it: same view, vent open, cover on the floor, shelf in the answer. */
 export function roomPhoto(g: Ctx, w: number, h: number): void {
