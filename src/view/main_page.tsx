@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { animate, type Tween, useAnimatedValue } from "../common/anim";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
-import { IntroPrecache } from "../common/precache";
 import { RouterInfo, router } from "../common/router";
 import { useScript } from "../common/script";
 import { infoToast } from "../common/toast";
@@ -190,14 +189,7 @@ export function MainPage() {
     if (nextRoute === null) return;
     const go = () => {
       if (nextRoute === INTRO_TABLE) {
-        void new IntroPrecache().precache([
-          "sponsor_name",
-          "letter",
-          "envelope_opened",
-          "envelope_closed",
-          "envelope_back",
-          "envelope",
-        ]);
+        router.precache(INTRO_TABLE);
         // A new game always opens with the narration, which leads on to the table.
         router.go("/black", new RouterInfo("/intro/narration", 2000));
       } else {

@@ -1,4 +1,4 @@
-import { RoomPrecache } from "../common/precache";
+import { IntroPrecache, RoomPrecache } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
 import { BlackScreen } from "./black_screen";
@@ -27,6 +27,7 @@ export interface GameRoute extends RouteDef {
 }
 
 const room = (...names: string[]) => ({ place: RoomPrecache, names });
+const intro = (...names: string[]) => ({ place: IntroPrecache, names });
 
 /** The game's pages, in the table's order. Each page adds its one line as it lands. */
 export const routeTable: readonly GameRoute[] = [
@@ -34,11 +35,27 @@ export const routeTable: readonly GameRoute[] = [
   { path: "/", page: () => <MainPage />, fade: LONG_FADE_MS },
   { path: "/black", page: ({ extra }) => <BlackScreen routerInfo={extra as RouterInfo} />, fade: 1200 },
   { path: "/intro/narration", page: () => <NarrationPage />, fade: LONG_FADE_MS },
-  { path: "/intro/table", page: () => <TablePage />, fade: LONG_FADE_MS },
-  { path: "/intro/letter", page: () => <LetterPage /> },
-  { path: "/intro/car", page: () => <CarPage /> },
+  {
+    path: "/intro/table",
+    page: () => <TablePage />,
+    fade: LONG_FADE_MS,
+    precache: intro(
+      "sponsor_name",
+      "letter",
+      "envelope_opened",
+      "envelope_closed",
+      "envelope_back",
+      "envelope",
+    ),
+  },
+  { path: "/intro/letter", page: () => <LetterPage />, precache: intro("letter_background", "button") },
+  { path: "/intro/car", page: () => <CarPage />, precache: intro("car_background") },
   { path: "/intro/arrive", page: () => <ArrivePage /> },
-  { path: "/intro/door", page: () => <DoorPage /> },
+  {
+    path: "/intro/door",
+    page: () => <DoorPage />,
+    precache: intro("door_background", "door_closed", "door_opened"),
+  },
   { path: "/intro/car/key", page: () => <KeyDetailPage /> },
   { path: "/room/hedgehog", page: () => <HedgehogPage />, precache: room(...RoomPrecache.hedgehogList) },
   { path: "/room/vent", page: () => <VentPage />, precache: room("detail_background", "vent", "screw") },

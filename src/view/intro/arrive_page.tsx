@@ -1,5 +1,4 @@
 import { useEffect } from "react";
-import { IntroPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
@@ -17,7 +16,7 @@ export function ArrivePage() {
           frame: true,
           wait: ARRIVE_MS,
           run: () => {
-            void new IntroPrecache().precache(["door_background", "door_closed", "door_opened"]);
+            router.precache("/intro/door");
             router.go("/black", new RouterInfo("/intro/door", 2000));
           },
         },

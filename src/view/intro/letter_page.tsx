@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { clock } from "../../common/clock";
-import { IntroPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
@@ -109,7 +108,7 @@ export function LetterPage() {
   const onGo = () => {
     if (store.get(itemShelfProvider).items.some((i) => i.equals(letter))) {
       audio1.play("button_click_1.mp3", 0.5);
-      void new IntroPrecache().precache(["car_background"]);
+      router.precache("/intro/car");
       router.go("/black", new RouterInfo("/intro/car", 2000));
     } else {
       infoToast(tr("Let's grab the photo first"));

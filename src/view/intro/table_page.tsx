@@ -2,7 +2,6 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { curves } from "../../common/curves";
-import { IntroPrecache } from "../../common/precache";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -175,7 +174,7 @@ export function TablePage() {
 
   const onLetterTap = () => {
     if (itemsOut) {
-      void new IntroPrecache().precache(["letter_background", "button"]);
+      router.precache("/intro/letter");
       router.push("/intro/letter");
       return;
     }
