@@ -14,15 +14,89 @@ export function outPath(entry: AssetEntry): string {
   return join(outRoot, entry.path);
 }
 
+// What the encoder puts before the first sample; the gapless header tells the decoder to drop it.
+const ENCODER_DELAY = 576;
+const BITRATE = 64;
+
 export function encodeMp3(samples: Float32Array, rate: number): Buffer {
-  const enc = new Mp3Encoder(1, rate, 64);
+  const enc = new Mp3Encoder(1, rate, BITRATE);
   const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) pcm[i] = Math.max(-1, Math.min(1, samples[i])) * 32000;
   const chunks: Uint8Array[] = [];
   const block = 1152 * 16;
   for (let i = 0; i < pcm.length; i += block) chunks.push(enc.encodeBuffer(pcm.subarray(i, i + block)));
   chunks.push(enc.flush());
-  return Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.byteLength)));
+  const body = Buffer.concat(chunks.map((c) => Buffer.from(c.buffer, c.byteOffset, c.byteLength)));
+  return Buffer.concat([gaplessHeader(body, samples.length, rate), body]);
+}
+
+/** Frames and samples per frame of one of our constant-bit-rate streams at `rate`. */
+export function mp3Frames(body: Buffer, rate: number): { frames: number; perFrame: number } {
+  const mpeg1 = (body[1] & 0x08) !== 0;
+  const kbpsTable = mpeg1
+    ? [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320]
+    : [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  let frames = 0;
+  for (let p = 0; p + 4 <= body.length && body[p] === 0xff; frames++)
+    p +=
+      Math.floor(((mpeg1 ? 144000 : 72000) * kbpsTable[body[p + 2] >> 4]) / rate) + ((body[p + 2] >> 1) & 1);
+  return { frames, perFrame: mpeg1 ? 1152 : 576 };
+}
+
+/**
+ * An empty first frame holding the Info/LAME header: the frame count and the encoder's delay and end padding,
+ * so that a browser decodes exactly `length` samples, with no silence before an effect and no gap at a
+ * loop's seam.
+ */
+function gaplessHeader(body: Buffer, length: number, rate: number): Buffer {
+  const { frames, perFrame } = mp3Frames(body, rate);
+  const f = Buffer.alloc(Math.floor((72000 * BITRATE) / rate));
+  body.copy(f, 0, 0, 4);
+  f[2] &= ~0x02; // no padding slot
+  let o = 4 + 9; // header and the mono side information of a 22 kHz frame
+  o = f.write("Info", o) + o;
+  o = f.writeUInt32BE(0x0f, o); // frames, bytes, table of contents, quality
+  o = f.writeUInt32BE(frames, o);
+  o = f.writeUInt32BE(body.length + f.length, o);
+  for (let i = 0; i < 100; i++) f[o + i] = Math.floor((i * 256) / 100);
+  o += 100;
+  o = f.writeUInt32BE(50, o);
+  o = f.write("LAME3.100", o) + o;
+  f[o++] = 0x01; // constant bit rate
+  o += 10; // low-pass, replay gain, flags
+  f[o++] = BITRATE;
+  const padding = frames * perFrame - ENCODER_DELAY - length;
+  f[o++] = ENCODER_DELAY >> 4;
+  f[o++] = ((ENCODER_DELAY & 15) << 4) | (padding >> 8);
+  f[o++] = padding & 255;
+  o += 4; // misc, gain, preset
+  o = f.writeUInt32BE(body.length + f.length, o);
+  o += 2; // music CRC, left out
+  let crc = 0;
+  for (let i = 0; i < o; i++) {
+    crc ^= f[i];
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xa001 : crc >>> 1;
+  }
+  f.writeUInt16BE(crc, o);
+  return f;
+}
+
+/** Encoder delay and end padding as the header gives them. */
+export function mp3Gapless(file: Buffer): {
+  frames: number;
+  delay: number;
+  padding: number;
+  perFrame: number;
+} {
+  const o = file.indexOf("LAME");
+  const info = file.indexOf("Info");
+  const d = o + 21;
+  return {
+    frames: file.readUInt32BE(info + 8),
+    delay: (file[d] << 4) | (file[d + 1] >> 4),
+    padding: ((file[d + 1] & 15) << 8) | file[d + 2],
+    perFrame: file[1] & 0x08 ? 1152 : 576,
+  };
 }
 
 export async function buildEntry(entry: AssetEntry): Promise<void> {

@@ -7,11 +7,13 @@ import { inflateSync } from "node:zlib";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { pieceShapes } from "./art/jigsaw.ts";
-import { outPath } from "./build.ts";
+import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
+import { musicLoops } from "./sound/index.ts";
+import { bandShare, leadingSilence, peak } from "./sound/measure.ts";
 
 const manifest = buildManifest();
 const paths = new Set(manifest.map((e) => e.path));
@@ -286,5 +288,60 @@ describe("generated files", () => {
       expect(b[0] === 0xff && (b[1] & 0xe0) === 0xe0, e.path).toBe(true);
       expect(b.length, e.path).toBeGreaterThan(500);
     }
+  });
+});
+
+describe("sounds as a player hears them", () => {
+  const made = manifest
+    .filter((e): e is Extract<AssetEntry, { kind: "mp3" }> => e.kind === "mp3")
+    .map((e) => ({ path: e.path, file: readFileSync(outPath(e)), ...e.synth() }));
+
+  it("decode each file to exactly its own samples, so loops last their bar and effects start at once", () => {
+    const wrong: string[] = [];
+    for (const { path, file, rate, samples } of made) {
+      const g = mp3Gapless(file);
+      const decoded = g.frames * g.perFrame - g.delay - g.padding;
+      if (g.frames !== mp3Frames(file, rate).frames - 1 || decoded !== samples.length) wrong.push(path);
+      const bar = musicLoops[path];
+      if (bar !== undefined && Math.abs(decoded / rate - bar) > 0.003)
+        wrong.push(`${path}: ${decoded / rate} s`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("join each music loop's end to its start without a gap or a click", () => {
+    const wrong: string[] = [];
+    for (const { path, rate, samples } of made.filter((m) => m.path in musicLoops)) {
+      const rms = (a: Float32Array) => Math.sqrt(a.reduce((s, x) => s + x * x, 0) / a.length);
+      const w = Math.round(rate * 0.1);
+      const quiet = Math.min(rms(samples.subarray(samples.length - w)), rms(samples.subarray(0, w)));
+      // the step across the seam, against the usual step from one sample to the next just before it
+      const jump = Math.abs(samples[samples.length - 1] - samples[0]);
+      let usual = 0;
+      for (let i = samples.length - w; i < samples.length - 1; i++)
+        usual += Math.abs(samples[i + 1] - samples[i]);
+      usual /= w - 1;
+      if (quiet < 0.02 || jump > 4 * usual + 0.005)
+        wrong.push(`${path}: seam rms ${quiet.toFixed(3)}, step ${jump.toFixed(3)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("start effects within 10 ms and keep every sound below full scale", () => {
+    const wrong: string[] = [];
+    for (const { path, rate, samples } of made) {
+      const lead = leadingSilence(samples, rate);
+      if (!(path in musicLoops) && lead > 0.01) wrong.push(`${path}: starts after ${lead * 1000} ms`);
+      // the encoder overshoots a little on sharp waves: leave it room
+      if (peak(samples) > 0.85) wrong.push(`${path}: peak ${peak(samples)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("put most of each sound above 250 Hz, where a phone speaker plays", () => {
+    const low = made
+      .map(({ path, rate, samples }) => [path, bandShare(samples, rate, 0, 250)] as const)
+      .filter(([, share]) => share >= 0.5);
+    expect(low).toEqual([]);
   });
 });

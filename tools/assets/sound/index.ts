@@ -1,32 +1,89 @@
 // Every sound file: seven music loops and the effects, synthesised so each is recognisably itself.
-import { buffer, finish, noise, note, rand, tone, voice } from "./synth.ts";
+import { buffer, finish, noise, note, RATE, rand, tone, voice } from "./synth.ts";
 
 type Out = { rate: number; samples: Float32Array };
 
-/** A pad loop whose notes all fit whole cycles in the loop and whose ends are silent, so it loops cleanly. */
-function loop(seconds: number, fill: (b: Float32Array) => void, peak = 0.6): () => Out {
-  return () => {
-    const b = buffer(seconds);
-    fill(b);
-    return finish(b, peak, 0.05);
-  };
+const TAIL = 4;
+
+/**
+ * A music loop of exactly `seconds`: it is drawn with a few seconds of tail and the tail is folded back
+ * onto the head, so whatever rings past the loop point carries on into the next time round (no gap).
+ */
+function loop(
+  seconds: number,
+  fill: (b: Float32Array) => void,
+  peak = 0.6,
+): (() => Out) & { seconds: number } {
+  return Object.assign(
+    () => {
+      const b = buffer(seconds + TAIL);
+      fill(b);
+      const n = Math.round(seconds * RATE);
+      const out = b.slice(0, n);
+      for (let i = n; i < b.length; i++) out[i % n] += b[i];
+      return finish(out, peak, 0);
+    },
+    { seconds },
+  );
 }
 
-function chordPad(b: Float32Array, at: number, dur: number, notes: number[], vol = 0.12): void {
+/** A held chord with its octave and fifth above, so it reads on a small speaker too. */
+function chordPad(
+  b: Float32Array,
+  at: number,
+  dur: number,
+  notes: number[],
+  vol = 0.12,
+  fade = dur * 0.3,
+): void {
   for (const n of notes) {
-    tone(b, at, dur, note(n), { vol, attack: dur * 0.35, release: dur * 0.45, vib: 0.6, vibRate: 4 });
-    tone(b, at, dur, note(n) * 2.003, { vol: vol * 0.25, attack: dur * 0.4, release: dur * 0.45 });
+    tone(b, at, dur, note(n), { vol, attack: fade, release: fade, vib: 0.6, vibRate: 4 });
+    tone(b, at, dur, note(n) * 2.003, { vol: vol * 0.35, attack: fade, release: fade });
+    tone(b, at, dur, note(n) * 3.001, { vol: vol * 0.15, attack: fade, release: fade });
   }
 }
 
-const music: Record<string, () => Out> = {
+/** Chords that cross-fade into each other every `step` seconds, the last one into the first. */
+function chordRow(b: Float32Array, chords: number[][], step: number, vol: number, fade = 0.8): void {
+  chords.forEach((c, i) => {
+    chordPad(b, i * step, step + fade, c, vol, fade);
+  });
+}
+
+/** A noise bed over the whole loop whose fade-out, folded onto the head, meets its fade-in. */
+function bed(b: Float32Array, seconds: number, o: Parameters<typeof noise>[3]): void {
+  noise(b, 0, seconds + 1, { attack: 1, release: 1, ...o });
+}
+
+const music: Record<string, (() => Out) & { seconds: number }> = {
   dark_bgm: loop(12, (b) => {
-    chordPad(b, 0, 6.2, [-36, -29, -24, -21], 0.14);
-    chordPad(b, 5.8, 6.2, [-38, -31, -26, -22], 0.14);
-    noise(b, 0, 12, { vol: 0.03, lp: 0.02, attack: 2, release: 2 });
+    chordRow(
+      b,
+      [
+        [-12, -5, 0, 3],
+        [-14, -7, -2, 1],
+      ],
+      6,
+      0.09,
+      1.2,
+    );
+    for (const [at, n] of [
+      [0, -24],
+      [6, -26],
+    ])
+      tone(b, at, 7.2, note(n), { vol: 0.1, wave: "tri", attack: 1.2, release: 1.2 });
+    [15, 12, 10, 8].forEach((m, i) => {
+      tone(b, 1.5 + i * 3, 2.5, note(m), { vol: 0.05, decay: 0.8, attack: 0.01 });
+    });
+    bed(b, 12, { vol: 0.05, lp: 0.15, hp: 0.05 });
   }),
   nature_bgm: loop(10, (b) => {
-    noise(b, 0, 10, { vol: 0.25, lp: 0.03, attack: 2, release: 2, am: (t) => 0.6 + 0.4 * Math.sin(t * 0.9) });
+    bed(b, 10, {
+      vol: 0.5,
+      lp: 0.1,
+      hp: 0.04,
+      am: (t) => 0.6 + 0.4 * Math.sin((2 * Math.PI * t) / 5),
+    });
     const r = rand(11);
     for (let i = 0; i < 7; i++) {
       const at = 0.8 + i * 1.25 + r() * 0.3;
@@ -36,26 +93,39 @@ const music: Record<string, () => Out> = {
     }
   }),
   night_bgm: loop(10, (b) => {
-    for (let i = 0; i < 40; i++) {
-      const at = 0.3 + i * 0.24;
-      if (at > 9.7) break;
-      tone(b, at, 0.05, 4200, { vol: 0.04 });
-    }
-    chordPad(b, 0, 10, [-26, -19, -14], 0.07);
+    for (let i = 0; i < 40; i++) tone(b, i * 0.25, 0.05, 4200, { vol: 0.04 });
+    chordRow(
+      b,
+      [
+        [-14, -7, -2],
+        [-16, -9, -4],
+      ],
+      5,
+      0.06,
+      1,
+    );
   }),
   noah_bgm: loop(9.6, (b) => {
     const mel = [0, 3, 7, 10, 7, 3, 5, 2, 0, 3, 7, 12, 10, 7, 5, 3];
     mel.forEach((m, i) => {
-      tone(b, 0.1 + i * 0.6, 0.9, note(m + 3), { vol: 0.12, decay: 0.35, attack: 0.003 });
-      tone(b, 0.1 + i * 0.6, 0.9, note(m + 15), { vol: 0.04, decay: 0.2, attack: 0.003 });
+      tone(b, i * 0.6, 0.9, note(m + 3), { vol: 0.12, decay: 0.35, attack: 0.003 });
+      tone(b, i * 0.6, 0.9, note(m + 15), { vol: 0.04, decay: 0.2, attack: 0.003 });
     });
-    chordPad(b, 0, 9.6, [-21, -14, -9], 0.05);
+    chordRow(
+      b,
+      [
+        [-9, -2, 3],
+        [-11, -4, 1],
+      ],
+      4.8,
+      0.04,
+    );
   }),
   sophia_bgm: loop(9.6, (b) => {
     const arp = [0, 4, 7, 12, 7, 4];
     for (let i = 0; i < 24; i++) {
       const root = [0, -3, -7, -5][Math.floor(i / 6)];
-      tone(b, 0.05 + i * 0.4, 0.8, note(root + arp[i % 6] - 5), {
+      tone(b, i * 0.4, 0.8, note(root + arp[i % 6] - 5), {
         vol: 0.12,
         decay: 0.3,
         attack: 0.004,
@@ -65,20 +135,28 @@ const music: Record<string, () => Out> = {
   }),
   camera: loop(8, (b) => {
     for (let i = 0; i < 32; i++)
-      noise(b, 0.05 + i * 0.25, 0.03, { vol: 0.3, hp: 0.3, release: 0.02, seed: i + 1 });
-    tone(b, 0, 8, 60, { vol: 0.06, attack: 1, release: 1 });
-    noise(b, 0, 8, { vol: 0.03, hp: 0.5, attack: 1, release: 1 });
+      noise(b, 0.05 + i * 0.25, 0.03, { vol: 0.3, hp: 0.3, lp: 0.6, release: 0.02, seed: i + 1 });
+    // the projector's motor: a buzz with its harmonics, steady across the loop point
+    for (const [f, v] of [
+      [240, 0.04],
+      [480, 0.03],
+      [720, 0.02],
+    ])
+      tone(b, 0, 9, f, { vol: v, attack: 1, release: 1 });
+    bed(b, 8, { vol: 0.04, hp: 0.5 });
   }),
   ending_bgm: loop(12, (b) => {
-    const prog = [
-      [-12, -8, -5, 0],
-      [-17, -13, -10, -5],
-      [-15, -12, -8, -3],
-      [-10, -7, -3, 2],
-    ];
-    prog.forEach((c, i) => {
-      chordPad(b, i * 3 - 0.1, 3.4, c, 0.1);
-    });
+    chordRow(
+      b,
+      [
+        [-12, -8, -5, 0],
+        [-17, -13, -10, -5],
+        [-15, -12, -8, -3],
+        [-10, -7, -3, 2],
+      ],
+      3,
+      0.08,
+    );
     [7, 5, 4, 2, 4, 5, 7, 12].forEach((m, i) => {
       tone(b, 0.2 + i * 1.5, 1.4, note(m), { vol: 0.08, decay: 0.6 });
     });
@@ -108,7 +186,7 @@ const effects: Record<string, () => Out> = {
     tone(b, 0.07, 0.04, 1300, { vol: 0.4, decay: 0.01 });
   }),
   closet_button: fx(0.2, (b) => {
-    tone(b, 0, 0.15, 300, { vol: 0.5, decay: 0.03, to: 200 });
+    tone(b, 0, 0.15, 620, { vol: 0.5, decay: 0.03, to: 420, wave: "tri" });
     noise(b, 0, 0.05, { vol: 0.3, lp: 0.3 });
   }),
   cow: fx(1.4, (b) =>
@@ -120,7 +198,7 @@ const effects: Record<string, () => Out> = {
         ["u", 0.9],
         ["o", 0.25],
       ],
-      [110, 120, 95, 85],
+      [130, 140, 115, 100],
       0.7,
       0.15,
     ),
@@ -172,7 +250,7 @@ const effects: Record<string, () => Out> = {
     // A low narrating murmur of syllables with phrase breaks (the words are the captions').
     const syl = ["a", "e", "o", "i", "a", "u", "e", "o"];
     const r = rand(21);
-    let t = 0.1;
+    let t = 0;
     for (let i = 0; t < 7.4; i++) {
       const d = 0.16 + (r() + 1) * 0.06;
       voice(b, t, [[syl[i % syl.length], d]], [125 + r() * 15, 115 + r() * 15], 0.45, 0.1);
@@ -185,8 +263,9 @@ const effects: Record<string, () => Out> = {
   }),
   mmm: fx(1.0, (b) => voice(b, 0, [["m", 0.95]], [170, 190, 160, 150], 0.7, 0.05)),
   noah_hit: fx(0.5, (b) => {
-    tone(b, 0, 0.4, 90, { vol: 0.8, to: 45, decay: 0.12 });
-    noise(b, 0, 0.1, { vol: 0.5, lp: 0.2, decay: 0.03 });
+    tone(b, 0, 0.3, 90, { vol: 0.25, to: 50, decay: 0.07 });
+    tone(b, 0, 0.2, 420, { vol: 0.5, to: 260, decay: 0.04, wave: "tri" });
+    noise(b, 0, 0.12, { vol: 0.8, lp: 0.45, decay: 0.035 });
   }),
   nope: fx(0.6, (b) => {
     voice(
@@ -203,7 +282,7 @@ const effects: Record<string, () => Out> = {
     noise(b, 0.45, 0.05, { vol: 0.3, hp: 0.3, decay: 0.01 });
   }),
   oil: fx(4.6, (b) => {
-    noise(b, 0, 4.6, { vol: 0.3, lp: 0.08, attack: 0.3, release: 0.5 });
+    noise(b, 0, 4.6, { vol: 0.3, lp: 0.08, attack: 0.05, release: 0.5 });
     const r = rand(5);
     for (let i = 0; i < 30; i++) {
       const at = 0.2 + i * 0.14 + r() * 0.05;
@@ -240,11 +319,15 @@ const effects: Record<string, () => Out> = {
     voice(b, 0, [["o", 0.25]], [95, 80], 0.6, 0.6);
     voice(b, 0.32, [["u", 0.3]], [100, 75], 0.6, 0.6);
   }),
-  scarecrow_solve: fx(2.2, (b) => {
-    for (const m of [-30, -29, -23, -18])
-      tone(b, 0, 2.1, note(m), { vol: 0.2, wave: "saw", attack: 0.02, decay: 0.9 });
-    noise(b, 0, 0.3, { vol: 0.3, lp: 0.1, decay: 0.1 });
-  }),
+  scarecrow_solve: fx(
+    2.2,
+    (b) => {
+      for (const m of [-18, -17, -11, -6])
+        tone(b, 0, 2.1, note(m), { vol: 0.2, wave: "saw", attack: 0.02, decay: 0.9 });
+      noise(b, 0, 0.3, { vol: 0.3, lp: 0.3, decay: 0.1 });
+    },
+    0.7,
+  ),
   scarecrow_touch: fx(0.4, (b) =>
     noise(b, 0, 0.4, { vol: 0.5, hp: 0.4, am: (t) => 0.5 + 0.5 * Math.sin(t * 60) }),
   ),
@@ -262,25 +345,26 @@ const effects: Record<string, () => Out> = {
     ),
   ),
   sophia_run: fx(4.7, (b) => {
-    for (let t = 0.05, i = 0; t < 4.6; t += 0.3, i++) {
-      noise(b, t, 0.08, { vol: 0.6, lp: 0.25, decay: 0.025, seed: i + 30 });
-      tone(b, t, 0.06, 110, { vol: 0.3, decay: 0.02 });
+    for (let t = 0, i = 0; t < 4.6; t += 0.3, i++) {
+      noise(b, t, 0.08, { vol: 0.6, lp: 0.45, decay: 0.025, seed: i + 30 });
+      tone(b, t, 0.06, 220, { vol: 0.3, decay: 0.02, wave: "tri" });
     }
   }),
   startup: fx(2.0, (b) => {
-    tone(b, 0, 0.8, 40, { vol: 0.4, to: 60, wave: "saw", vib: 6, vibRate: 11 });
-    tone(b, 0.7, 1.3, 55, { vol: 0.5, to: 85, wave: "saw", attack: 0.1, release: 0.4 });
-    noise(b, 0, 2, { vol: 0.2, lp: 0.1, am: (t) => 0.6 + 0.4 * Math.sin(t * 70) });
+    tone(b, 0, 0.8, 80, { vol: 0.2, to: 120, wave: "saw", vib: 6, vibRate: 11 });
+    tone(b, 0.7, 1.3, 110, { vol: 0.22, to: 170, wave: "saw", attack: 0.1, release: 0.4 });
+    noise(b, 0, 2, { vol: 0.5, lp: 0.35, hp: 0.05, am: (t) => 0.6 + 0.4 * Math.sin(t * 70) });
   }),
   store_move: fx(1.4, (b) => {
     noise(b, 0, 1.4, {
       vol: 0.6,
-      lp: 0.05,
+      lp: 0.25,
+      hp: 0.03,
       attack: 0.1,
       release: 0.3,
       am: (t) => 0.7 + 0.3 * Math.sin(t * 40),
     });
-    tone(b, 0, 1.4, 70, { vol: 0.2, attack: 0.1, release: 0.3 });
+    tone(b, 0, 1.4, 140, { vol: 0.08, attack: 0.1, release: 0.3, wave: "tri" });
   }),
   tick_1: fx(0.12, (b) => {
     noise(b, 0, 0.015, { vol: 0.7, hp: 0.3 });
@@ -330,4 +414,7 @@ const effects: Record<string, () => Out> = {
 
 export const sounds: Record<string, () => Out> = {};
 for (const [name, f] of Object.entries({ ...music, ...effects })) sounds[`assets/sounds/${name}.mp3`] = f;
-export const musicLoops = Object.keys(music).map((n) => `assets/sounds/${n}.mp3`);
+/** Each music file and the length of its bar, which is what it must loop on. */
+export const musicLoops: Record<string, number> = Object.fromEntries(
+  Object.entries(music).map(([n, f]) => [`assets/sounds/${n}.mp3`, f.seconds]),
+);

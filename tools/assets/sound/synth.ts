@@ -117,7 +117,7 @@ const vowels: Record<string, [number, number, number]> = {
   i: [300, 2200, 3000],
   o: [500, 850, 2400],
   u: [330, 800, 2300],
-  m: [250, 1100, 2200],
+  m: [330, 1100, 2200],
   n: [280, 1500, 2500],
 };
 
@@ -168,10 +168,12 @@ export function voice(
       const w =
         Math.max(0, Math.min(1, (t - s0 + 0.04) / 0.08)) *
         Math.max(0, Math.min(1, (s0 + d + 0.04 - t) / 0.08));
-      const nasal = vw === "m" || vw === "n" ? 0.25 : 1;
+      const nasal = vw === "m" || vw === "n" ? 0.6 : 1;
       out[i] += w * (a[i] * 1.0 + b[i] * 0.5 * nasal + c[i] * 0.25 * nasal);
     }
   });
+  // Lift the upper formants over the glottal pulse's low hum so the voice carries on a small speaker.
+  for (let i = n - 1; i > 0; i--) out[i] -= 0.96 * out[i - 1];
   let peak = 1e-6;
   for (const x of out) peak = Math.max(peak, Math.abs(x));
   const start = Math.round(at * RATE);
@@ -186,7 +188,7 @@ export function finish(buf: Float32Array, peak = 0.8, edge = 0.01): { rate: numb
   const k = peak / m;
   const e = Math.round(edge * RATE);
   for (let i = 0; i < buf.length; i++) {
-    const w = Math.min(1, i / e, (buf.length - 1 - i) / e);
+    const w = e > 0 ? Math.min(1, i / e, (buf.length - 1 - i) / e) : 1;
     buf[i] *= k * w;
   }
   return { rate: RATE, samples: buf };
