@@ -6,9 +6,10 @@ import { join } from "node:path";
 import { inflateSync } from "node:zlib";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import { pieceShapes } from "./art/jigsaw.ts";
+import { boardColours, EDGE, pieceShapes } from "./art/jigsaw.ts";
 import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
+import { textMisfits } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -197,8 +198,33 @@ async function pixels(file: string) {
   const c = createCanvas(img.width, img.height);
   const g = c.getContext("2d");
   g.drawImage(img, 0, 0);
-  return { w: img.width, h: img.height, alpha: (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3] };
+  const data = g.getImageData(0, 0, img.width, img.height).data;
+  const at = (x: number, y: number) => {
+    const i = (Math.round(y) * img.width + Math.round(x)) * 4;
+    return [data[i], data[i + 1], data[i + 2], data[i + 3]] as const;
+  };
+  return { w: img.width, h: img.height, at, alpha: (x: number, y: number) => at(x, y)[3] };
 }
+
+type Rgb = readonly [number, number, number, ...number[]];
+const hexRgb = (c: number): Rgb => [(c >> 16) & 255, (c >> 8) & 255, c & 255];
+
+/** Contrast ratio of two colours, as readability guidelines define it (1 to 21). */
+function contrast(a: Rgb, b: Rgb): number {
+  const lum = ([r, g, b]: Rgb) => {
+    const f = (v: number) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+  };
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+}
+
+/** `top` (alpha 0..255) laid over `under`. */
+const over = (top: readonly number[], under: Rgb): Rgb =>
+  [0, 1, 2].map((i) => (top[i] * top[3] + under[i] * (255 - top[3])) / 255) as unknown as Rgb;
 
 describe("generated files", () => {
   it("exist for every manifest entry", () => {
@@ -343,5 +369,125 @@ describe("sounds as a player hears them", () => {
       .map(({ path, rate, samples }) => [path, bandShare(samples, rate, 0, 250)] as const)
       .filter(([, share]) => share >= 0.5);
     expect(low).toEqual([]);
+  });
+});
+
+describe("clues a player must read", () => {
+  const file = (p: string) => outPath(manifest.find((e) => e.path === `assets/images/${p}`)!);
+
+  it("carry the apples' light grey numbers at 3:1 or better on all three apple pictures", async () => {
+    const label = hexRgb(0xb9b9b9);
+    for (const name of ["apple_fresh", "apple_normal", "apple_rotten"]) {
+      const { w, h, at } = await pixels(file(`field/${name}.png`));
+      // where a two-digit number of 100 units sits, centred on the 157 × 159 tile
+      const poor: number[] = [];
+      let n = 0;
+      for (let y = Math.round(h * 0.32); y < h * 0.72; y += 2)
+        for (let x = Math.round(w * 0.3); x < w * 0.7; x += 2, n++)
+          if (contrast(over(at(x, y), [0, 0, 0]), label) < 3) poor.push(x);
+      expect(poor.length / n, name).toBeLessThan(0.05);
+    }
+  });
+
+  it("rim every tray piece in a light edge that stands out from its slot", async () => {
+    const slot = hexRgb(0x333333);
+    for (const [id, shape] of Object.entries(pieceShapes)) {
+      const { w, at } = await pixels(file(`room/puzzle_${id}.png`));
+      const k = w / (shape[0].length * 105 - 5);
+      const on = (r: number, c: number) => shape[r]?.[c] === "X";
+      shape.forEach((row, r) => {
+        [...row].forEach((_, c) => {
+          if (!on(r, c)) return;
+          const mid = [c * 105 + 50, r * 105 + 50];
+          const inner = EDGE / 2;
+          const sides: [boolean, number, number][] = [
+            [!on(r - 1, c), mid[0], r * 105 + inner],
+            [!on(r + 1, c), mid[0], r * 105 + 100 - inner],
+            [!on(r, c - 1), c * 105 + inner, mid[1]],
+            [!on(r, c + 1), c * 105 + 100 - inner, mid[1]],
+          ];
+          for (const [outer, x, y] of sides)
+            if (outer)
+              expect(contrast(at(x * k, y * k), slot), `piece ${id} cell ${r},${c}`).toBeGreaterThanOrEqual(
+                3,
+              );
+        });
+      });
+    }
+  });
+
+  it("keep every placed piece's colour apart from the empty cells over the board's surround", async () => {
+    const { at } = await pixels(file("room/puzzle_background.png"));
+    const empty = [0x29, 0x10, 0x07, 0x75];
+    const worst: string[] = [];
+    for (let r = 0; r < 7; r++)
+      for (let c = 0; c < 9; c++) {
+        // cell centres on the stage, less the surround's left edge at 234
+        const under = at(500 + 105 * c + 50 - 234, 46 + 105 * r + 50);
+        const cell = over(empty, under);
+        for (const [id, colour] of Object.entries(boardColours)) {
+          const ratio = contrast(cell, hexRgb(Number.parseInt(colour.slice(1), 16)));
+          if (ratio < 3) worst.push(`cell ${r},${c} piece ${id}: ${ratio.toFixed(2)}`);
+        }
+      }
+    expect(worst).toEqual([]);
+  });
+});
+
+describe("pictures laid where their page puts them", () => {
+  it("fit every text of the language pictures in its box and on the picture", async () => {
+    const misfits: string[] = [];
+    for (const e of manifest)
+      if (e.kind === "png" && /_(en|ko)\.png$/.test(e.path)) {
+        textMisfits.length = 0;
+        await e.draw(createCanvas(e.w, e.h).getContext("2d"), e.w, e.h);
+        misfits.push(...textMisfits.map((m) => `${e.path}: ${m}`));
+      }
+    expect(misfits).toEqual([]);
+  });
+
+  const file = (p: string) => outPath(manifest.find((e) => e.path === `assets/images/${p}`)!);
+  type Pic = Awaited<ReturnType<typeof pixels>>;
+  /** Stage points where `a`, drawn at (ax, ay) `aw` wide, is opaque, and whether `b` there is opaque too. */
+  function overlap(a: Pic, ax: number, ay: number, aw: number, b: Pic, bx: number, by: number, bw: number) {
+    const [ka, kb] = [aw / a.w, bw / b.w];
+    const out: { covered: boolean }[] = [];
+    for (let y = 0; y < a.h; y += 2)
+      for (let x = 0; x < a.w; x += 2) {
+        if (a.alpha(x, y) < 20) continue;
+        const [tx, ty] = [(ax + x * ka - bx) / kb, (ay + y * ka - by) / kb];
+        const inside = tx >= 0 && ty >= 0 && tx <= b.w - 1 && ty <= b.h - 1;
+        out.push({ covered: inside && b.alpha(tx, ty) > 240 });
+      }
+    return out;
+  }
+
+  it("hide the resting room key under the hedgehog's thorns", async () => {
+    const [key, thorn] = [await pixels(file("room/key.png")), await pixels(file("room/thorn.png"))];
+    // the key's box at rest in the hedgehog group, the key 236.88 wide centred in it
+    const kh = (key.h * 236.88) / key.w;
+    const pts = overlap(
+      key,
+      512 + (240.37 - 236.88) / 2,
+      220 + (251.64 - kh) / 2,
+      236.88,
+      thorn,
+      518,
+      221,
+      275,
+    );
+    expect(pts.length).toBeGreaterThan(100);
+    expect(pts.filter((p) => !p.covered)).toEqual([]);
+  });
+
+  it("keep the stairs under the unmoved bookshelf and the closed vent clear of the moved one", async () => {
+    const [shelf, stairs, vent] = [
+      await pixels(file("room/book_store.png")),
+      await pixels(file("room/basement_entrance.png")),
+      await pixels(file("room/vent.png")),
+    ];
+    // the shelf is fitted to 395 × 633: its width decides
+    expect(overlap(stairs, 1140, 684, 395, shelf, 1140, 126, 395).filter((p) => !p.covered)).toEqual([]);
+    expect(overlap(vent, 849, 35, 270, shelf, 906, 126, 395).filter((p) => p.covered)).toEqual([]);
   });
 });

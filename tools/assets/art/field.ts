@@ -145,8 +145,8 @@ function roseArt(color: string, facing: "left" | "right"): Draw {
   return (g, w, h) => rose(g, w / 2, w * 0.5, w * 0.4, color, facing, (h - w * 1.1) / (w * 0.4));
 }
 
-function appleBig(color: string, rotten = false): Draw {
-  return (g, w, h) => apple(g, w / 2, h * 0.55, Math.min(w, h) * 0.38, color, rotten);
+function appleBig(color: string, rotten = false, core?: string): Draw {
+  return (g, w, h) => apple(g, w / 2, h * 0.55, Math.min(w, h) * 0.38, color, rotten, core);
 }
 
 function treeBackground(g: Ctx, w: number, h: number): void {
@@ -304,6 +304,22 @@ function cameraPhoto(n: number): Draw {
       [sx - 160, 760],
     ]);
     fillShape(g, colours.fieldShirt, { outline: "#3d0f0a", lw: 6, y0: 440, y1: 760 });
+    // the same red checks as the outfit and the scarecrow in the field
+    g.save();
+    g.clip();
+    g.strokeStyle = "rgba(250,235,210,0.6)";
+    g.lineWidth = 10;
+    for (let i = 0; i < 9; i++) {
+      g.beginPath();
+      g.moveTo(sx - 160 + i * 40, 430);
+      g.lineTo(sx - 160 + i * 40, 770);
+      g.stroke();
+      g.beginPath();
+      g.moveTo(sx - 170, 460 + i * 40);
+      g.lineTo(sx + 170, 460 + i * 40);
+      g.stroke();
+    }
+    g.restore();
     scarecrowHead(g, sx, 330, 110, 0);
     // its owner, dressed alike
     const px = n === 2 ? sx - 420 : sx + 380;
@@ -367,8 +383,9 @@ export const fieldArt: Record<string, Draw> = {
   [`${F}black_rose_left.png`]: roseArt(colours.roseBlack, "left"),
   [`${F}black_rose_right.png`]: roseArt(colours.roseBlack, "right"),
   // The apples' colour names the rose colour to count for the next pick: red, then yellow, then black.
-  [`${F}apple_fresh.png`]: appleBig("#d1202a"),
-  [`${F}apple_normal.png`]: appleBig("#f2c41d"),
+  // Deep enough that the page's light grey number reads over each of them.
+  [`${F}apple_fresh.png`]: appleBig("#c81c26", false, "#8c0e16"),
+  [`${F}apple_normal.png`]: appleBig("#e0a81e", false, "#6a4800"),
   [`${F}apple_rotten.png`]: appleBig("#241c1c", true),
   [`${F}background_tree.png`]: treeBackground,
   [`${F}well_center.png`]: wellCenter,

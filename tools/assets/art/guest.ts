@@ -298,10 +298,10 @@ function informContent(g: Ctx, w: number, h: number): void {
     fillShape(g, "#e85735", { outline: "#1d3b66", lw: 4, grad: false });
     text(g, String(count), x0 + 300, y + 2, 46, "#ffffff", { face: "PretendardBold" });
   };
-  row(h * 0.2, "#2fae4a", 2);
-  row(h * 0.48, "#d8202a", 4);
+  // One worked example in a colour no shelf uses, with a count no answer has.
+  row(h * 0.3, "#3f7fd6", 1);
   // then the key goes into the box
-  const y = h * 0.78;
+  const y = h * 0.68;
   g.save();
   g.translate(w * 0.5, y);
   key(g, 0, 0, 160, "#8fd3ff", 4);

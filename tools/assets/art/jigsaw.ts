@@ -12,6 +12,9 @@ export const pieceShapes: Record<number, string[]> = Object.fromEntries(
   Object.entries(PIECE_SHAPES).map(([id, rows]) => [Number(id), [...rows]]),
 );
 
+/** Width of a piece's light rim, in board units (a cell is 100). */
+export const EDGE = 12;
+
 /** A board piece: exactly its cells (100 with 5 between, the gaps between its own cells filled). */
 export function jigsawPiece(g: Ctx, w: number, h: number, shape: string[], colour: string): void {
   const k = w / (shape[0].length * 105 - 5);
@@ -31,5 +34,19 @@ export function jigsawPiece(g: Ctx, w: number, h: number, shape: string[], colou
   g.fillStyle = lighter(colour, 0.12);
   for (let r = 0; r < shape.length; r++)
     for (let c = 0; c < shape[r].length; c++) if (on(r, c)) g.fillRect(c * 105 + 12, r * 105 + 10, 76, 8);
+  // A light rim along the piece's outer edge: the board colours are all dark, and so is the tray's slot.
+  g.fillStyle = lighter(colour, 0.7);
+  const t = EDGE;
+  for (let r = 0; r < shape.length; r++)
+    for (let c = 0; c < shape[r].length; c++) {
+      if (!on(r, c)) continue;
+      const [x, y] = [c * 105, r * 105];
+      const right = on(r, c + 1) ? 105 : 100;
+      const down = on(r + 1, c) ? 105 : 100;
+      if (!on(r - 1, c)) g.fillRect(x, y, right, t);
+      if (!on(r + 1, c)) g.fillRect(x, y + 100 - t, right, t);
+      if (!on(r, c - 1)) g.fillRect(x, y, t, down);
+      if (!on(r, c + 1)) g.fillRect(x + 100 - t, y, t, down);
+    }
   g.restore();
 }

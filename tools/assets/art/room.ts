@@ -54,6 +54,39 @@ export function place(
   g.restore();
 }
 
+/**
+ * The wall clock, centred on the pivot of the second hand that the page turns: the hand is 2 × 120 with its
+ * top-left at (249, 199) and turns about its centre. `k` scales from the stage (the letter photo is smaller).
+ */
+export function wallClock(g: Ctx, k: number, ox = 0, oy = 0): void {
+  const [cx, cy] = [ox + CLOCK_PIVOT[0] * k, oy + CLOCK_PIVOT[1] * k];
+  ellipse(g, cx, cy, 92 * k, 92 * k);
+  fillShape(g, "#c9a46a", { outline: "#3a2414", lw: 8 * k, y0: cy - 92 * k, y1: cy + 92 * k });
+  ellipse(g, cx, cy, 76 * k, 76 * k);
+  fillShape(g, "#f3ead6", { grad: false });
+  g.strokeStyle = "#3a2414";
+  for (let i = 0; i < 12; i++) {
+    const a = (i / 12) * Math.PI * 2;
+    g.lineWidth = (i % 3 ? 3 : 6) * k;
+    g.beginPath();
+    g.moveTo(cx + Math.cos(a) * 62 * k, cy + Math.sin(a) * 62 * k);
+    g.lineTo(cx + Math.cos(a) * 72 * k, cy + Math.sin(a) * 72 * k);
+    g.stroke();
+  }
+  g.lineWidth = 6 * k;
+  g.lineCap = "round";
+  g.beginPath();
+  g.moveTo(cx, cy);
+  g.lineTo(cx, cy - 46 * k);
+  g.moveTo(cx, cy);
+  g.lineTo(cx + 34 * k, cy + 14 * k);
+  g.stroke();
+  ellipse(g, cx, cy, 6 * k, 6 * k);
+  fillShape(g, "#3a2414", { grad: false });
+}
+
+export const CLOCK_PIVOT = [250, 259] as const;
+
 function roomBackground(g: Ctx, w: number, h: number): void {
   vGradient(g, 0, 0, w, 800, [
     [0, "#3a2416"],
@@ -83,28 +116,7 @@ function roomBackground(g: Ctx, w: number, h: number): void {
   g.strokeStyle = "#2a1a0e";
   g.lineWidth = 14;
   g.strokeRect(1705, 193, 204, 614);
-  // wall clock; its second hand is drawn by the page at (249, 199)
-  ellipse(g, 249, 199, 92, 92);
-  fillShape(g, "#c9a46a", { outline: "#3a2414", lw: 8, y0: 110, y1: 290 });
-  ellipse(g, 249, 199, 76, 76);
-  fillShape(g, "#f3ead6", { grad: false });
-  g.strokeStyle = "#3a2414";
-  for (let i = 0; i < 12; i++) {
-    const a = (i / 12) * Math.PI * 2;
-    g.lineWidth = i % 3 ? 3 : 6;
-    g.beginPath();
-    g.moveTo(249 + Math.cos(a) * 62, 199 + Math.sin(a) * 62);
-    g.lineTo(249 + Math.cos(a) * 72, 199 + Math.sin(a) * 72);
-    g.stroke();
-  }
-  g.lineWidth = 6;
-  g.lineCap = "round";
-  g.beginPath();
-  g.moveTo(249, 199);
-  g.lineTo(249, 150);
-  g.moveTo(249, 199);
-  g.lineTo(284, 214);
-  g.stroke();
+  wallClock(g, 1);
   // the vent's opening in the wall is behind its cover; a faint frame only
   g.fillStyle = "rgba(0,0,0,0.15)";
   g.fillRect(852, 38, 264, 160);
@@ -278,14 +290,24 @@ function chest(open: boolean): Draw {
   };
 }
 
+/** The opening in the floor under the shelf: no taller than the strip between 684 and the shelf's foot. */
 function basementEntrance(g: Ctx, w: number, h: number): void {
-  roundRect(g, 4, 4, w - 8, h - 8, 8);
-  fillShape(g, "#120c08", { outline: "#2a1a0e", lw: 8, y0: 0, y1: h });
-  for (let i = 0; i < 5; i++) {
-    g.fillStyle = `rgba(120,90,60,${0.5 - i * 0.08})`;
-    g.fillRect(w * (0.1 + i * 0.05), h * (0.2 + i * 0.15), w * (0.8 - i * 0.1), h * 0.06);
+  poly(g, [
+    [w * 0.06, h - 4],
+    [w * 0.16, 6],
+    [w * 0.9, 6],
+    [w * 0.98, h - 4],
+  ]);
+  fillShape(g, "#0d0805", { outline: "#2a1a0e", lw: 6, y0: 0, y1: h });
+  for (let i = 0; i < 3; i++) {
+    const y = h * (0.3 + i * 0.22);
+    g.fillStyle = `rgba(130,95,60,${0.55 - i * 0.15})`;
+    g.fillRect(w * (0.2 + i * 0.04), y, w * (0.64 - i * 0.08), h * 0.1);
   }
 }
+
+/** Top of the shelf's frame in its own units: the vent (bottom 200 on the stage) stays clear of it. */
+export const SHELF_TOP = 168;
 
 /** The empty bookshelf frame; the game lays the twelve slots over the box at (110, 183), 664 × 960. */
 export function bookStore(g: Ctx, w: number, h: number): void {
@@ -294,16 +316,16 @@ export function bookStore(g: Ctx, w: number, h: number): void {
   g.scale(k, (h / 1389) * 1);
   const W = 867;
   const H = 1389;
-  roundRect(g, 10, 10, W - 20, H - 20, 14);
-  fillShape(g, "#6b4022", { outline: P.ink, lw: 12, y0: 0, y1: H });
-  roundRect(g, 80, 120, W - 160, H - 200, 6);
-  fillShape(g, "#2e1a0e", { y0: 100, y1: H });
+  // Nothing above the top board: in the room the closed vent hangs just above where the shelf slides to.
+  const top = SHELF_TOP;
+  roundRect(g, 10, top, W - 20, H - 10 - top, 14);
+  fillShape(g, "#6b4022", { outline: P.ink, lw: 12, y0: top, y1: H });
+  roundRect(g, 80, top + 20, W - 160, H - 100 - top, 6);
+  fillShape(g, "#2e1a0e", { y0: top, y1: H });
   for (const y of [368, 633, 898, 1143]) {
     roundRect(g, 70, y, W - 140, 34, 4);
     fillShape(g, "#8a5530", { outline: P.ink, lw: 5, y0: y, y1: y + 34 });
   }
-  roundRect(g, 30, 40, W - 60, 70, 10);
-  fillShape(g, "#7a4a28", { outline: P.ink, lw: 6, y0: 40, y1: 110 });
   g.restore();
 }
 
@@ -359,6 +381,9 @@ export function roomPhoto(g: Ctx, w: number, h: number): void {
   g.scale(k, k);
   g.translate(-x0, 0);
   roomBackground(g, 1920, 1080);
+  // the second hand, caught pointing at twelve
+  g.fillStyle = "#b3261e";
+  g.fillRect(CLOCK_PIVOT[0] - 1.5, CLOCK_PIVOT[1] - 60, 3, 74);
   // vent open: the dark hole and the cover lying on the floor
   g.fillStyle = "#050303";
   roundRect(g, 859, 45, 250, 149, 2);
@@ -462,9 +487,9 @@ function map(g: Ctx, w: number, h: number): void {
   roundRect(g, nx, ny, nw, h * 0.62, 10);
   fillShape(g, "#f6ecd0", { outline: ink, lw: 4, grad: false });
   const rows: [string, (x: number, y: number) => void][] = [
-    ["156", (x, y) => photoIcon(g, x, y, "#d98a5a")],
+    ["156", (x, y) => photoIcon(g, x, y, "family")],
     ["451", (x, y) => moneyIcon(g, x, y)],
-    ["210", (x, y) => photoIcon(g, x, y, "#6a9ac8")],
+    ["210", (x, y) => photoIcon(g, x, y, "village")],
     ["395", (x, y) => cameraIcon(g, x, y)],
   ];
   rows.forEach(([depth, icon], i) => {
@@ -474,16 +499,45 @@ function map(g: Ctx, w: number, h: number): void {
   });
 }
 
-function photoIcon(g: Ctx, x: number, y: number, c: string): void {
+/** A small photo: the family one shows three people, the village one roofs under a sky. */
+function photoIcon(g: Ctx, x: number, y: number, what: "family" | "village"): void {
   g.fillStyle = "#ffffff";
   g.fillRect(x - 44, y - 32, 88, 64);
-  g.fillStyle = c;
-  g.fillRect(x - 36, y - 24, 72, 40);
-  g.fillStyle = "#3a2a1a";
-  ellipse(g, x - 10, y - 2, 8, 8);
-  g.fill();
-  ellipse(g, x + 12, y, 8, 8);
-  g.fill();
+  g.save();
+  g.beginPath();
+  g.rect(x - 36, y - 24, 72, 48);
+  g.clip();
+  if (what === "family") {
+    g.fillStyle = "#e8a070";
+    g.fillRect(x - 36, y - 24, 72, 48);
+    g.fillStyle = "#3a2a1a";
+    for (const [dx, r, tall] of [
+      [-20, 7, 22],
+      [20, 7, 22],
+      [0, 5, 14],
+    ]) {
+      ellipse(g, x + dx, y + 24 - tall - r, r, r);
+      g.fill();
+      roundRect(g, x + dx - r * 1.3, y + 24 - tall, r * 2.6, tall, r);
+      g.fill();
+    }
+  } else {
+    g.fillStyle = "#8ec0e8";
+    g.fillRect(x - 36, y - 24, 72, 48);
+    g.fillStyle = "#5a8a3a";
+    g.fillRect(x - 36, y + 10, 72, 14);
+    g.fillStyle = "#3a2a1a";
+    for (const dx of [-22, 2, 24]) {
+      g.fillRect(x + dx - 9, y - 2, 18, 14);
+      poly(g, [
+        [x + dx - 12, y - 2],
+        [x + dx, y - 14],
+        [x + dx + 12, y - 2],
+      ]);
+      g.fill();
+    }
+  }
+  g.restore();
   g.strokeStyle = "#4a2e14";
   g.lineWidth = 3;
   g.strokeRect(x - 44, y - 32, 88, 64);
@@ -507,27 +561,63 @@ function cameraIcon(g: Ctx, x: number, y: number): void {
   fillShape(g, "#8ab0d0", { outline: "#111", lw: 3, grad: false });
 }
 
-function hedgehogBody(g: Ctx, w: number, h: number): void {
+/** The page lays the face at (127, 286), 293 wide, and the thorn patch at (518, 221): head left, back right. */
+function hedgehogBody(g: Ctx, _w: number, h: number): void {
   const ink = "#1e120a";
-  ellipse(g, w * 0.48, h * 0.58, w * 0.42, h * 0.36);
-  fillShape(g, "#6b4a2e", { outline: ink, lw: 8, y0: 0, y1: h });
-  g.fillStyle = "#3b2412";
-  for (let i = 0; i < 26; i++) {
-    const a = Math.PI + (i / 25) * Math.PI;
-    const x = w * 0.48 + Math.cos(a) * w * 0.4;
-    const y = h * 0.58 + Math.sin(a) * h * 0.34;
+  // feet first, so the body sits on them
+  for (const x of [300, 520, 780, 940]) {
+    ellipse(g, x, h - 34, 46, 26);
+    fillShape(g, "#b08660", { outline: ink, lw: 5, y0: h - 60, y1: h });
+  }
+  // the spiny back: a dome from behind the head to the tail
+  const [cx, cy, rx, ry] = [650, 500, 420, 295];
+  g.fillStyle = SPINE;
+  for (let i = 0; i <= 34; i++) {
+    const a = Math.PI * 0.93 + (i / 34) * Math.PI * 1.12;
+    const x = cx + Math.cos(a) * rx * 0.97;
+    const y = cy + Math.sin(a) * ry * 0.97;
     poly(g, [
-      [x - 18, y + 10],
-      [x + Math.cos(a) * 70, y + Math.sin(a) * 70],
-      [x + 18, y + 10],
+      [x - Math.sin(a) * 26, y + Math.cos(a) * 26],
+      [x + Math.cos(a) * 64, y + Math.sin(a) * 64],
+      [x + Math.sin(a) * 26, y - Math.cos(a) * 26],
     ]);
     g.fill();
   }
-  ellipse(g, w * 0.8, h * 0.66, w * 0.16, h * 0.2);
-  fillShape(g, "#c79a6a", { outline: ink, lw: 6, y0: h * 0.4, y1: h });
-  ellipse(g, w * 0.94, h * 0.68, 22, 18);
+  ellipse(g, cx, cy, rx, ry);
+  fillShape(g, SPINE, { outline: ink, lw: 8, y0: cy - ry, y1: cy + ry });
+  g.strokeStyle = "rgba(255,230,190,0.16)";
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  for (let i = 0; i < 60; i++) {
+    const a = Math.PI + (((i * 37) % 60) / 60) * Math.PI * 1.1;
+    const d = 0.35 + ((i * 13) % 10) / 16;
+    const x = cx + Math.cos(a) * rx * d;
+    const y = cy + Math.sin(a) * ry * d;
+    g.beginPath();
+    g.moveTo(x, y);
+    g.lineTo(x + Math.cos(a) * 40, y + Math.sin(a) * 40);
+    g.stroke();
+  }
+  // the pale belly under the back, and the head with its ears where the face goes
+  ellipse(g, 560, 700, 330, 110);
+  fillShape(g, "#c79a6a", { outline: ink, lw: 6, y0: 600, y1: 810 });
+  for (const [x, y] of [
+    [190, 300],
+    [350, 288],
+  ]) {
+    ellipse(g, x, y, 34, 30);
+    fillShape(g, "#b08660", { outline: ink, lw: 5, y0: y - 30, y1: y + 30 });
+  }
+  ellipse(g, 272, 400, 176, 140);
+  fillShape(g, "#c79a6a", { outline: ink, lw: 7, y0: 260, y1: 540 });
+  // the snout reaching towards the plate, below and left of the face
+  ellipse(g, 118, 470, 62, 40, -0.3);
+  fillShape(g, "#d9ac7a", { outline: ink, lw: 6, y0: 430, y1: 510 });
+  ellipse(g, 64, 486, 20, 16);
   fillShape(g, "#1a1a1a", { grad: false });
 }
+
+const SPINE = "#3b2412";
 
 function hedgehogFace(full: boolean): Draw {
   return (g, w, h) => {
@@ -559,16 +649,34 @@ function hedgehogFace(full: boolean): Draw {
   };
 }
 
+/**
+ * The thorn patch over the resting key: a solid core where the key lies (the page keeps the key's box at
+ * (512, 220) in the group, 240 × 252, and this patch at (518, 221)), spines all round it.
+ */
 function thorns(g: Ctx, w: number, h: number): void {
-  g.fillStyle = "#3b2412";
-  for (let i = 0; i < 9; i++) {
-    const x = (w / 8) * i;
+  g.fillStyle = SPINE;
+  const spine = (x: number, y: number, a: number, len: number) => {
     poly(g, [
-      [x - 24, h],
-      [x + 6, 6],
-      [x + 26, h],
+      [x - Math.sin(a) * 22, y + Math.cos(a) * 22],
+      [x + Math.cos(a) * len, y + Math.sin(a) * len],
+      [x + Math.sin(a) * 22, y - Math.cos(a) * 22],
     ]);
     g.fill();
+  };
+  for (let x = 12; x < w - 6; x += 26) spine(x, 44, -Math.PI / 2 + (x - w / 2) / 400, 40);
+  for (let y = 60; y < h - 20; y += 30) spine(w - 24, y, -0.25 + y / 900, 26);
+  roundRect(g, 0, 30, w - 18, h - 30, 30);
+  g.fill();
+  g.strokeStyle = "rgba(255,230,190,0.16)";
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  for (let i = 0; i < 26; i++) {
+    const x = 20 + ((i * 53) % (w - 60));
+    const y = 56 + ((i * 71) % (h - 90));
+    g.beginPath();
+    g.moveTo(x, y + 30);
+    g.lineTo(x + 14, y);
+    g.stroke();
   }
 }
 
@@ -598,26 +706,45 @@ function appleThink(g: Ctx, w: number, h: number): void {
   apple(g, w * 0.55, h * 0.45, h * 0.22, "#c8242a");
 }
 
-function document(name: string, item: "family" | "money" | "village" | "camera"): Draw {
+/** Where the page lays each item on its document (document units; the item picture's own aspect). */
+export const documentSlots = {
+  family: { x: 380, y: 707, w: 207, aspect: 342 / 500 },
+  money: { x: 360, y: 727, w: 251, aspect: 268 / 550 },
+  village: { x: 378, y: 706, w: 207, aspect: 342 / 500 },
+  camera: { x: 406, y: 715, w: 203, aspect: 375 / 500 },
+} as const;
+
+function document(name: string, item: keyof typeof documentSlots): Draw {
   return (g, w, h) => {
     roundRect(g, 8, 8, w - 16, h - 16, 6);
     fillShape(g, "#f1e6cc", { outline: "#6a5030", lw: 6, y0: 0, y1: h });
     text(g, name.toUpperCase(), w / 2, 70, 52, "#3a2a1a", { face: "MyeongjoBold" });
     g.fillStyle = "rgba(60,40,20,0.35)";
-    for (let i = 0; i < 6; i++) g.fillRect(70, 120 + i * 34, w - 140 - (i % 3) * 40, 10);
-    // the free place where the item's outline goes
+    for (let i = 0; i < 12; i++) g.fillRect(70, 130 + i * 40, w - 140 - (i % 3) * 50, 10);
+    // the empty frame the item's outline fills, and the corner mounts that hold it
+    const s = documentSlots[item];
+    const [fx, fy, fw, fh] = [s.x - 18, s.y - 18, s.w + 36, s.w * s.aspect + 36];
+    g.fillStyle = "rgba(120,90,50,0.12)";
+    g.fillRect(fx, fy, fw, fh);
     g.setLineDash([16, 12]);
     g.strokeStyle = "rgba(60,40,20,0.6)";
     g.lineWidth = 5;
-    roundRect(g, 90, 360, w - 180, 420, 20);
+    roundRect(g, fx, fy, fw, fh, 12);
     g.stroke();
     g.setLineDash([]);
-    const icon = { family: "#d98a5a", money: "#6fa45a", village: "#6a9ac8", camera: "#3a3a40" }[item];
-    g.fillStyle = icon;
-    g.globalAlpha = 0.5;
-    ellipse(g, w / 2, 850, 30, 30);
+    g.fillStyle = "rgba(60,40,20,0.55)";
+    for (const [cx, cy, dx, dy] of [
+      [fx, fy, 1, 1],
+      [fx + fw, fy, -1, 1],
+      [fx, fy + fh, 1, -1],
+      [fx + fw, fy + fh, -1, -1],
+    ])
+      poly(g, [
+        [cx, cy],
+        [cx + dx * 34, cy],
+        [cx, cy + dy * 34],
+      ]);
     g.fill();
-    g.globalAlpha = 1;
   };
 }
 
@@ -637,7 +764,15 @@ function puzzleBackground(g: Ctx, w: number, h: number): void {
   fillShape(g, "#6b4022", { outline: P.ink, lw: 10, y0: 0, y1: h });
   roundRect(g, 60, 60, w - 120, h - 120, 16);
   fillShape(g, "#3a2414", { outline: "#2a1a0e", lw: 6, y0: 0, y1: h });
+  // A pale inlay behind the board's cells: empty cells are a translucent dark wash, so over pale wood they
+  // stay clearly lighter than any placed piece.
+  const [bx, by, bw, bh] = [BOARD.x - 234 - 8, BOARD.y - 8, BOARD.w + 16, BOARD.h + 16];
+  roundRect(g, bx, by, bw, bh, 12);
+  fillShape(g, "#fffdf8", { outline: "#2a1a0e", lw: 6, y0: by, y1: by + bh, grad: false });
 }
+
+/** The board box on the stage (its cells lie 10 inside). */
+const BOARD = { x: 490, y: 36, w: 960, h: 750 };
 
 function penCircle(g: Ctx, w: number, h: number): void {
   g.strokeStyle = "#d1202a";
@@ -717,11 +852,12 @@ function chestBackground(g: Ctx, w: number, h: number): void {
   vignette(g, w, h, 0.6);
 }
 
-const roomKey: Draw = (g, w, h) => {
+/** Upright, bow on top, well inside its picture so the thorn patch hides all of it at rest. */
+const roomKey: Draw = (g, w) => {
   g.save();
-  g.translate(w / 2, h / 2);
-  g.rotate(-Math.PI / 2.6);
-  key(g, -w * 0.55, 0, w * 1.1, "#d9b46a");
+  g.translate(w / 2 + 10, 40);
+  g.rotate(Math.PI / 2);
+  key(g, 0, 0, 200, "#d9b46a");
   g.restore();
 };
 

@@ -263,8 +263,31 @@ export function text(
   g.fillStyle = color;
   g.textAlign = opts.align ?? "center";
   g.textBaseline = opts.base ?? "middle";
+  noteMisfit(g, s, x, y, opts.align ?? "center", opts.maxW);
   if (opts.maxW) g.fillText(s, x, y, opts.maxW);
   else g.fillText(s, x, y);
+}
+
+/** Texts that were wider than their box or ran off their picture, as "text: why" (read by the asset tests). */
+export const textMisfits: string[] = [];
+
+function noteMisfit(g: Ctx, s: string, x: number, y: number, align: string, maxW?: number): void {
+  const width = g.measureText(s).width;
+  // a squeeze of a few per cent is invisible; more than that reads as cramped
+  if (maxW !== undefined && width > maxW * 1.04)
+    textMisfits.push(`${s}: ${Math.round(width)} wide in ${maxW}`);
+  const drawn = maxW ? Math.min(width, maxW) : width;
+  const left = align === "center" ? x - drawn / 2 : align === "right" || align === "end" ? x - drawn : x;
+  const m = g.getTransform();
+  for (const [px, py] of [
+    [left, y],
+    [left + drawn, y],
+  ]) {
+    const cx = m.a * px + m.c * py + m.e;
+    const cy = m.b * px + m.d * py + m.f;
+    if (cx < 0 || cy < 0 || cx > g.canvas.width || cy > g.canvas.height)
+      textMisfits.push(`${s}: runs off the picture at (${Math.round(cx)}, ${Math.round(cy)})`);
+  }
 }
 
 /** Word-wraps `s` into lines no wider than maxW (Korean wraps at spaces too). */
@@ -300,7 +323,12 @@ export function paragraph(
   const lh = size * (opts.lh ?? 1.4);
   const ax = opts.align === "center" ? x + maxW / 2 : x;
   lines.forEach((l, i) => {
-    text(g, l, ax, y + i * lh, size, color, { face: opts.face, align: opts.align ?? "left", base: "top" });
+    text(g, l, ax, y + i * lh, size, color, {
+      face: opts.face,
+      align: opts.align ?? "left",
+      base: "top",
+      maxW,
+    });
   });
   return y + lines.length * lh;
 }

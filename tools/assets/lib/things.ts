@@ -16,7 +16,16 @@ export const colours = {
   navy: "#182469",
 };
 
-export function apple(g: Ctx, cx: number, cy: number, r: number, color: string, rotten = false): void {
+/** An apple; with `core` its middle is that deeper colour, so a number laid over it stays readable. */
+export function apple(
+  g: Ctx,
+  cx: number,
+  cy: number,
+  r: number,
+  color: string,
+  rotten = false,
+  core?: string,
+): void {
   g.save();
   g.beginPath();
   g.moveTo(cx, cy - r * 0.7);
@@ -24,6 +33,14 @@ export function apple(g: Ctx, cx: number, cy: number, r: number, color: string, 
   g.bezierCurveTo(cx - r * 1.3, cy + r * 0.9, cx - r * 1.2, cy - r * 1.3, cx, cy - r * 0.7);
   g.closePath();
   fillShape(g, color, { outline: darker(color, 0.55), lw: Math.max(1.5, r / 12), y0: cy - r, y1: cy + r });
+  if (core) {
+    const gr = g.createRadialGradient(cx, cy + r * 0.05, 0, cx, cy + r * 0.05, r);
+    gr.addColorStop(0, core);
+    gr.addColorStop(0.7, core);
+    gr.addColorStop(1, `${core}00`);
+    g.fillStyle = gr;
+    g.fill();
+  }
   if (rotten) {
     g.fillStyle = "rgba(60,40,10,0.55)";
     ellipse(g, cx - r * 0.3, cy + r * 0.2, r * 0.3, r * 0.22);
@@ -32,7 +49,7 @@ export function apple(g: Ctx, cx: number, cy: number, r: number, color: string, 
     g.fill();
   } else {
     g.fillStyle = "rgba(255,255,255,0.45)";
-    ellipse(g, cx - r * 0.4, cy - r * 0.25, r * 0.18, r * 0.3, -0.4);
+    ellipse(g, cx - r * 0.62, cy - r * 0.3, r * 0.1, r * 0.22, -0.4);
     g.fill();
   }
   g.strokeStyle = "#5a3a1a";
