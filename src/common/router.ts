@@ -16,16 +16,21 @@ export class RouterInfo {
 }
 
 export interface PageArgs {
+  /** The concrete path of the page. */
+  path: string;
   /** Values of the pattern's ":name" segments. */
   params: Record<string, string>;
   /** The extra data handed to go or push. */
   extra?: unknown;
 }
 
+/** Draws a route's page; a lazily loaded page also has its code's loader. */
+export type PageFn = ((args: PageArgs) => ReactNode) & { preload?: () => Promise<unknown> };
+
 export interface RouteDef {
   /** Path pattern; a segment ":name" matches any one segment. */
   path: string;
-  page: (args: PageArgs) => ReactNode;
+  page: PageFn;
   /** Forward fade in ms (400 when absent). */
   fade?: number | ((params: Record<string, string>) => number);
   /** Pictures loaded (not awaited) by `router.precache` before the page is opened. */
@@ -103,7 +108,7 @@ const viewListeners = new Set<Listener>();
 
 function pageOf(path: string): ReactNode {
   const m = matchRoute(path);
-  return m ? m.def.page({ params: m.params }) : null;
+  return m ? m.def.page({ path, params: m.params }) : null;
 }
 
 function notifyView() {
@@ -175,10 +180,11 @@ export const router = {
     changed();
     clock.setTimeout(() => drop(new Set([top.key])), REVERSE_FADE_MS);
   },
-  /** Starts loading the pictures that the page of `path` declares; nobody waits for it. */
+  /** Starts loading the code and the pictures of the page of `path`; nobody waits for it. */
   precache(path: RoutePath): void {
-    const pictures = matchRoute(path)?.def.precache;
-    if (pictures) void precachePictures(pictures);
+    const def = matchRoute(path)?.def;
+    def?.page.preload?.().catch(() => {});
+    if (def?.precache) void precachePictures(def.precache);
   },
   /** Called after every go, push and pop. */
   addListener(l: Listener): () => void {
@@ -208,6 +214,10 @@ export const routerDisplay = {
   markFadedIn(key: number) {
     if (fadedIn.has(key)) return;
     fadedIn.add(key);
+    const pattern = shown.find((s) => s.entry.key === key)?.entry.pattern;
+    // The code of a page's close-ups (the paths under its own) loads once the page stands.
+    if (pattern && pattern !== "/")
+      for (const def of routes) if (def.path.startsWith(`${pattern}/`)) def.page.preload?.().catch(() => {});
     shown = [...shown];
     notifyView();
   },

@@ -96,6 +96,7 @@ export class ScreenTransition {
     // A stop whose pages are not in this build yet is no place to strand the player: stay.
     if (!router.has(target.value)) return;
     ScreenTransition.precache(target);
+    router.precache(target.value);
     router.go(target.value);
     target.save(target.value);
     dismissAllToasts();

@@ -16,6 +16,8 @@ export function BlackScreen({ routerInfo }: { routerInfo: RouterInfo }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The hold is time enough to load the next page's code and pictures.
+    router.precache(routerInfo.path);
     script([
       {
         frame: true,

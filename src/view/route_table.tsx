@@ -1,8 +1,8 @@
+import { lazyPage } from "../common/lazy_page";
 import { IntroPrecache, RoomPrecache } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
 import { BlackScreen } from "./black_screen";
-import { CreditPage } from "./credit_page";
 import { ArrivePage } from "./intro/arrive_page";
 import { CarPage } from "./intro/car_page";
 import { DoorPage } from "./intro/door_page";
@@ -11,15 +11,6 @@ import { LetterPage } from "./intro/letter_page";
 import { NarrationPage } from "./intro/narration_page";
 import { TablePage } from "./intro/table_page";
 import { MainPage } from "./main_page";
-import { BookPuzzlePage } from "./room/book_puzzle_page";
-import { ChestLockPage } from "./room/chest_lock_page";
-import { ChestUnlockPage } from "./room/chest_unlock_page";
-import { DeskPage } from "./room/desk_page";
-import { HedgehogPage } from "./room/hedgehog_page";
-import { RoomPage } from "./room/room_page";
-import { ScarecrowPosterPage } from "./room/scarecrow_poster_page";
-import { SunPosterPage } from "./room/sun_poster_page";
-import { VentPage } from "./room/vent_page";
 
 /** One page of the game's table: a path of the table, its page, its fade and the pictures it preloads. */
 export interface GameRoute extends RouteDef {
@@ -29,9 +20,13 @@ export interface GameRoute extends RouteDef {
 const room = (...names: string[]) => ({ place: RoomPrecache, names });
 const intro = (...names: string[]) => ({ place: IntroPrecache, names });
 
-/** The game's pages, in the table's order. Each page adds its one line as it lands. */
+/**
+ * The game's pages, in the table's order. Each page adds its one line as it lands. The title and the
+ * opening are imported here, so they come with the first load; every other page is a `lazyPage`, whose
+ * code loads when the player first goes there.
+ */
 export const routeTable: readonly GameRoute[] = [
-  { path: "/room", page: () => <RoomPage /> },
+  { path: "/room", page: lazyPage(() => import("./room/room_page"), "RoomPage") },
   { path: "/", page: () => <MainPage />, fade: LONG_FADE_MS },
   { path: "/black", page: ({ extra }) => <BlackScreen routerInfo={extra as RouterInfo} />, fade: 1200 },
   { path: "/intro/narration", page: () => <NarrationPage />, fade: LONG_FADE_MS },
@@ -57,17 +52,25 @@ export const routeTable: readonly GameRoute[] = [
     precache: intro("door_background", "door_closed", "door_opened"),
   },
   { path: "/intro/car/key", page: () => <KeyDetailPage /> },
-  { path: "/room/hedgehog", page: () => <HedgehogPage />, precache: room(...RoomPrecache.hedgehogList) },
-  { path: "/room/vent", page: () => <VentPage />, precache: room("detail_background", "vent", "screw") },
+  {
+    path: "/room/hedgehog",
+    page: lazyPage(() => import("./room/hedgehog_page"), "HedgehogPage"),
+    precache: room(...RoomPrecache.hedgehogList),
+  },
+  {
+    path: "/room/vent",
+    page: lazyPage(() => import("./room/vent_page"), "VentPage"),
+    precache: room("detail_background", "vent", "screw"),
+  },
   {
     path: "/room/desk",
-    page: () => <DeskPage />,
+    page: lazyPage(() => import("./room/desk_page"), "DeskPage"),
     precache: room("desk_detail", "map", "puzzle_piece_zoom_in"),
   },
-  { path: "/room/book", page: () => <BookPuzzlePage /> },
+  { path: "/room/book", page: lazyPage(() => import("./room/book_puzzle_page"), "BookPuzzlePage") },
   {
     path: "/room/chest/lock",
-    page: () => <ChestLockPage />,
+    page: lazyPage(() => import("./room/chest_lock_page"), "ChestLockPage"),
     precache: room(
       "puzzle_background",
       "puzzle_1",
@@ -82,16 +85,20 @@ export const routeTable: readonly GameRoute[] = [
   },
   {
     path: "/room/chest/unlock",
-    page: () => <ChestUnlockPage />,
+    page: lazyPage(() => import("./room/chest_unlock_page"), "ChestUnlockPage"),
     precache: room("chest_background", "document_olivia", "document_james", "document_emma", "document_lium"),
   },
   {
     path: "/room/poster/scarecrow",
-    page: () => <ScarecrowPosterPage />,
+    page: lazyPage(() => import("./room/scarecrow_poster_page"), "ScarecrowPosterPage"),
     precache: room("poster_detail", "detail_background"),
   },
-  { path: "/room/poster/sun", page: () => <SunPosterPage />, precache: room("detail_background") },
-  { path: "/credit", page: () => <CreditPage /> },
+  {
+    path: "/room/poster/sun",
+    page: lazyPage(() => import("./room/sun_poster_page"), "SunPosterPage"),
+    precache: room("detail_background"),
+  },
+  { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
 ];
 
 let installed = false;

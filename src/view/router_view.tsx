@@ -39,7 +39,7 @@ function PageBox({ s, covered, top }: { s: Shown; covered: boolean; top: boolean
         pointerEvents: status === "live" ? undefined : "none",
       }}
     >
-      {entry.page({ params: entry.params, extra: entry.extra })}
+      {entry.page({ path: entry.path, params: entry.params, extra: entry.extra })}
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import type { AnimationItem } from "lottie-web";
-import lottie from "lottie-web/build/player/lottie_light";
+import type { AnimationItem, LottiePlayer } from "lottie-web";
 import { useEffect, useRef, useState } from "react";
 import { LottieController } from "../lottie_controller";
 
@@ -9,6 +8,20 @@ interface LottieJson {
   fr: number;
   ip: number;
   op: number;
+}
+
+// The player's code is the largest piece of the game's script: it loads beside the first animation's file
+// rather than before the title.
+let playerLoad: Promise<LottiePlayer | null> | undefined;
+function loadPlayer(): Promise<LottiePlayer | null> {
+  playerLoad ??= import("lottie-web/build/player/lottie_light").then(
+    (m) => m.default as LottiePlayer,
+    () => {
+      playerLoad = undefined;
+      return null;
+    },
+  );
+  return playerLoad;
 }
 
 const jsonCache = new Map<string, Promise<LottieJson | null>>();
@@ -50,8 +63,8 @@ export function Lottie({ path, width, height, controller, repeat = true, onLoade
     let anim: AnimationItem | undefined;
     let unlisten: (() => void) | undefined;
     let alive = true;
-    void loadJson(path).then((data) => {
-      if (!alive || !data || !box.current) return;
+    void Promise.all([loadJson(path), loadPlayer()]).then(([data, lottie]) => {
+      if (!alive || !data || !lottie || !box.current) return;
       setAspect(data.h / data.w);
       anim = lottie.loadAnimation({
         container: box.current,
