@@ -21,7 +21,7 @@ describe("lazyPage", () => {
     const load = vi.fn(async () => ({ Desk }));
     const page = lazyPage(load, "Desk", ({ params }) => ({ label: params.n }));
     const preloading = page.preload?.();
-    const view = render(<>{page({ path: "/room/desk", params: { n: "7" } })}</>);
+    const view = render(<div>{page({ path: "/room/desk", params: { n: "7" } })}</div>);
     expect(view.container.querySelector("[data-page-loading]")).not.toBeNull();
     await preloading;
     await settle();
@@ -46,7 +46,7 @@ describe("lazyPage", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     router.go(stack[0] as "/room");
     if (stack[1]) router.push(stack[1] as "/room/desk");
-    const view = render(<>{page({ path: "/room/desk", params: {} })}</>);
+    const view = render(<div>{page({ path: "/room/desk", params: {} })}</div>);
     await settle();
     expect(router.location).toBe(back);
     view.unmount();
