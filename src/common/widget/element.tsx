@@ -1,6 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { argbToCss } from "../color";
 import type { LottieController } from "../lottie_controller";
+import { type ItemKeyName, itemKeys } from "./item_shelf";
 import { Lottie } from "./lottie";
 import { useTap } from "./tap";
 
@@ -79,10 +80,21 @@ export function Picture({
   );
 }
 
-interface ImageOpts extends Place {
+/** What every scene element may be: a tap area, a named drop target, or a marked node for tests. */
+interface Named {
+  /** The React key; the element also carries it as `data-key`. */
+  key?: string;
+  /** The drop target this element is: its box is where the shelf's drop test looks for that name. */
+  target?: ItemKeyName;
+}
+
+/** The `data-key` an element carries: its drop target's name, else its key. */
+const dataKey = (o: Named): string | undefined => (o.target ? itemKeys[o.target] : o.key);
+const reactKey = (o: Named): string | undefined => o.key ?? o.target;
+
+interface ImageOpts extends Place, Named {
   color?: number;
   ignoring?: boolean;
-  key?: string;
   onTap?: () => void;
 }
 
@@ -90,7 +102,7 @@ function ImageElement({ path, width, opts }: { path: string; width: number; opts
   const tap = useTap(opts.onTap);
   return (
     <div
-      data-key={opts.key}
+      data-key={dataKey(opts)}
       {...tap}
       style={{ ...placement(opts), width, pointerEvents: opts.ignoring ? "none" : "auto" }}
     >
@@ -101,15 +113,14 @@ function ImageElement({ path, width, opts }: { path: string; width: number; opts
 
 /** A picture `width` wide (height by its aspect). Taps on it are taken, calling `onTap` when given. */
 export function elementWithImage(path: string, width: number, opts: ImageOpts = {}): ReactNode {
-  return <ImageElement key={opts.key} path={path} width={width} opts={opts} />;
+  return <ImageElement key={reactKey(opts)} path={path} width={width} opts={opts} />;
 }
 
-interface SpaceOpts {
+interface SpaceOpts extends Named {
   left?: number;
   top?: number;
   bottom?: number;
   ignoring?: boolean;
-  key?: string;
   onTap?: () => void;
 }
 
@@ -117,7 +128,7 @@ function SpaceElement({ height, width, opts }: { height: number; width: number; 
   const tap = useTap(opts.onTap);
   return (
     <div
-      data-key={opts.key}
+      data-key={dataKey(opts)}
       {...tap}
       style={{ ...placement(opts), width, height, pointerEvents: opts.ignoring ? "none" : "auto" }}
     />
@@ -126,7 +137,7 @@ function SpaceElement({ height, width, opts }: { height: number; width: number; 
 
 /** An invisible box: a tap area, or a named drop target when given a `key`. */
 export function elementWithSpace(height: number, width: number, opts: SpaceOpts = {}): ReactNode {
-  return <SpaceElement key={opts.key} height={height} width={width} opts={opts} />;
+  return <SpaceElement key={reactKey(opts)} height={height} width={width} opts={opts} />;
 }
 
 export const FOCUS_LOTTIE = "assets/animations/focus.json";

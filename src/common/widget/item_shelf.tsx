@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Item } from "../../model/item";
 import {
@@ -9,6 +9,7 @@ import {
   itemShelfIndexProvider,
   itemShelfProvider,
   itemUsedKeysProvider,
+  type ScreenPosition,
 } from "../../state/item_shelf_state";
 import { currentScale, toStage } from "../../state/stage_state";
 import { store } from "../../state/store";
@@ -19,7 +20,7 @@ import { useScript } from "../script";
 
 /**
  * The drop targets, in the order that decides between overlapping ones. A page marks its hotspot by giving
- * the scene element `key: itemKeys.<name>`; the element carries it as `data-key`.
+ * the scene element `target: "<name>"`; the element carries it as `data-key`.
  */
 export const itemKeys = {
   pig: "pig",
@@ -138,6 +139,26 @@ export function useItemDrop(
   );
 }
 
+/**
+ * A drop target that takes one item: when `expected` (or what it gives at drop time) is the dragged
+ * item, it is used up and `onUsed` runs; any other item is put back. With `keep` the item stays on
+ * the shelf and is put back after `onUsed`.
+ */
+export function useItemUse(
+  names: ItemKeyName | readonly ItemKeyName[],
+  expected: Item | (() => Item | undefined),
+  onUsed: (name: ItemKeyName) => void,
+  opts: { keep?: boolean } = {},
+): void {
+  useItemDrop(names, (_selected, name) => {
+    const shelf = itemShelfProvider.notifier;
+    const item = typeof expected === "function" ? expected() : expected;
+    const used = item !== undefined && shelf.use(item, opts.keep);
+    if (used) onUsed(name);
+    if (!used || opts.keep) shelf.unselectItem();
+  });
+}
+
 // Layout, in stage units.
 const COLUMN_WIDTH = 152;
 const SLOT_HEIGHT = 110;
@@ -196,6 +217,8 @@ interface DragSession {
   startX: number;
   startY: number;
   moved: boolean;
+  /** Whether the position holder has heard of this drag. */
+  announced: boolean;
   end: () => void;
 }
 
@@ -214,6 +237,7 @@ function Slot({ row, position, item }: { row: number; position: number; item: It
       startX: e.clientX,
       startY: e.clientY,
       moved: false,
+      announced: false,
       end: () => {
         window.removeEventListener("pointermove", onMove);
         window.removeEventListener("pointerup", onUp);
@@ -230,12 +254,18 @@ function Slot({ row, position, item }: { row: number; position: number; item: It
       )
         session.moved = true;
       // The same item stays selected for the whole drag; selecting it again would only rebuild watchers.
-      flushSync(() => {
-        const shelf = store.get(itemShelfProvider);
-        if (shelf.selectedItem !== shelf.items[position] || !shelf.items[position]?.isSelected)
-          itemShelfProvider.notifier.selectItem(position);
-        store.set(itemSelectedPositionProvider, { x: ev.clientX, y: ev.clientY });
-      });
+      // The holder hears the drag begin; the picture itself follows the finger without a React build.
+      const at = { x: ev.clientX, y: ev.clientY };
+      const shelf = store.get(itemShelfProvider);
+      const reselect = shelf.selectedItem !== shelf.items[position] || !shelf.items[position]?.isSelected;
+      const begins = !session.announced;
+      session.announced = true;
+      moveDragPoint(at);
+      if (reselect || begins)
+        flushSync(() => {
+          if (reselect) itemShelfProvider.notifier.selectItem(position);
+          if (begins) store.set(itemSelectedPositionProvider, at);
+        });
     };
     const onUp = (ev: PointerEvent) => {
       if (ev.pointerId !== pointerId) return;
@@ -405,23 +435,51 @@ export function ItemShelf() {
   );
 }
 
+// The finger during a drag, outside React: a move writes the dragged picture's place directly.
+let dragPoint: ScreenPosition | null = null;
+const dragListeners = new Set<(p: ScreenPosition) => void>();
+
+function moveDragPoint(p: ScreenPosition): void {
+  dragPoint = p;
+  for (const l of [...dragListeners]) l(p);
+}
+
 /** The picture under the finger while an item is dragged, placed up and left of the finger. */
 export function DraggedItem() {
   const shelf = useAtomValue(itemShelfProvider);
   const position = useAtomValue(itemSelectedPositionProvider);
+  const ref = useRef<HTMLImageElement>(null);
   const item = shelf.selectedItem;
+  const shown = !!item && !!position;
+  const offset = (p: ScreenPosition) => {
+    const s = toStage(p.x, p.y);
+    return `translate(${s.x - (2 / 3) * (item?.width ?? 0)}px, ${s.y - (2 / 3) * (item?.height ?? 0)}px)`;
+  };
+  const latest = useRef(offset);
+  latest.current = offset;
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const place = (p: ScreenPosition) => {
+      if (ref.current) ref.current.style.transform = latest.current(p);
+    };
+    dragListeners.add(place);
+    return () => {
+      dragListeners.delete(place);
+    };
+  }, [shown]);
   if (!item || !position) return null;
-  const p = toStage(position.x, position.y);
   return (
     <img
+      ref={ref}
       alt=""
       draggable={false}
       src={item.imageUrl}
       {...{ [DRAGGED_ATTR]: item.id }}
       style={{
         position: "absolute",
-        left: p.x - (2 / 3) * item.width,
-        top: p.y - (2 / 3) * item.height,
+        left: 0,
+        top: 0,
+        transform: offset(dragPoint ?? position),
         width: item.width,
         height: item.height,
         objectFit: "contain",

@@ -4,7 +4,7 @@ import { clock } from "../../common/clock";
 import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { TutorialDim } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { carKey } from "../../constants/item";
@@ -69,16 +69,12 @@ export function CarPage() {
   tutorial.current = carTutorial;
 
   // The car key dropped on the car.
-  useItemDrop("car", () => {
-    if (itemShelfProvider.notifier.use(carKey)) {
-      setCarTutorial(false);
-      stop();
-      audio1.play("tick_1.mp3", 0.65);
-      setKeyInserted(true);
-      infoToast(tr("Click on the car key to start the engine"));
-    } else {
-      itemShelfProvider.notifier.unselectItem();
-    }
+  useItemUse("car", carKey, () => {
+    setCarTutorial(false);
+    stop();
+    audio1.play("tick_1.mp3", 0.65);
+    setKeyInserted(true);
+    infoToast(tr("Click on the car key to start the engine"));
   });
 
   useEffect(() => {
@@ -112,7 +108,7 @@ export function CarPage() {
     });
   }, [position, repeat, reset]);
 
-  const children: ReactNode[] = [elementWithSpace(960, 740, { key: itemKeys.car, left: 680, top: 61 })];
+  const children: ReactNode[] = [elementWithSpace(960, 740, { target: "car", left: 680, top: 61 })];
   if (keyInserted) {
     children.push(
       elementWithImage("assets/images/intro/key_head.png", 459, {

@@ -4,14 +4,13 @@ import { type AnimController, useController } from "../../common/anim_controller
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { camera, family, money, village } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import type { Item } from "../../model/item";
 import { PageTransitionMode } from "../../model/screen";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
@@ -114,24 +113,23 @@ export function ChestUnlockPage() {
     }
   }, []);
 
-  useItemDrop("document", () => {
-    const shelf = itemShelfProvider.notifier;
-    const read = store.get(documentProvider);
-    const doc = DOCUMENTS[read];
-    if (!doc || !shelf.use(doc.item)) {
-      shelf.unselectItem();
-      return;
-    }
-    documentProvider.notifier.read();
-    const [shade] = shades[read];
-    // The slide goes on even once the page has been left; the halo swings only on a page that stands.
-    script([
-      { run: () => shade.runTo(0, undefined, SHADE_MS).then(() => true) },
-      read === 3
-        ? { run: () => swingHalo(halo) }
-        : { wait: SLIDE_WAIT_MS, run: () => void slides[read][0].forward(), always: true },
-    ]);
-  });
+  // The documents take their items in order: the one for the count read so far.
+  useItemUse(
+    "document",
+    () => DOCUMENTS[store.get(documentProvider)]?.item,
+    () => {
+      const read = store.get(documentProvider);
+      documentProvider.notifier.read();
+      const [shade] = shades[read];
+      // The slide goes on even once the page has been left; the halo swings only on a page that stands.
+      script([
+        { run: () => shade.runTo(0, undefined, SHADE_MS).then(() => true) },
+        read === 3
+          ? { run: () => swingHalo(halo) }
+          : { wait: SLIDE_WAIT_MS, run: () => void slides[read][0].forward(), always: true },
+      ]);
+    },
+  );
 
   const openCamera = () => {
     // The camera's page is not in this build yet: the tap does nothing rather than strand the player.
@@ -182,7 +180,7 @@ export function ChestUnlockPage() {
           <DocumentBox key={i} index={i} shade={shades[i][1]} slide={slides[i][1]} />
         ))}
         {elementWithSpace(261, 325, { left: 957, top: 707, onTap: openCamera })}
-        {elementWithSpace(330, 423, { left: 859, top: 680, key: itemKeys.document, ignoring: true })}
+        {elementWithSpace(330, 423, { left: 859, top: 680, target: "document", ignoring: true })}
         <GeneratorDark data-dark />
       </>
     ),

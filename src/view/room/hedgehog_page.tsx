@@ -4,7 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { useController } from "../../common/anim_controller";
 import { type Step, useScript } from "../../common/script";
 import { elementWithImage, Picture } from "../../common/widget/element";
-import { useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { apples, roomKey } from "../../constants/item";
@@ -49,12 +49,7 @@ export function HedgehogPage() {
     },
   ];
 
-  useItemDrop("hedgehog", () => {
-    const shelf = itemShelfProvider.notifier;
-    if (!shelf.use(apples)) {
-      shelf.unselectItem();
-      return;
-    }
+  useItemUse("hedgehog", apples, () => {
     appleProvider.notifier.eat();
     script([{ wait: 800 }, ...bite, ...bite, ...bite]);
   });
@@ -112,7 +107,7 @@ export function HedgehogPage() {
           {elementWithImage(`${ROOM}hedgehog.png`, 1096, {
             left: 0,
             top: 0,
-            key: "hedgehog",
+            target: "hedgehog",
             onTap: tapHedgehog,
           })}
           <div style={{ position: "absolute", left: 127, top: 286, pointerEvents: "none" }}>

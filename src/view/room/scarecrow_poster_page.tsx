@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { type ScriptHandle, type Step, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithSpace, Picture } from "../../common/widget/element";
-import { type ItemKeyName, itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { pen } from "../../constants/item";
@@ -12,7 +12,6 @@ import { scarecrowFaces } from "../../model/poster";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { scarecrowProvider } from "../../state/field_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
@@ -31,7 +30,7 @@ function FaceArea({ index, circled }: { index: number; circled: boolean }) {
   const [left, top] = scarecrowFaces[index];
   return (
     <div key={FACE_NAMES[index]}>
-      {elementWithSpace(170, 289, { left, top, key: itemKeys[FACE_NAMES[index]] })}
+      {elementWithSpace(170, 289, { left, top, target: FACE_NAMES[index] })}
       <div
         data-face={index + 1}
         data-circled={circled ? "true" : "false"}
@@ -76,18 +75,18 @@ export function ScarecrowPosterPage() {
   const [flashOn, setFlashOn] = useState(false);
   const script = useScript();
 
-  useItemDrop(FACE_NAMES, (selected, name) => {
-    const shelf = itemShelfProvider.notifier;
-    if (!selected?.equals(pen)) {
-      shelf.unselectItem();
-      return;
-    }
-    void audio1.play("pen.mp3", 0.5);
-    shelf.unselectItem();
-    const flags = store.get(faceClickProvider);
-    if (circledCount(flags) >= 3 || store.get(scarecrowProvider)) return;
-    faceClickProvider.notifier.click(Number(name.slice(4)) - 1);
-  });
+  // The pen stays on the shelf.
+  useItemUse(
+    FACE_NAMES,
+    pen,
+    (name) => {
+      void audio1.play("pen.mp3", 0.5);
+      const flags = store.get(faceClickProvider);
+      if (circledCount(flags) >= 3 || store.get(scarecrowProvider)) return;
+      faceClickProvider.notifier.click(Number(name.slice(4)) - 1);
+    },
+    { keep: true },
+  );
 
   // Three circles are checked a moment after the third, if the poster is still open then.
   useEffect(() => {

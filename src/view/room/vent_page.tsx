@@ -12,14 +12,13 @@ import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
-import { useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { allScrewsOut } from "./room_logic";
 import {
@@ -64,7 +63,7 @@ function Screw({
           pointerEvents: "auto",
         }}
       >
-        {elementWithImage(`${ROOM}screw.png`, 97, { key: s.key, onTap })}
+        {elementWithImage(`${ROOM}screw.png`, 97, { target: s.key, onTap })}
       </div>
     </Faded>
   );
@@ -130,17 +129,16 @@ export function VentPage() {
 
   // The screwdriver turns a screw out and stays on the shelf. A screw already out only unselects:
   // saving it again would re-run the opening.
-  useItemDrop(
+  useItemUse(
     SCREWS.map((s) => s.key),
-    (_selected, name) => {
-      const shelf = itemShelfProvider.notifier;
+    driver,
+    (name) => {
       const i = screwIndex(name);
-      if (i >= 0 && shelf.use(driver, true) && !screwsProvider.notifier.state[i]) {
-        void unscrews[i][0].forward();
-        screwsProvider.notifier.solve(i);
-      }
-      shelf.unselectItem();
+      if (i < 0 || screwsProvider.notifier.state[i]) return;
+      void unscrews[i][0].forward();
+      screwsProvider.notifier.solve(i);
     },
+    { keep: true },
   );
 
   const countTap = () => {
