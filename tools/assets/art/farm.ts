@@ -12,6 +12,7 @@ import {
 } from "../lib/paint.ts";
 import { doll, familyPortrait, key, person } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
+import { feedEyes, feedHand, feedHeart, feedLeg } from "./intro.ts";
 
 const FA = "assets/images/farm/";
 const ink = "#2a1a10";
@@ -101,15 +102,17 @@ function board(g: Ctx, w: number, h: number): void {
 }
 
 function feeder(g: Ctx, w: number, h: number): void {
+  // The trough keeps to the lower part: the recipe board's icons stand just above it.
+  const top = h * 0.42;
   poly(g, [
-    [10, h * 0.2],
-    [w - 10, h * 0.2],
+    [10, top],
+    [w - 10, top],
     [w - 50, h - 10],
     [50, h - 10],
   ]);
-  fillShape(g, "#7a5a3a", { outline: ink, lw: 6, y0: 0, y1: h });
+  fillShape(g, "#7a5a3a", { outline: ink, lw: 6, y0: top, y1: h });
   g.fillStyle = "#3a2616";
-  g.fillRect(30, h * 0.2, w - 60, 16);
+  g.fillRect(30, top, w - 60, 16);
 }
 
 function generator(open: boolean): Draw {
@@ -200,17 +203,18 @@ function tile(n: number): Draw {
   };
 }
 
+const FEED_DRAW = { hand: feedHand, heart: feedHeart, eyes: feedEyes, leg: feedLeg };
+
+/** A feed lying on a little straw in the feeder: the item's own shape, so each output reads as its feed. */
 function output(kind: "hand" | "heart" | "eyes" | "leg"): Draw {
-  const c = { hand: "#e0b088", heart: "#c2243a", eyes: "#ffffff", leg: "#c98a5a" }[kind];
   return (g, w, h) => {
-    ellipse(g, w / 2, h * 0.55, w * 0.36, h * 0.34);
-    fillShape(g, c, { outline: "#3a2010", lw: 3, y0: 0, y1: h });
-    if (kind === "eyes") {
-      for (const x of [0.38, 0.62]) {
-        ellipse(g, w * x, h * 0.55, w * 0.06, h * 0.1);
-        fillShape(g, "#2a6ab0", { grad: false });
-      }
-    }
+    ellipse(g, w / 2, h * 0.8, w * 0.46, h * 0.16);
+    fillShape(g, "#d8b860", { outline: "#7a5a20", lw: 2, grad: false });
+    const size = h * 0.9;
+    g.save();
+    g.translate((w - size) / 2, 0);
+    FEED_DRAW[kind](g, size, size);
+    g.restore();
   };
 }
 

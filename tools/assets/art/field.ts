@@ -188,48 +188,61 @@ function wellCenter(g: Ctx, w: number, h: number): void {
   ]);
   ellipse(g, w / 2, h * 0.55, w * 0.36, h * 0.44);
   fillShape(g, "#050505", { grad: false });
+  // The beam the basket's rope hangs from; the rope is the basket's own.
   g.fillStyle = "#6a4a2a";
   g.fillRect(w * 0.1, 20, w * 0.8, 40);
-  g.strokeStyle = "#c9b08a";
-  g.lineWidth = 8;
-  g.beginPath();
-  g.moveTo(w / 2, 60);
-  g.lineTo(w / 2, h * 0.5);
-  g.stroke();
 }
 
 function basket(g: Ctx, w: number, h: number): void {
+  // The body spans 40 to 300 above the picture's bottom, where the page lays the pockets and their taps.
+  const top = h - 300;
+  const bottom = h - 40;
   g.strokeStyle = "#c9b08a";
   g.lineWidth = 8;
   g.beginPath();
   g.moveTo(w / 2, 0);
-  g.lineTo(w / 2, h - 260);
+  g.lineTo(w / 2, top - 120);
+  g.moveTo(w / 2, top - 120);
+  g.lineTo(34, top + 6);
+  g.moveTo(w / 2, top - 120);
+  g.lineTo(w - 34, top + 6);
   g.stroke();
-  g.beginPath();
-  g.moveTo(w / 2, h - 260);
-  g.lineTo(30, h - 180);
-  g.moveTo(w / 2, h - 260);
-  g.lineTo(w - 30, h - 180);
-  g.stroke();
-  roundRect(g, 20, h - 190, w - 40, 180, 30);
-  fillShape(g, "#b08a4a", { outline: "#4a3216", lw: 6, y0: h - 190, y1: h });
+  roundRect(g, 20, top, w - 40, bottom - top, 30);
+  fillShape(g, "#b08a4a", { outline: "#4a3216", lw: 6, y0: top, y1: bottom });
   g.strokeStyle = "#7a5a2a";
   g.lineWidth = 4;
-  for (let x = 40; x < w - 40; x += 30) {
+  for (let x = 44; x < w - 40; x += 30) {
     g.beginPath();
-    g.moveTo(x, h - 186);
-    g.lineTo(x, h - 14);
+    g.moveTo(x, top + 4);
+    g.lineTo(x, bottom - 4);
     g.stroke();
   }
+  g.strokeStyle = "#4a3216";
+  g.lineWidth = 10;
+  g.beginPath();
+  g.moveTo(24, top + 10);
+  g.lineTo(w - 24, top + 10);
+  g.stroke();
 }
 
 function wellSide(g: Ctx, w: number, h: number): void {
   roundRect(g, 10, 10, w - 20, h - 20, 30);
   fillShape(g, "#6a6a70", { outline: "#1a1a1a", lw: 10, y0: 0, y1: h });
-  roundRect(g, 60, 160, w - 120, 200, 16);
-  fillShape(g, "#101820", { outline: "#000", lw: 6, grad: false });
-  roundRect(g, 90, 700, w - 180, 160, 40);
-  fillShape(g, "#c0392b", { outline: "#3a0f0a", lw: 6 });
+  // The depth display, around the page's text box (129, 104, 266 × 69).
+  roundRect(g, 119, 96, 286, 85, 12);
+  fillShape(g, "#c9d6c2", { outline: "#1a1a1a", lw: 6, grad: false });
+  // A small keypad where a tap opens the big one (120, 273, 291 × 414).
+  roundRect(g, 150, 300, 231, 360, 20);
+  fillShape(g, "#3a3e44", { outline: "#0a0a0a", lw: 6, grad: false });
+  for (let row = 0; row < 4; row++) {
+    for (let col = 0; col < 3; col++) {
+      roundRect(g, 172 + col * 66, 322 + row * 82, 54, 62, 8);
+      fillShape(g, "#d9dde2", { outline: "#2a2e34", lw: 3, grad: false });
+    }
+  }
+  // The Push button, under the page's highlight (148, 808, 238 × 54).
+  roundRect(g, 142, 802, 250, 66, 22);
+  fillShape(g, "#c0392b", { outline: "#3a0f0a", lw: 6, y0: 802, y1: 868 });
 }
 
 function keypad(g: Ctx, w: number, h: number): void {
@@ -256,10 +269,11 @@ function scarecrowMouth(g: Ctx, w: number, h: number): void {
   ]);
   g.strokeStyle = "rgba(230,230,230,0.35)";
   g.lineWidth = 3;
+  // One web behind each feed the page lays in the mouth: the leg, the eyes and the hand.
   for (const [cx, cy] of [
-    [300, 200],
-    [1650, 260],
-    [1500, 900],
+    [365, 840],
+    [1526, 110],
+    [623, 517],
   ]) {
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2;
@@ -394,6 +408,19 @@ export const fieldArt: Record<string, Draw> = {
   [`${F}well_front.png`]: (g, w, h) => {
     roundRect(g, 6, 6, w - 12, h - 12, 30);
     fillShape(g, "#8a857a", { outline: "#1a1612", lw: 8, y0: 0, y1: h });
+    // Courses of stone.
+    g.strokeStyle = "#4a463e";
+    g.lineWidth = 4;
+    for (let row = 0, y = 70; y < h - 20; row++, y += 64) {
+      g.beginPath();
+      g.moveTo(10, y);
+      g.lineTo(w - 10, y);
+      for (let x = row % 2 ? 60 : 120; x < w - 20; x += 120) {
+        g.moveTo(x, y - 64);
+        g.lineTo(x, y);
+      }
+      g.stroke();
+    }
   },
   [`${F}well_block.png`]: (g, w, h) => {
     roundRect(g, 3, 3, w - 6, h - 6, 8);

@@ -285,7 +285,7 @@ function item(draw: (g: Ctx, w: number, h: number) => void): Draw {
   return (g, w, h) => draw(g, w, h);
 }
 
-function feedHand(g: Ctx, w: number, h: number): void {
+export function feedHand(g: Ctx, w: number, h: number): void {
   const c = "#e0b088";
   const ink = "#5a3a22";
   roundRect(g, w * 0.22, h * 0.42, w * 0.56, h * 0.5, w * 0.16);
@@ -304,7 +304,7 @@ function feedHand(g: Ctx, w: number, h: number): void {
   roundRect(g, w * 0.02, h * 0.45, w * 0.3, h * 0.14, w * 0.07);
   fillShape(g, c, { outline: ink, lw: 4, y0: 0, y1: h });
 }
-function feedLeg(g: Ctx, w: number, h: number): void {
+export function feedLeg(g: Ctx, w: number, h: number): void {
   const c = "#c98a5a";
   const ink = "#4a2a12";
   ellipse(g, w * 0.38, h * 0.4, w * 0.3, h * 0.3);
@@ -316,7 +316,7 @@ function feedLeg(g: Ctx, w: number, h: number): void {
     fillShape(g, "#f2e6d0", { outline: ink, lw: 4 });
   }
 }
-function feedEyes(g: Ctx, w: number, h: number): void {
+export function feedEyes(g: Ctx, w: number, h: number): void {
   for (const x of [0.28, 0.72]) {
     ellipse(g, w * x, h / 2, w * 0.22, h * 0.34);
     fillShape(g, "#ffffff", { outline: "#333", lw: 4, y0: 0, y1: h });
@@ -326,7 +326,7 @@ function feedEyes(g: Ctx, w: number, h: number): void {
     fillShape(g, "#111", { grad: false });
   }
 }
-function feedHeart(g: Ctx, w: number, h: number): void {
+export function feedHeart(g: Ctx, w: number, h: number): void {
   g.beginPath();
   g.moveTo(w / 2, h * 0.9);
   g.bezierCurveTo(-w * 0.1, h * 0.5, w * 0.1, h * 0.05, w / 2, h * 0.3);
