@@ -49,4 +49,18 @@ describe("animation controller", () => {
     expect(v).toBeGreaterThan(0.3);
     expect(v).toBeLessThan(0.5);
   });
+
+  it("a stopped loop told to resume goes on from where it stood, then from the start", async () => {
+    const c = new AnimController(1000);
+    c.repeat({ resume: true });
+    await vi.advanceTimersByTimeAsync(600);
+    c.stop();
+    const stood = c.value;
+    c.repeat({ resume: true });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(c.value).toBeGreaterThan(stood);
+    await vi.advanceTimersByTimeAsync(450);
+    expect(c.value).toBeLessThan(stood);
+    c.stop();
+  });
 });

@@ -68,9 +68,12 @@ export class AnimController {
 
   /**
    * Runs 0 → 1 again and again, each run `legMs` long; with `min`/`max` and `reverse` it goes there
-   * and back between the two instead, starting from the current value.
+   * and back between the two instead, starting from the current value. With `resume` the first run
+   * also starts from the current value (a loop that was stopped goes on where it stood).
    */
-  repeat(opts: { min?: number; max?: number; reverse?: boolean; legMs?: number } = {}): void {
+  repeat(
+    opts: { min?: number; max?: number; reverse?: boolean; legMs?: number; resume?: boolean } = {},
+  ): void {
     const min = opts.min ?? 0;
     const max = opts.max ?? 1;
     const legMs = opts.legMs ?? this.ms;
@@ -78,8 +81,10 @@ export class AnimController {
     this.looping = true;
     const loop = async () => {
       let to = max;
+      let first = true;
       while (this.looping && !this.disposed) {
-        const from = opts.reverse ? this.value : min;
+        const from = opts.reverse || (first && opts.resume) ? this.value : min;
+        first = false;
         const ms = max === min ? legMs : (Math.abs(to - from) / (max - min)) * legMs;
         const tween = animate(from, to, ms, (v) => this.emit(v));
         this.tween = tween;

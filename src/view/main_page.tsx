@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { animate, type Tween, useAnimatedValue } from "../common/anim";
+import { useAnimatedValue } from "../common/anim";
+import { useController } from "../common/anim_controller";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
 import { RouterInfo, router } from "../common/router";
@@ -42,14 +43,13 @@ const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 const START = "Start a new game";
 const CONTINUE = "Continue";
 
-/** A fade from opacity 1 to 0 started on demand; it runs to its end even if the page has gone. */
+/** A fade from opacity 1 to 0 started on demand. */
 function useFade(ms: number): [number, () => void] {
-  const [opacity, setOpacity] = useState(1);
-  const tween = useRef<Tween | null>(null);
+  const [fade, opacity] = useController(ms, 1);
   const start = useCallback(() => {
-    tween.current?.cancel();
-    tween.current = animate(1, 0, ms, setOpacity);
-  }, [ms]);
+    fade.set(1);
+    void fade.reverse();
+  }, [fade]);
   return [opacity, start];
 }
 

@@ -1,5 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useController } from "../../common/anim_controller";
 import { clock } from "../../common/clock";
 import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
@@ -29,32 +30,13 @@ export function hintInsets(t: number): Insets {
 
 /** A 2 s controller that can run repeatedly (continuing from where it is), stop, or reset to its start. */
 function useRepeatingController(ms: number) {
-  const [value, setValue] = useState(0);
-  const current = useRef(0);
-  const frameId = useRef<number | null>(null);
-  const halt = useCallback(() => {
-    if (frameId.current !== null) clock.cancelFrame(frameId.current);
-    frameId.current = null;
-  }, []);
+  const [c, value] = useController(ms);
   const repeat = useCallback(() => {
-    if (frameId.current !== null) return;
-    let last = clock.now();
-    const step = () => {
-      const now = clock.now();
-      current.current = (current.current + (now - last) / ms) % 1;
-      last = now;
-      setValue(current.current);
-      frameId.current = clock.frame(step);
-    };
-    frameId.current = clock.frame(step);
-  }, [ms]);
-  const reset = useCallback(() => {
-    halt();
-    current.current = 0;
-    setValue(0);
-  }, [halt]);
-  useEffect(() => halt, [halt]);
-  return useMemo(() => ({ value, repeat, stop: halt, reset }), [value, repeat, halt, reset]);
+    if (!c.isAnimating) c.repeat({ resume: true });
+  }, [c]);
+  const stop = useCallback(() => c.stop(), [c]);
+  const reset = useCallback(() => c.reset(), [c]);
+  return useMemo(() => ({ value, repeat, stop, reset }), [value, repeat, stop, reset]);
 }
 
 export function CarPage() {

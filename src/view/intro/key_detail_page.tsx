@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { animate, type Tween, useAnimatedValue } from "../../common/anim";
+import { animate, useAnimatedValue } from "../../common/anim";
+import { useController } from "../../common/anim_controller";
 import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
@@ -33,19 +34,8 @@ function rectOf(el: Element | null | undefined): Rect | null {
 
 /** A 0..1 value run forward or in reverse over `ms` (a full run; part of it when started midway). */
 function useFeedback(ms: number) {
-  const [value, setValue] = useState(0);
-  const current = useRef(0);
-  const tween = useRef<Tween | null>(null);
-  const run = useRef((to: 0 | 1) => {
-    tween.current?.cancel();
-    const from = current.current;
-    tween.current = animate(from, to, ms * Math.abs(to - from), (v) => {
-      current.current = v;
-      setValue(v);
-    });
-  });
-  useEffect(() => () => tween.current?.cancel(), []);
-  return { value, run: run.current };
+  const [c, value] = useController(ms);
+  return { value, run: (to: 0 | 1) => void c.runTo(to) };
 }
 
 /** The strip's scroll position: eased to each new target over one tick, or set at once on a jump. */

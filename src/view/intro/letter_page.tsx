@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
+import { useController } from "../../common/anim_controller";
 import { clock } from "../../common/clock";
 import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
@@ -15,25 +16,10 @@ import { store } from "../../state/store";
 const PULSE_MS = 1200;
 
 /** The button's opacity: 0.65 → 1 → 0.65 …, 1200 ms each way, from the first build on. */
-export function pulseAt(elapsedMs: number): number {
-  const phase = (elapsedMs / PULSE_MS) % 2;
-  const t = phase <= 1 ? phase : 2 - phase;
-  return 0.65 + 0.35 * t;
-}
-
 function usePulse(): number {
-  const [value, setValue] = useState(0.65);
-  useEffect(() => {
-    const start = clock.now();
-    let id = 0;
-    const step = () => {
-      setValue(pulseAt(clock.now() - start));
-      id = clock.frame(step);
-    };
-    id = clock.frame(step);
-    return () => clock.cancelFrame(id);
-  }, []);
-  return value;
+  const [pulse, t] = useController(PULSE_MS);
+  useEffect(() => pulse.repeat({ reverse: true }), [pulse]);
+  return 0.65 + 0.35 * t;
 }
 
 /** A column scrolled by dragging (the stage takes the browser's own touch scrolling); it stops at its ends. */
