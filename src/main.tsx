@@ -7,6 +7,7 @@ import { enterImmersive, holdSplash, lockLandscape } from "./platform/host";
 import { i18n, initI18n } from "./platform/i18n";
 import { openPrefs, prefs } from "./platform/prefs";
 import { endingReached, setEndingReached } from "./state/ending_state";
+import { loadSettings } from "./state/setting_state";
 import { store } from "./state/store";
 import { installRouteTable } from "./view/route_table";
 
@@ -21,6 +22,15 @@ async function main() {
   await openPrefs();
   setEndingReached(prefs.getBool("isEnding") ?? false);
   installRouteTable();
+  // A store that could not be read is tried again while the start-up cover holds (the stage gives up
+  // when it lifts); what start-up and the settings read from it is read again once it answers.
+  void prefs
+    .retryRead(() => true)
+    .then((read) => {
+      if (!read) return;
+      setEndingReached(prefs.getBool("isEnding") ?? false);
+      loadSettings();
+    });
   if (import.meta.env.MODE === "test") {
     const { installTestHooks } = await import("./test_hooks");
     installTestHooks({ endingReached: () => endingReached });

@@ -4,10 +4,12 @@ import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
 import { clock } from "./common/clock";
 import { router } from "./common/router";
-import { setHasBottomInset, ToastLayer } from "./common/toast";
+import { infoToast, setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
 import { currentLifecycle, type Lifecycle, onLifecycle, onSilentMode, removeSplash } from "./platform/host";
+import { tr } from "./platform/i18n";
+import { prefs } from "./platform/prefs";
 import { showItemShelfProvider } from "./state/item_shelf_state";
 import { applyRouteChange } from "./state/route_listener";
 import { languageProvider, loadSettings } from "./state/setting_state";
@@ -24,6 +26,7 @@ import { RouterView } from "./view/router_view";
 import { SettingLayer } from "./view/setting_panel";
 
 const COVER_MS = 2400;
+const UNSAVED = "Progress cannot be saved this time";
 
 /** The 1920 × 1080 design box, scaled into the letterbox: the stage and the toast overlay share it. */
 function stageBox(offset: { x: number; y: number }, k: number): React.CSSProperties {
@@ -144,6 +147,9 @@ export function MyApp() {
       detach = router.addListener(() => applyRouteChange(router.basePath, router.location));
       removeSplash();
       setBlackCover(false);
+      // A store still unread is left alone for the run: nothing is saved, and the player is told so.
+      prefs.giveUp();
+      if (!prefs.isRead) infoToast(tr(UNSAVED));
     }, COVER_MS);
     return () => {
       mounted.current = false;

@@ -1,6 +1,7 @@
 import i18next, { type i18n as I18n } from "i18next";
 import { bounded } from "../common/clock";
 import { capacitorBackend, type KeyValueBackend } from "./kv_backend";
+import { prefs } from "./prefs";
 
 export const supportedLanguages = ["en", "ko"] as const;
 export type Language = (typeof supportedLanguages)[number];
@@ -63,7 +64,8 @@ export function currentLanguage(): Language {
 /** Switches the whole game's language and keeps the choice across runs. */
 export function setLanguage(lang: Language): void {
   void i18n.changeLanguage(lang);
-  backend.set(LOCALE_KEY, JSON.stringify(lang)).catch(() => {});
+  // A host store that could not be read at start-up is not written to in this run.
+  if (prefs.isRead) backend.set(LOCALE_KEY, JSON.stringify(lang)).catch(() => {});
 }
 
 /** The translation of `key`; a missing key shows as itself. */

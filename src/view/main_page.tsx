@@ -10,9 +10,10 @@ import { infoToast } from "../common/toast";
 import { FullStage } from "../common/widget/layers";
 import { Lottie } from "../common/widget/lottie";
 import { useTap } from "../common/widget/tap";
-import { type RoutePath, routePatterns } from "../constants/routes";
+import type { RoutePath } from "../constants/routes";
 import { audio1, audio2 } from "../model/audio";
 import { SaveState, savedRoute, setSavedRoute } from "../model/save";
+import { ScreenTransition } from "../model/screen";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
 import { endingReached } from "../state/ending_state";
@@ -27,16 +28,12 @@ const ACTION_MS = 2200;
 const CAR_TARGET = 1300;
 const INTRO_TABLE = "/intro/table";
 
-// The game only ever saves places, but a stored route that is none (the title, the black screen, an
-// unknown path) would leave the player on a blank or broken page: resume in the room instead.
+// The game saves only the stops of the ring (and the basement, reached by the way down). Anything else
+// stored there (a close-up, the credits, a page of the opening, a place this build has no page for) would
+// leave the player alone on one page with no way on: resume in the room instead.
 const FALLBACK_PLACE = "/room";
-// A saved place to resume: a path of the table without a ":name" segment, whose page this build has.
 const resumable = (route: string): route is RoutePath =>
-  route !== "/" &&
-  route !== "/black" &&
-  !route.includes(":") &&
-  (routePatterns as readonly string[]).includes(route) &&
-  router.has(route);
+  [...ScreenTransition.values.map((s) => s.value), "/basement"].includes(route) && router.has(route);
 
 const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 

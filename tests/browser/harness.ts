@@ -101,8 +101,12 @@ export async function continueGame(page: Page, target: string): Promise<void> {
 }
 
 /** Opens the game on a seeded save and continues it into the saved location (`storage.route`, JSON text). */
-export async function continueSaved(browser: Browser, storage: Record<string, string>): Promise<Page> {
-  const page = await openGame(browser, { storage, pausedClock: true });
+export async function continueSaved(
+  browser: Browser,
+  storage: Record<string, string>,
+  storeFaults?: OpenOptions["storeFaults"],
+): Promise<Page> {
+  const page = await openGame(browser, { storage, pausedClock: true, storeFaults });
   await continueGame(page, JSON.parse(storage.route ?? '"/intro/narration"') as string);
   return page;
 }
@@ -155,6 +159,53 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Install Playwright's clock before the page loads (time then runs only when the test says). */
   pausedClock?: boolean;
+  /** Faults of the host store: its reads fail (for good, or for the first `ms` of game time from the
+   * first read), and the first `times` writes of each named key are rejected. */
+  storeFaults?: { readsFailFor?: number | "always"; rejectWrites?: Record<string, number> };
+}
+
+/**
+ * Puts a faulty host store in place of the page's own: the game's store reaches it through
+ * `localStorage`, the tests read what is really kept through `__hostStorage`.
+ */
+function installStoreFaults(faults: NonNullable<OpenOptions["storeFaults"]>) {
+  const real = window.localStorage;
+  (globalThis as Record<string, unknown>).__hostStorage = real;
+  let firstRead: number | undefined;
+  const readsFail = () => {
+    const span = faults.readsFailFor;
+    if (span === undefined) return false;
+    if (span === "always") return true;
+    firstRead ??= Date.now();
+    return Date.now() - firstRead < span;
+  };
+  const rejected = new Map<string, number>();
+  const fail = () => {
+    throw new DOMException("the host store is not available", "InvalidStateError");
+  };
+  const proxy = new Proxy(real, {
+    get(target, prop) {
+      if (prop === "getItem" && readsFail()) return fail;
+      if (prop === "setItem" || prop === "removeItem")
+        return (key: string, value?: string) => {
+          const name = key.replace(/^CapacitorStorage\./, "");
+          const n = rejected.get(name) ?? 0;
+          if (n < (faults.rejectWrites?.[name] ?? 0)) {
+            rejected.set(name, n + 1);
+            fail();
+          }
+          if (prop === "setItem") target.setItem(key, value ?? "");
+          else target.removeItem(key);
+        };
+      const v = Reflect.get(target, prop);
+      return typeof v === "function" ? v.bind(target) : v;
+    },
+    ownKeys(target) {
+      if (readsFail()) fail();
+      return Reflect.ownKeys(target);
+    },
+  });
+  Object.defineProperty(window, "localStorage", { configurable: true, get: () => proxy });
 }
 
 export async function openGame(browser: Browser, opts: OpenOptions = {}): Promise<Page> {
@@ -170,6 +221,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, opts.storage);
   }
+  if (opts.storeFaults) await page.addInitScript(installStoreFaults, opts.storeFaults);
   if (opts.pausedClock) {
     await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
     await page.clock.pauseAt(new Date("2026-01-01T00:00:01Z"));
@@ -202,7 +254,9 @@ export async function passCover(page: Page): Promise<void> {
 /** Stored preference value (parsed JSON) or undefined. */
 export async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {
-    const v = localStorage.getItem(`CapacitorStorage.${k}`);
+    const host =
+      ((globalThis as Record<string, unknown>).__hostStorage as Storage | undefined) ?? localStorage;
+    const v = host.getItem(`CapacitorStorage.${k}`);
     return v === null ? undefined : JSON.parse(v);
   }, key);
 }
@@ -223,6 +277,26 @@ export async function stagePoint(page: Page, x: number, y: number): Promise<{ x:
 export async function tapAt(page: Page, x: number, y: number): Promise<void> {
   const p = await stagePoint(page, x, y);
   await page.mouse.click(p.x, p.y);
+}
+
+/** A tap with a finger at stage design coordinates (touch events, then the click the browser makes). */
+export async function touchAt(page: Page, x: number, y: number): Promise<void> {
+  const p = await stagePoint(page, x, y);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** Every preference entry the host keeps, as it keeps them (key → JSON text). */
+export async function hostEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const host =
+      ((globalThis as Record<string, unknown>).__hostStorage as Storage | undefined) ?? localStorage;
+    const out: Record<string, string> = {};
+    for (let i = 0; i < host.length; i++) {
+      const k = host.key(i)!;
+      if (k.startsWith("CapacitorStorage.")) out[k.slice("CapacitorStorage.".length)] = host.getItem(k)!;
+    }
+    return out;
+  });
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -254,13 +328,13 @@ export async function openRoomCloseUp(
   browser: Browser,
   path: string,
   storage: Record<string, string>,
+  storeFaults?: OpenOptions["storeFaults"],
 ): Promise<Page> {
-  const page = await continueSaved(browser, {
-    route: '"/room"',
-    screws: "true",
-    items: '["car_key"]',
-    ...storage,
-  });
+  const page = await continueSaved(
+    browser,
+    { route: '"/room"', screws: "true", items: '["car_key"]', ...storage },
+    storeFaults,
+  );
   expect(await location(page)).toBe("/room");
   await routeTo(page, "push", path);
   expect(await location(page)).toBe(path);

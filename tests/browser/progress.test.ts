@@ -1,5 +1,20 @@
+import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { advance, browserForFile, facts, openGame, passCover, routeTo, stored, tapAt } from "./harness";
+import {
+  advance,
+  browserForFile,
+  facts,
+  hostEntries,
+  location,
+  openGame,
+  openRoomCloseUp,
+  passCover,
+  routeTo,
+  screenshot,
+  stored,
+  tapAt,
+  touchAt,
+} from "./harness";
 
 const browser = browserForFile();
 
@@ -53,6 +68,72 @@ describe("saved progress through the title", () => {
     for (const key of ["route", "items", "puzzles", "screws", "booksSolve", "frame", "feeds"]) {
       expect(await stored(page, key), key).toBeUndefined();
     }
+    await page.context().close();
+  });
+});
+
+const SAVE = {
+  route: '"/room"',
+  items: '["car_key","driver"]',
+  driver: "true",
+  puzzles: '["F","F","F","F","F","T","F","F"]',
+  screws: "true",
+};
+const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
+const UNSAVED = "Progress cannot be saved this time";
+
+describe.concurrent("a host store that cannot be read at start-up", () => {
+  it.for<[string, "start" | "continue", number | "always"]>([
+    ["never read", "start", "always"],
+    ["never read", "continue", "always"],
+    ["read after its first second", "start", 1000],
+    ["read after its first second", "continue", 1000],
+  ])("%s, then %s: every saved key stays on the host", async ([_name, button, readsFailFor], { expect }) => {
+    const page = await openGame(browser(), {
+      pausedClock: true,
+      storage: SAVE,
+      storeFaults: { readsFailFor },
+    });
+    await passCover(page);
+    const read = readsFailFor !== "always";
+    // Told once the cover lifts, and only when the store could not be read.
+    expect(await toasts(page)).toEqual(read ? [] : [UNSAVED]);
+    if (!read) await screenshot(page, "title-unsaved");
+    if (button === "start") {
+      await touchAt(page, START.x, START.y);
+      await advance(page, 100);
+      // A save that was read asks first; one that never was is no game to ask about.
+      expect(await page.locator("[data-recheck]").count()).toBe(read ? 1 : 0);
+      if (read) await page.getByText("No", { exact: true }).click();
+    } else {
+      await touchAt(page, CONTINUE.x, CONTINUE.y);
+    }
+    for (let t = 0; t < 8000; t += 500) await advance(page, 500, 100);
+    if (button === "continue") {
+      expect(await location(page)).toBe(read ? "/room" : "/intro/narration");
+      expect((await facts(page)).items).toEqual(read ? ["car_key", "driver"] : ["car_key"]);
+    }
+    expect(await hostEntries(page)).toEqual(SAVE);
+    await page.context().close();
+  });
+});
+
+describe.concurrent("writes the host rejects", () => {
+  it("are sent again and land: the screwdriver taken stays taken", async ({ expect }) => {
+    const page = await openRoomCloseUp(
+      browser(),
+      "/room/desk",
+      { items: '["car_key"]' },
+      { rejectWrites: { driver: 1, items: 1 } },
+    );
+    await touchAt(page, 1476, 840);
+    await advance(page, 100);
+    expect((await facts(page)).items).toEqual(["car_key", "driver"]);
+    // Rejected once each, sent again a moment later.
+    expect(await stored(page, "driver")).toBeUndefined();
+    await advance(page, 1000, 100);
+    expect(await stored(page, "driver")).toBe(true);
+    expect(await stored(page, "items")).toEqual(["car_key", "driver"]);
     await page.context().close();
   });
 });

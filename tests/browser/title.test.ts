@@ -4,6 +4,7 @@ import {
   advance,
   browserForFile,
   facts,
+  hostEntries,
   location,
   openGame,
   routeTo,
@@ -126,37 +127,33 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
-  it.for<[string, Record<string, string>, string, string | number | undefined, string[]]>([
-    [
-      "the saved route",
-      { route: '"/room"', items: '["car_key","driver"]' },
-      "/room",
+  it.for<[string, Record<string, string>, string, string[]]>([
+    ["the saved route", { route: '"/room"', items: '["car_key","driver"]' }, "/room", ["car_key", "driver"]],
+    // A saved route that is no place to resume at resumes in the room, with the progress kept.
+    ...(
+      [
+        ["the black screen", '"/black"'],
+        ["text that does not parse", "{route"],
+        ["a route that is not text", "42"],
+        ["an empty route", '""'],
+        ["a close-up", '"/room/vent"'],
+        ["the credits", '"/credit"'],
+        ["a page of the opening", '"/intro/car"'],
+        ["a place this build has no page for", '"/basement"'],
+      ] as const
+    ).map(([what, route]): [string, Record<string, string>, string, string[]] => [
+      `the room from ${what}`,
+      { route, items: '["car_key","driver"]', screws: "true" },
       "/room",
       ["car_key", "driver"],
-    ],
-    // A saved route that is no place of the game resumes in the room, with the progress kept.
-    [
-      "the room from a broken saved route",
-      { route: '"/black"', items: '["car_key","driver"]' },
-      "/room",
-      "/black",
-      ["car_key", "driver"],
-    ],
-    [
-      "the room from a saved route that is not text",
-      { route: "42", items: '["car_key","driver"]' },
-      "/room",
-      42,
-      ["car_key", "driver"],
-    ],
+    ]),
     [
       "the narration when nothing is saved",
       { items: '["car_key","driver"]' },
       "/intro/narration",
-      undefined,
       ["car_key"],
     ],
-  ])("continues to %s", async ([_name, storage, target, routeAfter, itemsAfter], { expect }) => {
+  ])("continues to %s", async ([_name, storage, target, itemsAfter], { expect }) => {
     const page = await title(storage);
     await tapAt(page, CONTINUE.x, CONTINUE.y);
     await advance(page, 300);
@@ -167,8 +164,9 @@ describe.concurrent("title screen", () => {
     await advance(page, 2000, 250);
     await untilRoute(page, "/black", 200, 10);
     expect(await topExtra(page)).toEqual({ path: target, duration: 2000 });
-    // Continue keeps the saved game; with nothing saved it starts a fresh one.
-    expect(await stored(page, "route")).toBe(routeAfter);
+    // Continue keeps the saved game, every key as it was; with nothing saved it starts a fresh one.
+    if (storage.route !== undefined) expect(await hostEntries(page)).toEqual(storage);
+    else expect(await stored(page, "items")).toBeUndefined();
     // The shelf is loaded from the store for Continue and back to the car key for a new game.
     expect(await shelf(page)).toEqual(itemsAfter);
     const t = await untilRoute(page, target, 3000, 10, 2550);
