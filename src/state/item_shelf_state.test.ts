@@ -4,7 +4,7 @@ import { carKey, driver, feedEyes, feedHand, feedHeart, feedLeg, letter, roomKey
 import { audio1 } from "../model/audio";
 import { initI18n } from "../platform/i18n";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
-import { ItemShelf, itemShelfProvider } from "./item_shelf_state";
+import { ItemShelf, itemCloserProvider, itemShelfProvider } from "./item_shelf_state";
 import { store } from "./store";
 
 vi.mock("../common/toast", () => ({ itemToast: vi.fn() }));
@@ -183,5 +183,37 @@ describe("ItemShelfNotifier", () => {
     lists.push(store.get(itemShelfProvider).items);
     expect(lists.map((l) => l.length)).toEqual([2, 2, 1]);
     expect(lists[0].every((i) => !i.isSelected)).toBe(true);
+  });
+});
+
+describe("the enlarged view", () => {
+  // Shelf [car_key, letter, driver, feed_heart, room_key] with the enlarged view on the driver (position 2).
+  const dropped =
+    (position: number, item: typeof carKey, reuse = false) =>
+    () => {
+      shelf.selectItem(position);
+      shelf.use(item, reuse);
+      shelf.unselectItem();
+    };
+  it.each<[string, () => void, number | null]>([
+    ["an earlier item used", dropped(0, carKey), null],
+    ["its own item used", dropped(2, driver), null],
+    ["a later item used", dropped(4, roomKey), 2],
+    ["an item used and kept", dropped(0, carKey, true), 2],
+    ["an item added", () => shelf.add(letter, "a photo"), 2],
+    ["the feed reset taking out a later feed item", () => shelf.feedClear(), 2],
+    ["the panel closed", () => shelf.close(), 2],
+  ])("after %s: %s", (_name, change, after) => {
+    setShelf([carKey, letter, driver, feedHeart, roomKey], true);
+    store.set(itemCloserProvider, 2);
+    change();
+    expect(store.get(itemCloserProvider)).toBe(after);
+  });
+
+  it("closes when the feed reset takes out an item before it", () => {
+    setShelf([feedLeg, letter, driver], true);
+    store.set(itemCloserProvider, 2);
+    shelf.feedClear();
+    expect(store.get(itemCloserProvider)).toBeNull();
   });
 });

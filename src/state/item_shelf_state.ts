@@ -5,6 +5,7 @@ import { Item } from "../model/item";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
 import { notifierProvider, StateNotifier } from "./holder";
+import { store } from "./store";
 
 const ITEMS_KEY = "items";
 
@@ -35,9 +36,27 @@ function showItemToast(text: string): void {
 
 const feedItems = [feedHeart, feedLeg, feedHand, feedEyes];
 
+/** The first position at which the two lists hold different items (selection aside); Infinity when none. */
+function firstChange(before: readonly Item[], after: readonly Item[]): number {
+  const n = Math.min(before.length, after.length);
+  for (let i = 0; i < n; i++) if (!before[i].equals(after[i])) return i;
+  return before.length === after.length ? Number.POSITIVE_INFINITY : n;
+}
+
 export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
   constructor() {
     super(new ItemShelf([carKey], false));
+  }
+
+  /**
+   * Every change of the shelf comes through here. The enlarged view names a position, so once the list has
+   * changed at or before that position it would show another item: it closes instead.
+   */
+  protected override setState(next: ItemShelf): void {
+    const before = this.state.items;
+    super.setState(next);
+    const closer = store.get(itemCloserProvider);
+    if (closer !== null && firstChange(before, next.items) <= closer) store.set(itemCloserProvider, null);
   }
 
   /** Hands out an item: toast "Got <name>", append, click, save. The shelf does not check for doubles. */

@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { useAnimatedValue } from "../common/anim";
 import { router, useRouterStack } from "../common/router";
 import { urlLauncher } from "../common/url_launcher";
+import { useTap } from "../common/widget/tap";
 import { communityChatUrl, photoUrl, socialUrl, storeUrl, videoUrl } from "../constants/links";
 import { tr } from "../platform/i18n";
 import {
@@ -335,22 +336,33 @@ export function SettingLayer({ design, scale }: { design: Size; scale: number })
       {showGear && <Gear open={open} />}
       {open && (
         <>
-          <div
-            data-setting-backdrop
-            onClick={() => store.set(showSettingProvider, false)}
-            style={{
-              position: "absolute",
-              left: 0,
-              top: 0,
-              width: design.width,
-              height: design.height,
-              background: "rgba(0,0,0,0.7)",
-              pointerEvents: "auto",
-            }}
-          />
+          <SettingBackdrop width={design.width} height={design.height} />
           <SettingPanel left={(design.width - PANEL_WIDTH) / 2} top={(design.height - PANEL_HEIGHT) / 2} />
         </>
       )}
     </div>
+  );
+}
+
+/**
+ * Closes the panel on a tap of its own: a press and release on it. The click a browser sends after the
+ * touch that opened the panel lands here too, and must not close it again at once.
+ */
+function SettingBackdrop({ width, height }: { width: number; height: number }) {
+  const tap = useTap(() => store.set(showSettingProvider, false));
+  return (
+    <div
+      data-setting-backdrop
+      {...tap}
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width,
+        height,
+        background: "rgba(0,0,0,0.7)",
+        pointerEvents: "auto",
+      }}
+    />
   );
 }

@@ -12,6 +12,7 @@ import {
   stored,
   tapAt,
   tapOn,
+  touchDrag,
   untilRoute,
 } from "./harness";
 
@@ -262,4 +263,23 @@ describe("opening", () => {
     expect(await top(page, "[data-focus]").count()).toBe(1);
     await page.context().close();
   }, 120_000);
+
+  it("keeps the game on a sideways touch drag over the letter, which scrolls only up and down", async () => {
+    const page = await openGame(browser(), { pausedClock: true });
+    await passCover(page);
+    await routeTo(page, "go", "/intro/letter", 600);
+    // A marker on this document: a browser that took the drag for "back" would leave it.
+    await page.evaluate(() => Object.assign(window, { __stillHere: true }));
+    const sheet = await centre(page, top(page, "[data-scroll]"));
+    await touchDrag(page, { x: sheet.x - 400, y: sheet.y }, { x: sheet.x + 400, y: sheet.y + 10 });
+    await advance(page, 300);
+    expect(await page.evaluate(() => (window as { __stillHere?: boolean }).__stillHere)).toBe(true);
+    expect(await location(page)).toBe("/intro/letter");
+    const scrolled = () => top(page, "[data-scroll]").evaluate((e) => e.scrollTop);
+    expect(await scrolled()).toBe(0);
+    await touchDrag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 300 });
+    await advance(page, 100);
+    expect(await scrolled()).toBeGreaterThan(400);
+    await page.context().close();
+  });
 });

@@ -4,15 +4,20 @@ import { booksSolvedOrder } from "../../src/model/books";
 import {
   advance,
   browserForFile,
+  centre,
   continueGame,
   continueSaved,
   dropItem,
   facts,
   location,
+  openRoomCloseUp,
   openShelf,
   screenshot,
+  shelfItems,
+  stagePoint,
   stored,
   tapAt,
+  touchAt,
 } from "./harness";
 
 const browser = browserForFile();
@@ -39,6 +44,12 @@ const SOLUTION = [
 ];
 const letters = (page: Page) =>
   page.$$eval("[data-top] [data-book]", (els) => els.map((e) => (e as HTMLElement).dataset.letter));
+
+/** The stage point of the shelf slot that shows `id`. */
+async function slotPoint(page: Page, id: string): Promise<[number, number]> {
+  const c = await centre(page, `[data-slot][data-item="${id}"]`);
+  return [c.x, c.y];
+}
 
 const SCREW_CENTRES = [
   [246, 142],
@@ -229,4 +240,83 @@ describe("room", () => {
       await page.context().close();
     },
   );
+
+  // A mouse always has the same pointer id, so a press left over from one drag must not meet the release
+  // of the next.
+  it.concurrent("opens no close-up for a drag that began on the bookshelf or one that ends on it", async ({
+    expect,
+  }) => {
+    const page = await openSaved({ route: json("/room"), screws: "true", puzzles: pieces(6) });
+    const mouseDrag = async (from: [number, number], to: [number, number]) => {
+      const a = await stagePoint(page, ...from);
+      const b = await stagePoint(page, ...to);
+      await page.mouse.move(a.x, a.y);
+      await page.mouse.down();
+      await page.mouse.move(b.x, b.y, { steps: 6 });
+      await page.mouse.up();
+      await advance(page, 500);
+    };
+    const shelf: [number, number] = [1337, 300];
+    const floor: [number, number] = [1337, 1000];
+    await mouseDrag(shelf, floor);
+    expect(await location(page)).toBe("/room");
+    await mouseDrag(floor, shelf);
+    expect(await location(page)).toBe("/room");
+    // A plain tap still opens it, by mouse and by finger.
+    await tapAt(page, ...shelf);
+    await advance(page, 500);
+    expect(await location(page)).toBe("/room/book");
+    await tapAt(page, BACK.x, BACK.y);
+    await advance(page, 500);
+    await touchAt(page, ...shelf);
+    await advance(page, 500);
+    expect(await location(page)).toBe("/room/book");
+    await page.context().close();
+  });
+
+  it.concurrent("closes the enlarged view when a drop uses an item before the one it shows", async ({
+    expect,
+  }) => {
+    const page = await openRoomCloseUp(browser(), "/room/hedgehog", {
+      items: json(["apples", "letter", "driver", "car_key"]),
+    });
+    await openShelf(page);
+    await tapAt(page, ...(await slotPoint(page, "driver")));
+    await advance(page, 100);
+    const enlarged = () =>
+      page.$$eval("[data-top] [data-closer]", (els) => els.map((e) => (e as HTMLElement).dataset.closer));
+    const highlighted = () =>
+      page.$$eval("[data-highlighted]", (els) => els.map((e) => (e as HTMLElement).dataset.item));
+    expect(await enlarged()).toEqual(["driver"]);
+    // The apples go to the hedgehog: the driver's position now holds the car key.
+    const hedgehog = await centre(page, '[data-top] [data-key="hedgehog"]');
+    await dropItem(page, "apples", [hedgehog.x, hedgehog.y]);
+    expect(await shelfItems(page)).toEqual(["letter", "driver", "car_key"]);
+    expect(await enlarged()).toEqual([]);
+    expect(await highlighted()).toEqual([]);
+    await page.context().close();
+  });
+
+  it.concurrent("turns and swells each screw about its own centre", async ({ expect }) => {
+    const page = await openRoomCloseUp(browser(), "/room/vent", { items: json(["driver"]) });
+    // Within a unit of the screw's centre at rest (its picture is 97 units square).
+    const centred = async (i: number) => {
+      const c = await centre(page, `[data-top] [data-screw="${i}"]`);
+      const [x, y] = SCREW_CENTRES[i];
+      return Math.hypot(c.x - (x + 0.5), c.y - (y + 0.5)) < 1;
+    };
+    expect([await centred(0), await centred(1)]).toEqual([true, true]);
+    // A tap swells the screw over 500 ms (then it shrinks back): near the end it is at its largest.
+    await tapAt(page, ...(SCREW_CENTRES[0] as [number, number]));
+    await advance(page, 450, 50);
+    expect(await centred(0)).toBe(true);
+    await screenshot(page, "vent-screw-swelling");
+    // The screwdriver turns it out over 1500 ms.
+    await openShelf(page);
+    await dropItem(page, "driver", SCREW_CENTRES[1] as [number, number]);
+    await advance(page, 250, 50);
+    expect(await centred(1)).toBe(true);
+    await screenshot(page, "vent-screw-turning");
+    await page.context().close();
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { advance, browserForFile, openGame, passCover, screenshot } from "./harness";
+import { advance, browserForFile, openGame, passCover, pinch, screenshot } from "./harness";
 
 const browser = browserForFile();
 
@@ -54,6 +54,21 @@ describe("app stage", () => {
     await screenshot(page, "stage-ripples");
     await advance(page, 800);
     expect(await page.locator("[data-ripple]").count()).toBe(0);
+    await page.context().close();
+  });
+
+  // The viewport's zoom lock is not honoured everywhere: no gesture may zoom the document.
+  it.each([
+    ["during start-up, on the cover", 1200, 540, false],
+    ["in a letterbox bar", 120, 540, true],
+    ["on the stage", 1200, 540, true],
+  ])("leaves the page scale at 1 after a pinch %s", async (_where, x, y, afterCover) => {
+    const page = await openGame(browser(), { width: 2400, height: 1080, pausedClock: true });
+    await advance(page, 100);
+    if (afterCover) await passCover(page);
+    await pinch(page, x, y);
+    await advance(page, 300);
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
     await page.context().close();
   });
 });

@@ -13,6 +13,7 @@ import {
   tapAt,
   tapOn,
   topExtra,
+  touchAt,
   untilRoute,
 } from "./harness";
 
@@ -175,30 +176,34 @@ describe.concurrent("title screen", () => {
     await page.context().close();
   });
 
-  it("opens the settings panel from its own gear, which turns while the panel is shown", async ({
-    expect,
-  }) => {
-    const page = await title();
-    const turn = () =>
-      page.evaluate(() => {
-        const m = new DOMMatrix(getComputedStyle(document.querySelector("[data-title-gear]")!).transform);
-        return (Math.atan2(m.b, m.a) * 180) / Math.PI;
-      });
-    // The stage's own gear stays away from the title.
-    expect(await page.locator("[data-setting-gear]").count()).toBe(0);
-    expect(await turn()).toBeCloseTo(0, 1);
-    await tapAt(page, 1920 - 60 - 60, 1080 - 60 - 60);
-    await advance(page, 200);
-    expect(await page.locator("[data-setting-panel]").count()).toBe(1);
-    await advance(page, 300);
-    expect(await turn()).toBeCloseTo(54, 0);
-    await screenshot(page, "title-settings");
-    await tapAt(page, 60, 60);
-    await advance(page, 500);
-    expect(await page.locator("[data-setting-panel]").count()).toBe(0);
-    expect(await turn()).toBeCloseTo(0, 1);
-    await page.context().close();
-  });
+  // A finger's tap ends with a click the browser sends after the touch: it must not close the panel the
+  // tap has just opened.
+  it.for(["mouse", "finger"])(
+    "opens the settings panel from its own gear by %s, which turns while it is shown",
+    async (by, { expect }) => {
+      const page = await title();
+      const tap = by === "finger" ? touchAt : tapAt;
+      const turn = () =>
+        page.evaluate(() => {
+          const m = new DOMMatrix(getComputedStyle(document.querySelector("[data-title-gear]")!).transform);
+          return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+        });
+      // The stage's own gear stays away from the title.
+      expect(await page.locator("[data-setting-gear]").count()).toBe(0);
+      expect(await turn()).toBeCloseTo(0, 1);
+      await tap(page, 1920 - 60 - 60, 1080 - 60 - 60);
+      await advance(page, 200);
+      expect(await page.locator("[data-setting-panel]").count()).toBe(1);
+      await advance(page, 300);
+      expect(await turn()).toBeCloseTo(54, 0);
+      await screenshot(page, `title-settings-${by}`);
+      await tap(page, 60, 60);
+      await advance(page, 500);
+      expect(await page.locator("[data-setting-panel]").count()).toBe(0);
+      expect(await turn()).toBeCloseTo(0, 1);
+      await page.context().close();
+    },
+  );
 
   it("pans the picture 1920 units in 8 s, linearly, and starts again from the left", async ({ expect }) => {
     const page = await title();

@@ -49,8 +49,15 @@ function DragScroll({ children, style }: { children: React.ReactNode; style: Rea
       onPointerLeave={() => {
         drag.current = null;
       }}
-      // a drag that scrolled is no tap on what it started on
-      style={{ ...style, overflowY: "auto", overscrollBehavior: "none", scrollbarWidth: "none" }}
+      // A scroll box lets the browser pan by itself again: a sideways drag would then reach the browser,
+      // which takes a rightward one for "back". This column scrolls only by the code above.
+      style={{
+        ...style,
+        overflowY: "auto",
+        overscrollBehavior: "none",
+        scrollbarWidth: "none",
+        touchAction: "none",
+      }}
     >
       {children}
     </div>

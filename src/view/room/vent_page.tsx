@@ -38,6 +38,8 @@ const VENT_ROUTE = "/room/vent";
 /** The fall tilts the cover by up to this many turns; the tap wobble sets small turns directly. */
 const FALL_TILT = 0.05;
 const WOBBLE = 0.002;
+/** The screw picture is square. */
+const SCREW_SIZE = 97;
 
 function Screw({
   index,
@@ -55,15 +57,20 @@ function Screw({
   return (
     <Faded opacity={1 - unscrew}>
       <div
+        data-screw={index}
         style={{
           position: "absolute",
           left: s.left,
           top: s.top,
+          // The box has the screw's own size, so it turns and swells about the screw's centre.
+          width: SCREW_SIZE,
+          height: SCREW_SIZE,
+          transformOrigin: "50% 50%",
           transform: `rotate(${-4 * 360 * unscrew}deg) scale(${scale})`,
           pointerEvents: "auto",
         }}
       >
-        {elementWithImage(`${ROOM}screw.png`, 97, { target: s.key, onTap })}
+        {elementWithImage(`${ROOM}screw.png`, SCREW_SIZE, { target: s.key, onTap })}
       </div>
     </Faded>
   );
