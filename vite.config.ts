@@ -1,9 +1,30 @@
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+
+/**
+ * Only the game's own files run in the built page: no script from anywhere else and none written into
+ * the page. Inline styles stay allowed (the page's own style block and the styles the scenes set).
+ */
+const contentSecurityPolicy = "default-src 'self'; style-src 'self' 'unsafe-inline'; base-uri 'self'";
+
+// The dev server writes scripts of its own into the page, so the policy goes into built pages only.
+function securityPolicy(): Plugin {
+  return {
+    name: "content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: contentSecurityPolicy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
 
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), securityPolicy()],
   build: { outDir: "dist", chunkSizeWarningLimit: 2000 },
   server: { host: "127.0.0.1" },
 });

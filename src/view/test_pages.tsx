@@ -12,7 +12,12 @@ import { guestDoorProvider } from "../state/guest_state";
 import { itemCloserProvider, itemShelfProvider, showItemShelfProvider } from "../state/item_shelf_state";
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import { store } from "../state/store";
+// A 100 × 100 red square that needs no asset of the game, and a picture larger than the stage
+// (3840 × 2160) that the frame has to fit. Served as files, never inlined as data: the page's security
+// policy loads pictures from the game's own origin only.
+import scenery from "./test/scenery.svg?no-inline";
 import { ShelfTestPage } from "./test/shelf_test_page";
+import square from "./test/square.svg?no-inline";
 
 function Counter({ name, color }: { name: string; color: string }) {
   const [n, setN] = useState(0);
@@ -38,13 +43,6 @@ declare global {
 window.__taps = [];
 const tapped = (name: string) => () => window.__taps.push(name);
 
-// A 100 × 100 red square that needs no asset file.
-const square =
-  "data:image/svg+xml," +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100"><rect width="100" height="100" fill="red"/></svg>',
-  );
-
 function ElementsPage() {
   return (
     <div style={{ position: "absolute", inset: 0, background: "#246" }}>
@@ -60,15 +58,6 @@ function ElementsPage() {
     </div>
   );
 }
-
-// A picture larger than the stage, so the frame has to fit it.
-const scenery =
-  "data:image/svg+xml," +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="3840" height="2160"><defs><linearGradient id="g" x2="1" y2="1">' +
-      '<stop offset="0" stop-color="#c9b27a"/><stop offset="1" stop-color="#5d7f6a"/></linearGradient></defs>' +
-      '<rect width="3840" height="2160" fill="url(#g)"/><circle cx="1920" cy="1080" r="500" fill="#e8e0c8"/></svg>',
-  );
 
 function ScenePage({ mode, label }: { mode: PageTransitionMode; label: string }) {
   return playScreen({

@@ -3,7 +3,6 @@ import { describe, it } from "vitest";
 import {
   advance,
   browserForFile,
-  hooks,
   location,
   openGame,
   passCover,
@@ -25,11 +24,9 @@ interface Ctx {
   i: TestHooks["items"];
 }
 /** Runs `fn` in the page with the handle, its holders, the store and the items (sent as source). */
-const run = <R>(page: Page, fn: (c: Ctx) => R) =>
-  hooks(
-    page,
-    (t, src) => new Function("t", `return (${src})({ t, h: t.holders, s: t.store, i: t.items })`)(t) as R,
-    fn.toString(),
+const run = <R>(page: Page, fn: (c: Ctx) => R): Promise<Awaited<R>> =>
+  page.evaluate(
+    `((t) => (${fn.toString()})({ t, h: t.holders, s: t.store, i: t.items }))(globalThis.__test)`,
   );
 
 async function start(path: string, push?: string): Promise<Page> {

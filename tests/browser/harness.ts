@@ -35,9 +35,10 @@ export function hooks<R, A = undefined>(
   fn: (t: TestHooks, arg: A) => R,
   arg?: A,
 ): Promise<Awaited<R>> {
+  // Sent as an expression rather than built with `new Function` in the page: the page's security policy
+  // allows no code made from text there.
   return page.evaluate(
-    ([src, a]) => new Function("a", `return (${src})(globalThis.__test, a)`)(a) as Awaited<R>,
-    [fn.toString(), arg] as const,
+    `(${fn.toString()})(globalThis.__test, ${arg === undefined ? "undefined" : JSON.stringify(arg)})`,
   );
 }
 
@@ -162,6 +163,8 @@ export interface OpenOptions {
   /** Faults of the host store: its reads fail (for good, or for the first `ms` of game time from the
    * first read), and the first `times` writes of each named key are rejected. */
   storeFaults?: { readsFailFor?: number | "always"; rejectWrites?: Record<string, number> };
+  /** Runs in the page before any of the game's code. */
+  initScript?: () => void;
 }
 
 /**
@@ -222,6 +225,7 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
     }, opts.storage);
   }
   if (opts.storeFaults) await page.addInitScript(installStoreFaults, opts.storeFaults);
+  if (opts.initScript) await page.addInitScript(opts.initScript);
   if (opts.pausedClock) {
     await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
     await page.clock.pauseAt(new Date("2026-01-01T00:00:01Z"));

@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe("bar under the marker", () => {
-  it("lays the bars out as the strip's table says", () => {
+  it("lays the key's eight bars at their fixed places along the strip", () => {
     expect(BARS.map((b) => [b.start, b.start + b.width])).toEqual([
       [1920, 2130],
       [2220, 2280],

@@ -133,7 +133,7 @@ export function TablePage() {
     setLetterOffset({ x: 367, y: 419 });
     setPhotoOffset({ x: 394, y: 568 });
   };
-  // Way A (and C): the closed envelope.
+  // A tap on the closed envelope opens it, whether the hint is shown or has gone.
   const openByEnvelope = () => {
     audio1.play("tick_2.mp3", 0.4);
     script([
@@ -146,7 +146,7 @@ export function TablePage() {
       },
     ]);
   };
-  // Way B (and D): the envelope's front.
+  // A tap on the envelope's front opens it too, with the hint or without: the papers rise at once.
   const openByFront = () => {
     audio1.play("tick_2.mp3", 0.4);
     riseToMouth();
