@@ -226,6 +226,17 @@ export function RoomPage() {
 
   const [swipeOpen, setSwipeOpen] = useState(false);
   const [exploreOpen, setExploreOpen] = useState(false);
+  // The tutorial's steps as they stand at this moment, set together with the state: a timed step reads
+  // them when it runs, not from the build that scheduled it.
+  const tutorialNow = useRef({ swipe: false, explore: false });
+  const openSwipe = (open: boolean) => {
+    tutorialNow.current.swipe = open;
+    setSwipeOpen(open);
+  };
+  const openExplore = (open: boolean) => {
+    tutorialNow.current.explore = open;
+    setExploreOpen(open);
+  };
   const walk = useAnimController(WALK_MS);
   const knob = useAnimController(KNOB_MS);
   const secondHand = useAnimController(60_000);
@@ -246,7 +257,7 @@ export function RoomPage() {
     shadow.repeat();
     if (!tutorialOpens(screwsProvider.notifier.state, store.get(moveHelperProvider))) return;
     store.set(moveHelperProvider, true);
-    setSwipeOpen(true);
+    openSwipe(true);
     knob.repeat();
   };
 
@@ -258,15 +269,15 @@ export function RoomPage() {
         screws: screwsProvider.notifier.state,
         moveHelperShown: store.get(moveHelperProvider),
         hintShown: store.get(screwsHintProvider),
-        tutorialOpen: swipeOpen || exploreOpen,
+        tutorialOpen: tutorialNow.current.swipe || tutorialNow.current.explore,
       });
     const hint = script([
       { frame: true, always: true, run: due },
       {
         wait: 500,
         run: () => {
-          // checked again: two changes close together must not show it twice
-          if (store.get(screwsHintProvider)) return;
+          // checked again: a tutorial step opened meanwhile, or two changes close together
+          if (!due()) return;
           store.set(screwsHintProvider, true);
           infoToast(tr("Hmm... It seems like there are differences compared to the photo in the letter"), {
             duration: 4200,
@@ -437,13 +448,13 @@ export function RoomPage() {
           <SwipeTutorial
             knob={knob}
             onTap={() => {
-              setSwipeOpen(false);
-              setExploreOpen(true);
+              openSwipe(false);
+              openExplore(true);
               knob.stop();
             }}
           />
         )}
-        {exploreOpen && <ExploreTutorial onTap={() => setExploreOpen(false)} />}
+        {exploreOpen && <ExploreTutorial onTap={() => openExplore(false)} />}
       </>
     ),
     backgroundUrl: `${ROOM}background.png`,
