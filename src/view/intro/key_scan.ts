@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from "../../common/clock";
+import { type Cancellable, clock, type TimerHandle } from "../../common/clock";
 import { areEqual } from "../../common/list_util";
 import { runScript } from "../../common/script";
 import { keyWrongCountProvider } from "../../state/intro_state";
@@ -118,6 +118,7 @@ export class KeyScan {
   private alive = false;
   private scanStart: TimerHandle | undefined;
   private ticker: ReturnType<typeof clock.setInterval> | undefined;
+  private scanFrame: Cancellable | undefined;
   private scanGen = 0;
 
   constructor(private readonly hooks: KeyScanHooks) {}
@@ -180,6 +181,8 @@ export class KeyScan {
   }
 
   private stopScan() {
+    this.scanFrame?.cancel();
+    this.scanFrame = undefined;
     clock.clearTimeout(this.scanStart);
     clock.clearInterval(this.ticker);
     this.scanStart = undefined;
@@ -190,9 +193,9 @@ export class KeyScan {
   private scheduleScanEffect() {
     const gen = ++this.scanGen;
     this.stopScan();
-    clock.afterFrame(() => {
-      if (gen !== this.scanGen || !this.alive) return;
-      this.runScanEffect(gen);
+    this.scanFrame = clock.afterFrame(() => {
+      this.scanFrame = undefined;
+      if (this.alive) this.runScanEffect(gen);
     });
   }
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { elementWithSpace } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { type ItemKeyName, useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { carKey, sophia } from "../../constants/item";
 import { PageTransitionMode } from "../../model/screen";
@@ -8,11 +8,11 @@ import { itemShelfProvider, showItemShelfProvider } from "../../state/item_shelf
 import { store } from "../../state/store";
 
 // Test build only: a scene with a few drop targets, so the shelf can be exercised on its own.
-const targets: [string, number, number, number, number, string][] = [
-  [itemKeys.car, 200, 300, 300, 300, "#a55"],
-  [itemKeys.rightTopScrew, 700, 300, 200, 200, "#5a5"],
-  [itemKeys.leftTopScrew, 850, 300, 200, 200, "#55a"],
-  [itemKeys.bed, 1100, 700, 300, 200, "#aa5"],
+const targets: [ItemKeyName, number, number, number, number, string][] = [
+  ["car", 200, 300, 300, 300, "#a55"],
+  ["rightTopScrew", 700, 300, 200, 200, "#5a5"],
+  ["leftTopScrew", 850, 300, 200, 200, "#55a"],
+  ["bed", 1100, 700, 300, 200, "#aa5"],
 ];
 
 export function ShelfTestPage() {
@@ -42,7 +42,9 @@ export function ShelfTestPage() {
         <div key={key} style={{ position: "absolute", left, top, width, height, background }} />
       ))}
     </div>,
-    ...targets.map(([key, left, top, width, height]) => elementWithSpace(height, width, { key, left, top })),
+    ...targets.map(([target, left, top, width, height]) =>
+      elementWithSpace(height, width, { target, left, top }),
+    ),
   ];
   return playScreen({ children, mode: PageTransitionMode.none });
 }
