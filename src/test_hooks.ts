@@ -5,6 +5,7 @@ import { Item } from "./model/item";
 import { PuzzlePiece } from "./model/puzzle";
 import { savedHolders } from "./model/save";
 import { prefs } from "./platform/prefs";
+import { flowersProvider, plunkProvider } from "./state/field_state";
 import { itemShelfProvider } from "./state/item_shelf_state";
 import { store } from "./state/store";
 import type { testPageHooks } from "./view/test_pages";
@@ -23,6 +24,12 @@ function baseHooks() {
       ...Object.fromEntries(savedHolders.map((h) => [h.notifier.key, plainFact(store.get(h as never))])),
       items: store.get(itemShelfProvider).items.map((i) => i.id),
     }),
+    /** The field's roses of this run: which are picked, and the colours on the flower panel. */
+    roses: {
+      picked: () => [...store.get(flowersProvider)],
+      pick: (flags: boolean[]) => store.set(flowersProvider, flags),
+      panel: () => [...store.get(plunkProvider)],
+    },
   };
 }
 

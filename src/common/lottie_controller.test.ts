@@ -28,6 +28,21 @@ describe("LottieController", () => {
     expect(c.isPlaying).toBe(false);
   });
 
+  it("repeats a segment at its own pace, starting over at the segment's start", async () => {
+    const c = new LottieController();
+    c.attach(4000);
+    c.repeatSegment(0.81, 1, 1000);
+    await vi.advanceTimersByTimeAsync(520);
+    expect(c.value).toBeCloseTo(0.81 + 0.19 * 0.5, 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.value).toBeGreaterThanOrEqual(0.81);
+    expect(c.value).toBeLessThan(0.95);
+    c.repeatSegment(0, 0.81, 3000);
+    await vi.advanceTimersByTimeAsync(3100);
+    expect(c.value).toBeLessThan(0.1);
+    expect(c.isPlaying).toBe(true);
+  });
+
   it("repeats until stopped, and seek stops it", async () => {
     const c = new LottieController();
     c.attach(300);

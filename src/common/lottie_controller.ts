@@ -16,6 +16,10 @@ export class LottieController {
   private startedAt = 0;
   private running = false;
   private looping = false;
+  private loopFrom = 0;
+  private loopTo = 1;
+  /** A fixed length for each run, in place of the animation's own pace. */
+  private runMs: number | undefined;
   private frameId = 0;
   private resolveRun: (() => void) | undefined;
   private readonly listeners = new Set<Listener>();
@@ -69,6 +73,12 @@ export class LottieController {
     void this.run(this._value, 1, true);
   }
 
+  /** Plays `from` to `to` over and over, each run `runMs` long, whatever the animation's own length. */
+  repeatSegment(from: number, to: number, runMs: number): void {
+    this._value = clamp(from);
+    void this.run(this._value, clamp(to), true, runMs);
+  }
+
   /** Jumps to a position and stops. */
   seek(value: number): void {
     this.stop();
@@ -98,12 +108,15 @@ export class LottieController {
     this.listeners.clear();
   }
 
-  private run(from: number, to: number, loop: boolean): Promise<void> {
+  private run(from: number, to: number, loop: boolean, runMs?: number): Promise<void> {
     clock.cancelFrame(this.frameId);
     this.finishRun();
     this.from = from;
     this.to = to;
     this.looping = loop;
+    this.loopFrom = runMs === undefined ? 0 : from;
+    this.loopTo = runMs === undefined ? 1 : to;
+    this.runMs = runMs;
     this.running = true;
     this.startedAt = clock.now();
     const done = new Promise<void>((r) => {
@@ -116,15 +129,15 @@ export class LottieController {
   private tick(): void {
     if (!this.running) return;
     if (this.duration > 0) {
-      const span = Math.abs(this.to - this.from) * this.duration;
+      const span = this.runMs ?? Math.abs(this.to - this.from) * this.duration;
       const t = span <= 0 ? 1 : Math.min(1, (clock.now() - this.startedAt) / span);
       this._value = this.from + (this.to - this.from) * t;
       if (t >= 1) {
         if (this.looping) {
-          this.from = 0;
-          this.to = 1;
+          this.from = this.loopFrom;
+          this.to = this.loopTo;
           this.startedAt = clock.now();
-          this._value = 0;
+          this._value = this.loopFrom;
         } else {
           this.running = false;
           this.notify();

@@ -1,3 +1,5 @@
+import type { RoutePath } from "../constants/routes";
+
 // The ending plays without input: each scene is a table of timed steps counted from its first frame,
 // and each scene hands over to the next through the black screen.
 
@@ -9,13 +11,13 @@ export interface TimedStep<A> {
 
 /** A leg of the chain: where the black screen leads and how long it holds. */
 export interface Jump {
-  readonly to: string;
+  readonly to: RoutePath;
   readonly hold: number;
 }
 
 export const outroRoutes = {
   road: "/outro/road",
-  home: (id: HomeId) => `/outro/home/${id}`,
+  home: (id: HomeId): RoutePath => `/outro/home/${id}`,
   pocket: "/outro/pocket",
   map: "/outro/map",
 } as const;

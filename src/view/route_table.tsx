@@ -98,6 +98,7 @@ export const routeTable: readonly GameRoute[] = [
     page: lazyPage(() => import("./room/sun_poster_page"), "SunPosterPage"),
     precache: room("detail_background"),
   },
+  { path: "/road", page: lazyPage(() => import("./road/road_page"), "RoadPage") },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
 ];
 
