@@ -1,5 +1,5 @@
 import { lazyPage } from "../common/lazy_page";
-import { IntroPrecache, RoomPrecache } from "../common/precache";
+import { FieldPrecache, IntroPrecache, RoomPrecache } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
 import { BlackScreen } from "./black_screen";
@@ -19,6 +19,7 @@ export interface GameRoute extends RouteDef {
 
 const room = (...names: string[]) => ({ place: RoomPrecache, names });
 const intro = (...names: string[]) => ({ place: IntroPrecache, names });
+const field = (...names: string[]) => ({ place: FieldPrecache, names });
 
 /**
  * The game's pages, in the table's order. Each page adds its one line as it lands. The title and the
@@ -100,6 +101,17 @@ export const routeTable: readonly GameRoute[] = [
   },
   { path: "/road", page: lazyPage(() => import("./road/road_page"), "RoadPage") },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
+  { path: "/field", page: lazyPage(() => import("./field/field_page"), "FieldPage") },
+  {
+    path: "/field/tree",
+    page: lazyPage(() => import("./field/tree_page"), "TreePage"),
+    precache: field("background_tree", "apple_fresh", "apple_normal", "apple_rotten"),
+  },
+  {
+    path: "/field/well",
+    page: lazyPage(() => import("./field/well_page"), "WellPage"),
+    precache: field("well_center", "basket", "well_front", "well_side"),
+  },
 ];
 
 let installed = false;

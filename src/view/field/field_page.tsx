@@ -1,0 +1,202 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useRef } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { LottieController } from "../../common/lottie_controller";
+import { pieceFound } from "../../common/puzzle_piece";
+import { router } from "../../common/router";
+import { runScript } from "../../common/script";
+import { infoToast } from "../../common/toast";
+import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "../../common/widget/element";
+import { Lottie } from "../../common/widget/lottie";
+import { playScreen } from "../../common/widget/screen";
+import { useTap } from "../../common/widget/tap";
+import type { RoutePath } from "../../constants/routes";
+import { audio1 } from "../../model/audio";
+import { wornDress } from "../../model/closet";
+import {
+  CLOUD_MS,
+  cloudInsets,
+  FACE_SEGMENTS,
+  FIELD_IMAGES,
+  FIELD_OUTFIT,
+  type FieldStage,
+  faceNumber,
+  fieldStage,
+  GHOST_MS,
+  ghostInsets,
+  nextFaceOrder,
+  pickRose,
+  ROSE_FADE_MS,
+  ROSE_REGROW_MS,
+  ROSE_RISE,
+  ROSE_WIDTH,
+  ROSES,
+  regrowRose,
+  SHAKE_STOP,
+  scarecrowHintDue,
+  stageBackground,
+  stageWell,
+} from "../../model/field";
+import { PageTransitionMode } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import {
+  eyesFindProvider,
+  faceOrderProvider,
+  flowersProvider,
+  handFindProvider,
+  legFindProvider,
+  plunkProvider,
+  scarecrowProvider,
+  treeSolveProvider,
+} from "../../state/field_state";
+import { dressProvider } from "../../state/guest_state";
+import { flowerMissionGetProvider } from "../../state/road_state";
+import { puzzlePiecesProvider } from "../../state/room_state";
+import { store } from "../../state/store";
+import { scarecrowTapCount } from "../../state/util_state";
+
+const F = FIELD_IMAGES;
+
+function open(path: RoutePath) {
+  router.precache(path);
+  router.push(path);
+}
+
+/** A picture on a moving rectangle: its box's size, at its box's place. */
+function Drifting({ src, cycle, at }: { src: string; cycle: AnimController; at: typeof cloudInsets }) {
+  const r = at(useControllerValue(cycle));
+  return (
+    <Picture
+      src={src}
+      width={1920 - r.left - r.right}
+      style={{ position: "absolute", left: r.left, top: r.top, pointerEvents: "none" }}
+    />
+  );
+}
+
+/** A rose of the field: fades and rises when picked, sinks back in when it grows again. */
+function RoseElement({ index, picked, dark }: { index: number; picked: boolean; dark: boolean }) {
+  const rose = ROSES[index];
+  const gone = useAnimatedValue(picked ? 1 : 0, ROSE_FADE_MS);
+  const tap = useTap(() => plunk(index));
+  return (
+    <div
+      data-rose={index}
+      data-picked={picked}
+      {...tap}
+      style={{ position: "absolute", left: rose.left, top: rose.top - ROSE_RISE * gone, opacity: 1 - gone }}
+    >
+      <Picture src={rose.picture} width={ROSE_WIDTH} color={dark ? 0xff000000 : undefined} />
+    </div>
+  );
+}
+
+/** Picks rose `index`; without the mission it grows back a moment later, wherever the player is then. */
+export function plunk(index: number): void {
+  const missionOn = store.get(flowerMissionGetProvider);
+  const out = pickRose(store.get(flowersProvider), store.get(plunkProvider), missionOn, index);
+  if (out.kind === "none") return;
+  if (out.kind === "enough") {
+    infoToast(tr("I've picked enough flowers. Let's bring them to Anna"));
+    return;
+  }
+  void audio1.play("flower.mp3", 0.4);
+  store.set(flowersProvider, out.flags);
+  if (missionOn) store.set(plunkProvider, out.plunk);
+  // The regrowth happens also when the field is no longer shown.
+  if (out.regrows) {
+    runScript([
+      {
+        wait: ROSE_REGROW_MS,
+        always: true,
+        run: () => store.set(flowersProvider, regrowRose(store.get(flowersProvider), index)),
+      },
+    ]);
+  }
+}
+
+function tapScarecrow(scarecrow: LottieController): void {
+  if (scarecrow.isPlaying) return;
+  const outfit = wornDress(store.get(dressProvider)) === FIELD_OUTFIT;
+  void audio1.play("scarecrow_touch.mp3", 0.5);
+  if (outfit) {
+    const order = store.get(faceOrderProvider);
+    const { start, stop } = FACE_SEGMENTS[faceNumber(order)];
+    void scarecrow.playSegment(start, stop).then(() => {
+      scarecrow.seek(0);
+      store.set(faceOrderProvider, nextFaceOrder(store.get(faceOrderProvider)));
+    });
+    return;
+  }
+  if (scarecrowHintDue(scarecrowTapCount.up())) {
+    infoToast(tr("Could it be that the scarecrow doesn't recognize me?"));
+  }
+  void scarecrow.playSegment(scarecrow.value, SHAKE_STOP).then(() => scarecrow.seek(0));
+}
+
+export function FieldPage() {
+  const scarecrowSolved = useAtomValue(scarecrowProvider);
+  const treeSolved = useAtomValue(treeSolveProvider);
+  const flowers = useAtomValue(flowersProvider);
+  const hand = useAtomValue(handFindProvider);
+  const leg = useAtomValue(legFindProvider);
+  const eyes = useAtomValue(eyesFindProvider);
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const stage: FieldStage = fieldStage(scarecrowSolved, treeSolved);
+  const dark = stage === "dark";
+  const piece7Found = pieceFound(pieces, 7);
+
+  const cloud = useAnimController(CLOUD_MS);
+  const ghost = useAnimController(GHOST_MS);
+  const scarecrowRef = useRef<LottieController | null>(null);
+  if (scarecrowRef.current === null) scarecrowRef.current = new LottieController();
+  const scarecrow = scarecrowRef.current;
+
+  useEffect(() => {
+    cloud.repeat();
+    ghost.repeat();
+    return () => scarecrow.stop();
+  }, [cloud, ghost, scarecrow]);
+
+  return playScreen({
+    backgroundUrl: stageBackground(stage),
+    mode: PageTransitionMode.horizontal,
+    children: (
+      <>
+        <Drifting src={`${F}cloud.png`} cycle={cloud} at={cloudInsets} />
+        {!treeSolved &&
+          elementWithImage(`${F}tree_light.png`, 477, {
+            left: 810,
+            top: 18,
+            key: "tree",
+            onTap: () => open("/field/tree"),
+          })}
+        {treeSolved && !dark && elementWithImage(`${F}tree_medium.png`, 477, { left: 821, top: 45 })}
+        {dark && elementWithImage(`${F}tree_dark.png`, 356, { left: 886, top: 78 })}
+        {elementWithImage(stageWell(stage), 685, {
+          left: 1095,
+          bottom: 49,
+          key: "well",
+          onTap: () => open("/field/well"),
+        })}
+        <Drifting src={`${F}ghost.png`} cycle={ghost} at={ghostInsets} />
+        {elementWithImage(`${F}well_block.png`, 94, { left: 1358, top: 706, ignoring: true })}
+        {!piece7Found && elementWithImage(`${F}puzzle.png`, 21, { left: 1428, top: 553, ignoring: true })}
+        {dark && elementWithImage(`${F}scarecrow.png`, 554, { left: 317, top: 229.29 })}
+        {dark && !(hand && leg && eyes) && elementWithImage(`${F}hand.png`, 31, { left: 526, top: 346 })}
+        {dark && elementWithSpace(290, 260, { left: 464, top: 241, onTap: () => open("/field/scarecrow") })}
+        {!dark && elementWithLottie("assets/animations/scarecrow.json", { controller: scarecrow })}
+        {!dark && elementWithSpace(686, 337, { left: 424, top: 257, onTap: () => tapScarecrow(scarecrow) })}
+        {elementWithImage(`${F}${dark ? "decoration_dark" : "decoration"}.png`, 43, { left: 570, top: 918 })}
+        {ROSES.map((_, i) => (
+          <RoseElement key={`rose-${i}`} index={i} picked={flowers[i]} dark={dark} />
+        ))}
+        {!dark && elementWithLottie("assets/animations/bee.json", { repeat: true })}
+        <div style={{ position: "absolute", left: -30, top: 0, pointerEvents: "none" }}>
+          <Lottie path="assets/animations/field_grass.json" width={1920} repeat />
+        </div>
+      </>
+    ),
+  });
+}

@@ -1,0 +1,104 @@
+import { useAtomValue } from "jotai";
+import { useEffect } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { useScript } from "../../common/script";
+import { infoToast } from "../../common/toast";
+import { CentredText } from "../../common/widget/centred_text";
+import { Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import { useTap } from "../../common/widget/tap";
+import { apples as applesItem } from "../../constants/item";
+import type { Apple } from "../../model/apple";
+import { audio1 } from "../../model/audio";
+import { FIELD_IMAGES } from "../../model/field";
+import { PageTransitionMode } from "../../model/screen";
+import {
+  APPLE_BOX,
+  APPLE_PLACES,
+  applePicture,
+  canPick,
+  checkTree,
+  TREE_OUTCOME_MS,
+  TREE_RESET_MS,
+  takenCount,
+  treeFailHint,
+} from "../../model/tree";
+import { tr } from "../../platform/i18n";
+import { remainApplesProvider, treeSolveProvider } from "../../state/field_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { appleFailCount } from "../../state/util_state";
+
+export const TREE_ROUTE = "/field/tree";
+const LOOK_MS = 800;
+
+function AppleTile({ apple, taken }: { apple: Apple; taken: number }) {
+  const { left, top } = APPLE_PLACES[apple.id];
+  const hanging = apple.takenOrder === null;
+  const opacity = useAnimatedValue(hanging ? 1 : 0, LOOK_MS);
+  const tap = useTap(() => {
+    if (!canPick(store.get(remainApplesProvider), apple.id)) return;
+    void audio1.play("apple.mp3", 0.22);
+    remainApplesProvider.notifier.takeApple(apple.id);
+  });
+  return (
+    <div
+      data-apple={apple.id + 1}
+      data-hanging={hanging}
+      {...tap}
+      style={{ position: "absolute", left, top, width: APPLE_BOX.width, height: APPLE_BOX.height }}
+    >
+      <div style={{ position: "absolute", inset: 0, opacity, pointerEvents: "none" }}>
+        <Picture src={applePicture(taken)} width={APPLE_BOX.width} />
+        <CentredText color="#B9B9B9" size={100}>
+          {apple.id + 1}
+        </CentredText>
+      </div>
+    </div>
+  );
+}
+
+export function TreePage() {
+  const apples = useAtomValue(remainApplesProvider);
+  const script = useScript();
+  const taken = takenCount(apples);
+
+  // Three picks are checked after the frame that shows them; each outcome waits while the page stands.
+  useEffect(() => {
+    const result = checkTree(apples);
+    if (result === "picking") return;
+    let failures = 0;
+    const check =
+      result === "solved"
+        ? script([
+            { frame: true },
+            {
+              wait: TREE_OUTCOME_MS,
+              run: () => {
+                treeSolveProvider.notifier.solve();
+                itemShelfProvider.notifier.add(applesItem, "apples");
+              },
+            },
+          ])
+        : script([
+            {
+              frame: true,
+              run: () => {
+                failures = appleFailCount.up();
+              },
+            },
+            {
+              wait: TREE_OUTCOME_MS,
+              run: () => infoToast(tr(treeFailHint(failures)), { routeName: TREE_ROUTE }),
+            },
+            { wait: TREE_RESET_MS - TREE_OUTCOME_MS, run: () => remainApplesProvider.notifier.reset() },
+          ]);
+    return check.cancel;
+  }, [apples, script]);
+
+  return playScreen({
+    backgroundUrl: `${FIELD_IMAGES}background_tree.png`,
+    mode: PageTransitionMode.back,
+    children: apples.map((apple) => <AppleTile key={apple.id} apple={apple} taken={taken} />),
+  });
+}
