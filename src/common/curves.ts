@@ -44,4 +44,5 @@ export const curves = {
   easeOutBack: cubic(0.175, 0.885, 0.32, 1.275),
   bounceOut: bounceOut as Curve,
   bounceIn: ((t: number) => 1 - bounceOut(1 - t)) as Curve,
+  easeInOutSine: ((t: number) => -(Math.cos(Math.PI * t) - 1) / 2) as Curve,
 };

@@ -1,33 +1,27 @@
 import { describe, expect, it } from "vitest";
 import {
   bookStorePicture,
-  insetsSize,
   keyBoxInsets,
   keyDrag,
   lightOn,
   SHADOW_MS,
   shadowInsets,
-  shadowSegments,
   switchHintDue,
 } from "./guest_house";
+import { insetsBox } from "./insets";
 
 describe("shadow", () => {
-  it("no segment has a negative width, and it stays at the room's left edge", () => {
-    for (const g of shadowSegments) {
-      for (const r of [g.from, g.to]) {
-        expect(insetsSize(r).width).toBeGreaterThanOrEqual(0);
-        expect(r.left).toBe(172);
-      }
-    }
+  it("never has a negative width, and stays at the room's left edge all cycle long", () => {
     for (let ms = 0; ms <= SHADOW_MS; ms += 50) {
       const r = shadowInsets(ms / SHADOW_MS);
-      expect(insetsSize(r).width).toBeGreaterThanOrEqual(0);
-      expect(insetsSize(r).height).toBe(284);
+      expect(insetsBox(r).width).toBeGreaterThanOrEqual(0);
+      expect(insetsBox(r).height).toBe(284);
+      expect(r.left).toBe(172);
     }
   });
 
   it("is 40 wide for a while, then gone for the rest of the cycle", () => {
-    const widthAt = (ms: number) => insetsSize(shadowInsets(ms / SHADOW_MS)).width;
+    const widthAt = (ms: number) => insetsBox(shadowInsets(ms / SHADOW_MS)).width;
     const total = 19.4;
     expect(widthAt(0)).toBe(0);
     expect(widthAt((1.35 / total) * SHADOW_MS)).toBeCloseTo(20);

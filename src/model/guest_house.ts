@@ -1,67 +1,32 @@
-/** Insets from the stage edges: left, top, right, bottom. */
-export interface Insets {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
-interface RectSegment {
-  weight: number;
-  from: Insets;
-  to: Insets;
-}
+import { tweenSequence } from "../common/keyframes";
+import { type Insets, mixInsets } from "./insets";
 
 export const SHADOW_MS = 16_000;
 
-const SHADOW_EDGE = 172;
 const SHADOW_RIGHT = 1748;
-const shadowAt = (right: number): Insets => ({ left: SHADOW_EDGE, top: 260, right, bottom: 536 });
-const hidden = shadowAt(SHADOW_RIGHT);
-const peeking = shadowAt(SHADOW_RIGHT - 40);
 
 /**
- * The shadow at the room's left edge: nothing, then it grows to 40 wide, stays, shrinks away and
- * stays gone for the rest of the 16 s cycle. The gone part keeps the zero-width rectangle at the
- * left edge; a left inset past the right one would draw it mirrored across the room.
+ * The shadow's right inset over its 16 s cycle: nothing, then it grows to 40 wide, stays, shrinks away
+ * and stays gone for the rest of the cycle.
  */
-export const shadowSegments: readonly RectSegment[] = [
-  { weight: 1, from: hidden, to: hidden },
-  { weight: 0.7, from: hidden, to: peeking },
-  { weight: 2, from: peeking, to: peeking },
-  { weight: 0.7, from: peeking, to: hidden },
-  { weight: 15, from: hidden, to: hidden },
-];
+const shadowRight = tweenSequence([
+  { from: SHADOW_RIGHT, to: SHADOW_RIGHT, weight: 1 },
+  { from: SHADOW_RIGHT, to: SHADOW_RIGHT - 40, weight: 0.7 },
+  { from: SHADOW_RIGHT - 40, to: SHADOW_RIGHT - 40, weight: 2 },
+  { from: SHADOW_RIGHT - 40, to: SHADOW_RIGHT, weight: 0.7 },
+  { from: SHADOW_RIGHT, to: SHADOW_RIGHT, weight: 15 },
+]);
 
-const mix = (a: number, b: number, k: number) => a + (b - a) * k;
-
-/** The rectangle of weighted linear segments at `t` (0 to 1 over the whole run). */
-export function insetsAt(segments: readonly RectSegment[], t: number): Insets {
-  const total = segments.reduce((s, g) => s + g.weight, 0);
-  const x = Math.min(1, Math.max(0, t)) * total;
-  let start = 0;
-  for (const g of segments) {
-    const end = start + g.weight;
-    if (x <= end || g === segments[segments.length - 1]) {
-      const k = g.weight <= 0 ? 1 : Math.min(1, Math.max(0, (x - start) / g.weight));
-      return {
-        left: mix(g.from.left, g.to.left, k),
-        top: mix(g.from.top, g.to.top, k),
-        right: mix(g.from.right, g.to.right, k),
-        bottom: mix(g.from.bottom, g.to.bottom, k),
-      };
-    }
-    start = end;
-  }
-  return segments[segments.length - 1].to;
-}
-
-export const shadowInsets = (t: number): Insets => insetsAt(shadowSegments, t);
-
-/** Width and height of a rectangle given by insets on the stage. */
-export const insetsSize = (r: Insets): { width: number; height: number } => ({
-  width: 1920 - r.left - r.right,
-  height: 1080 - r.top - r.bottom,
+/**
+ * The shadow's rectangle at `t` (0 to 1 of the cycle). It always keeps its left edge at the room's
+ * left side, the gone part included: a left inset past the right one would draw it mirrored across
+ * the room.
+ */
+export const shadowInsets = (t: number): Insets => ({
+  left: 172,
+  top: 260,
+  right: shadowRight(t),
+  bottom: 536,
 });
 
 // ---- light switch ----
@@ -101,7 +66,17 @@ export function keyDrag(value: number, dx: number, solved: boolean, matches: boo
   return { value: v, next: "none" };
 }
 
+const keyOut: Insets = { left: 152, top: 174.5, right: 218, bottom: 165.5 };
+const keyIn: Insets = { left: 72, top: 174.5, right: 298, bottom: 165.5 };
+
 /** The key box between pulled out (0) and pushed in (1): 80 further left when in. */
-export function keyBoxInsets(value: number): Insets {
-  return { left: mix(152, 72, value), top: 174.5, right: mix(218, 298, value), bottom: 165.5 };
-}
+export const keyBoxInsets = (value: number): Insets => mixInsets(keyOut, keyIn, value);
+
+/** Where the five toggles sit on the key, in the key box, by index. */
+export const keyToggleSpots: readonly (readonly [number, number])[] = [
+  [1122, 174.5],
+  [981, 289.5],
+  [1268, 287.5],
+  [1036, 442.5],
+  [1220, 442.5],
+];

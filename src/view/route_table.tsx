@@ -1,5 +1,5 @@
 import { lazyPage } from "../common/lazy_page";
-import { FieldPrecache, IntroPrecache, RoomPrecache } from "../common/precache";
+import { FieldPrecache, GuestPrecache, IntroPrecache, RoomPrecache } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
 import { BlackScreen } from "./black_screen";
@@ -20,6 +20,7 @@ export interface GameRoute extends RouteDef {
 const room = (...names: string[]) => ({ place: RoomPrecache, names });
 const intro = (...names: string[]) => ({ place: IntroPrecache, names });
 const field = (...names: string[]) => ({ place: FieldPrecache, names });
+const guest = (...names: string[]) => ({ place: GuestPrecache, names });
 
 /**
  * The game's pages, in the table's order. Each page adds its one line as it lands. The title and the
@@ -28,6 +29,8 @@ const field = (...names: string[]) => ({ place: FieldPrecache, names });
  */
 export const routeTable: readonly GameRoute[] = [
   { path: "/room", page: lazyPage(() => import("./room/room_page"), "RoomPage") },
+  { path: "/guest", page: lazyPage(() => import("./guest/guest_page"), "GuestPage") },
+  { path: "/guest/close", page: lazyPage(() => import("./guest/close_page"), "ClosePage") },
   { path: "/", page: () => <MainPage />, fade: LONG_FADE_MS },
   { path: "/black", page: ({ extra }) => <BlackScreen routerInfo={extra as RouterInfo} />, fade: 1200 },
   { path: "/intro/narration", page: () => <NarrationPage />, fade: LONG_FADE_MS },
@@ -53,15 +56,46 @@ export const routeTable: readonly GameRoute[] = [
     precache: intro("door_background", "door_closed", "door_opened"),
   },
   { path: "/intro/car/key", page: () => <KeyDetailPage /> },
+  { path: "/guest/closet/mirror", page: lazyPage(() => import("./guest/mirror_page"), "MirrorPage") },
+  {
+    path: "/guest/inform",
+    page: lazyPage(() => import("./guest/inform_page"), "InformPage"),
+    precache: guest("detail_background", "inform_detail"),
+  },
   {
     path: "/room/hedgehog",
     page: lazyPage(() => import("./room/hedgehog_page"), "HedgehogPage"),
     precache: room(...RoomPrecache.hedgehogList),
   },
   {
+    path: "/guest/closet",
+    page: lazyPage(() => import("./guest/closet_page"), "ClosetPage"),
+    precache: guest("closet_detail", "mirror"),
+  },
+  {
     path: "/room/vent",
     page: lazyPage(() => import("./room/vent_page"), "VentPage"),
     precache: room("detail_background", "vent", "screw"),
+  },
+  {
+    path: "/guest/storage/solve",
+    page: lazyPage(() => import("./guest/storage_solve_page"), "StorageSolvePage"),
+    precache: guest("detail_background", "magic_key", "magic_key_solve", "magic_key_move", "magic_key_clicked"),
+  },
+  {
+    path: "/guest/storage",
+    page: lazyPage(() => import("./guest/storage_page"), "StoragePage"),
+    precache: guest("detail_background", "storage_detail", "magic_key_vertical"),
+  },
+  {
+    path: "/guest/clock",
+    page: lazyPage(() => import("./guest/clock_page"), "ClockPage"),
+    precache: guest("detail_background", "clock_closed", "clock_opened", "clock_detail"),
+  },
+  {
+    path: "/guest/storage/in",
+    page: lazyPage(() => import("./guest/storage_in_page"), "StorageInPage"),
+    precache: guest("storage_in", "puzzle"),
   },
   {
     path: "/room/desk",
@@ -100,6 +134,11 @@ export const routeTable: readonly GameRoute[] = [
     precache: room("detail_background"),
   },
   { path: "/road", page: lazyPage(() => import("./road/road_page"), "RoadPage") },
+  {
+    path: "/guest/closet/locker",
+    page: lazyPage(() => import("./guest/closet_locker_page"), "ClosetLockerPage"),
+    precache: guest("detail_background", "locker_background", "locker_button_back", "locker_button_front"),
+  },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
   { path: "/field", page: lazyPage(() => import("./field/field_page"), "FieldPage") },
   {

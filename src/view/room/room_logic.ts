@@ -1,8 +1,8 @@
-import type { Curve } from "../../common/curves";
+import { type Curve, curves } from "../../common/curves";
 import { tweenSequence } from "../../common/keyframes";
 
 /** Sine ease in and out, for the knob and the shelf's glide. */
-export const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
+export const easeInOutSine: Curve = curves.easeInOutSine;
 
 export const allScrewsOut = (screws: readonly boolean[]): boolean =>
   screws.length === 4 && screws.every(Boolean);

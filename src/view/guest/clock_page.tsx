@@ -1,0 +1,83 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
+import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useScript } from "../../common/script";
+import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
+import { GeneratorDark } from "../../common/widget/layers";
+import { playScreen } from "../../common/widget/screen";
+import { magicKey } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
+import { magicKeyFoundProvider } from "../../state/guest_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { guestImage } from "./guest_parts";
+
+function SecondHand({ turn }: { turn: AnimController }) {
+  const v = useControllerValue(turn);
+  return (
+    <Picture
+      src={guestImage("second_hand")}
+      style={{
+        position: "absolute",
+        left: 967,
+        top: 103,
+        width: 13,
+        transform: `rotate(${v * 360}deg)`,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+/** Takes the magic key from behind the clock's door, once: two taps in one frame give one key. */
+export function takeMagicKey(): void {
+  if (store.get(magicKeyFoundProvider)) return;
+  magicKeyFoundProvider.notifier.find();
+  itemShelfProvider.notifier.add(magicKey, "a magic key");
+}
+
+export function ClockPage() {
+  const keyFound = useAtomValue(magicKeyFoundProvider);
+  const [clockOpen, setClockOpen] = useState(() => store.get(magicKeyFoundProvider));
+  const secondHand = useAnimController(60_000);
+  const script = useScript();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
+  useEffect(() => {
+    script([{ frame: true, run: () => secondHand.repeat() }]);
+  }, []);
+
+  return playScreen({
+    children: (
+      <>
+        {elementWithImage(guestImage("clock_detail"), 1093, { left: 413, top: 0 })}
+        <SecondHand turn={secondHand} />
+        {!keyFound &&
+          elementWithLottie("assets/animations/clock.json", {
+            repeat: true,
+            key: "magicKey",
+            left: 733,
+            top: 644,
+            width: 469,
+            height: 436,
+            onTap: takeMagicKey,
+          })}
+        {clockOpen
+          ? elementWithImage(guestImage("clock_opened"), 662, { left: 0, top: 0, ignoring: true })
+          : elementWithImage(guestImage("clock_closed"), 679, {
+              left: 619,
+              top: 0,
+              key: "clockDoor",
+              onTap: () => {
+                void audio1.play("tick_1.mp3", 0.65);
+                setClockOpen(true);
+              },
+            })}
+        <GeneratorDark data-darkness />
+      </>
+    ),
+    backgroundUrl: guestImage("detail_background"),
+    mode: PageTransitionMode.back,
+  });
+}

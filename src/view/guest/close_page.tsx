@@ -1,0 +1,62 @@
+import { useEffect, useMemo } from "react";
+import { useAnimController } from "../../common/anim_controller";
+import { LottieController } from "../../common/lottie_controller";
+import { RouterInfo, router } from "../../common/router";
+import { useScript } from "../../common/script";
+import { infoToast } from "../../common/toast";
+import { elementWithLottie, elementWithSpace } from "../../common/widget/element";
+import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { playScreen } from "../../common/widget/screen";
+import { roomKey } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode, ScreenTransition } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import { guestDoorProvider } from "../../state/guest_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { guestImage } from "./guest_parts";
+
+/** The guest house door before the room key has opened it. */
+export function ClosePage() {
+  const script = useScript();
+  const handle = useAnimController(800);
+  const handleLottie = useMemo(() => new LottieController(), []);
+  useEffect(() => handle.listen((v) => handleLottie.seek(v)), [handle, handleLottie]);
+
+  useItemDrop("door", () => {
+    const shelf = itemShelfProvider.notifier;
+    if (!shelf.use(roomKey)) {
+      shelf.unselectItem();
+      return;
+    }
+    guestDoorProvider.notifier.open();
+    ScreenTransition.guest.save("/guest");
+    router.go("/black", new RouterInfo("/guest", 2000));
+  });
+
+  const tapDoor = () => {
+    void audio1.play("door_closed.mp3", 0.8);
+    // A tap while the handle moves lets that run finish; only the finished run toasts.
+    if (handle.isAnimating) return;
+    script([
+      { run: () => handle.forward() },
+      {
+        run: () => {
+          handle.reset();
+          infoToast(tr("It's locked. I need to find the key first"));
+        },
+      },
+    ]);
+  };
+
+  return playScreen({
+    children: (
+      <>
+        {elementWithLottie("assets/animations/door_handle.json", { controller: handleLottie, repeat: false })}
+        {elementWithSpace(296, 294, { left: 559, bottom: 0, key: itemKeys.door })}
+        {elementWithSpace(1020, 846, { left: 559, bottom: 0, key: "doorTap", onTap: tapDoor })}
+      </>
+    ),
+    backgroundUrl: guestImage("door_closed"),
+    mode: PageTransitionMode.horizontal,
+  });
+}

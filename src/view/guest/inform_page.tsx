@@ -1,0 +1,37 @@
+import { elementWithImage, elementWithLottie } from "../../common/widget/element";
+import { GeneratorDark } from "../../common/widget/layers";
+import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import { guestImage } from "./guest_parts";
+
+/** The guide paper: how the magic key works. Nothing on it takes a tap. */
+export function InformPage() {
+  return playScreen({
+    children: (
+      <>
+        {elementWithImage(guestImage("inform_detail"), 1206, { left: 357, top: 0, ignoring: true })}
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 50,
+            width: 1920,
+            textAlign: "center",
+            color: "#000",
+            fontSize: 100,
+            fontFamily: "NanumHala",
+            pointerEvents: "none",
+          }}
+        >
+          {tr("Magic Key Guide")}
+        </div>
+        {elementWithLottie("assets/animations/poster.json", { repeat: true })}
+        {elementWithImage(guestImage("inform_content"), 959, { left: 467, top: 305, ignoring: true })}
+        <GeneratorDark data-darkness />
+      </>
+    ),
+    backgroundUrl: guestImage("detail_background"),
+    mode: PageTransitionMode.back,
+  });
+}

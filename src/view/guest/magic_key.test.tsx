@@ -1,0 +1,88 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordSounds, renderPage, tap, tick, useGameFakeTimers } from "../../../tests/support/page_harness";
+import { router } from "../../common/router";
+import { dismissAllToasts } from "../../common/toast";
+import { initI18n } from "../../platform/i18n";
+import {
+  magicKeyButtonProvider,
+  magicKeyFoundProvider,
+  magicKeyHintProvider,
+  magicKeySolveProvider,
+} from "../../state/guest_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { resetRunOnly } from "../../state/run_only";
+import { store } from "../../state/store";
+import { ClockPage } from "./clock_page";
+import { StorageSolvePage } from "./storage_solve_page";
+
+vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
+
+describe("magic key", () => {
+  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
+  beforeEach(() => {
+    useGameFakeTimers();
+    recordSounds();
+    resetRunOnly();
+    magicKeyFoundProvider.notifier.remove();
+    magicKeySolveProvider.notifier.remove();
+    itemShelfProvider.notifier.remove();
+    dismissAllToasts();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it("two taps on the clock's key in one frame give one key", async () => {
+    const view = renderPage(<ClockPage />);
+    await tick(50);
+    const key = view.container.querySelector('[data-key="magicKey"]') as HTMLElement;
+    act(() => {
+      tap(key);
+      tap(key);
+    });
+    await tick(50);
+    expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", "magic_key"]);
+    expect(magicKeyFoundProvider.notifier.state).toBe(true);
+    expect(view.container.querySelector('[data-key="magicKey"]')).toBeNull();
+  });
+
+  it("pushing the key past the mark twice opens the box once", async () => {
+    store.set(magicKeyHintProvider, true);
+    magicKeyButtonProvider.notifier.click(2);
+    magicKeyButtonProvider.notifier.click(4);
+    const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
+    const push = vi.spyOn(router, "push").mockImplementation(() => true);
+    const view = renderPage(<StorageSolvePage />);
+    await tick(50);
+    const box = view.container.querySelector("[data-key-box]") as HTMLElement;
+    const to = (x: number) => fireEvent.pointerMove(box, { pointerId: 1, clientX: x, clientY: 500 });
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 1000, clientY: 500 });
+    // 150 to the left pushes the key fully in; the mark is at 0.9.
+    for (const x of [980, 865, 862, 858, 850]) to(x);
+    fireEvent.pointerUp(box, { pointerId: 1, clientX: 850, clientY: 500 });
+    expect(magicKeySolveProvider.notifier.state).toBe(true);
+    await tick(1600);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith("/guest/storage/in");
+  });
+
+  it("a wrong set lets the key slide back out after it reached the mark", async () => {
+    store.set(magicKeyHintProvider, true);
+    magicKeyButtonProvider.notifier.click(0);
+    const view = renderPage(<StorageSolvePage />);
+    await tick(50);
+    const box = view.container.querySelector("[data-key-box]") as HTMLElement;
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 1000, clientY: 500 });
+    for (const x of [980, 900, 840]) fireEvent.pointerMove(box, { pointerId: 1, clientX: x, clientY: 500 });
+    fireEvent.pointerUp(box, { pointerId: 1, clientX: 840, clientY: 500 });
+    expect(box.style.left).toBe("72px");
+    await tick(1100);
+    expect(box.style.left).toBe("152px");
+    expect(magicKeySolveProvider.notifier.state).toBe(false);
+  });
+});

@@ -1,0 +1,23 @@
+import { useAtomValue } from "jotai";
+import { elementWithImage } from "../../common/widget/element";
+import { GeneratorDark } from "../../common/widget/layers";
+import { playScreen } from "../../common/widget/screen";
+import { addOnToImagePath, wornDress } from "../../model/closet";
+import { PageTransitionMode } from "../../model/screen";
+import { dressProvider } from "../../state/guest_state";
+import { guestImage } from "./guest_parts";
+
+/** The player in the mirror, in the dress no hanger holds. */
+export function MirrorPage() {
+  const worn = wornDress(useAtomValue(dressProvider));
+  return playScreen({
+    children: (
+      <>
+        {elementWithImage(addOnToImagePath(worn), 909, { left: 533, top: 0, key: "worn", ignoring: true })}
+        <GeneratorDark data-darkness />
+      </>
+    ),
+    backgroundUrl: guestImage("mirror"),
+    mode: PageTransitionMode.back,
+  });
+}

@@ -1,0 +1,84 @@
+import { useAtomValue } from "jotai";
+import { useEffect } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
+import { useScript } from "../../common/script";
+import { infoToast } from "../../common/toast";
+import { elementWithImage, Picture } from "../../common/widget/element";
+import { GeneratorDark } from "../../common/widget/layers";
+import { playScreen } from "../../common/widget/screen";
+import { useTap } from "../../common/widget/tap";
+import { victorFamily } from "../../constants/item";
+import { PageTransitionMode } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import { victorPictureGetProvider } from "../../state/guest_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { puzzlePiecesProvider } from "../../state/room_state";
+import { store } from "../../state/store";
+import { guestImage } from "./guest_parts";
+
+function takePhoto(): void {
+  if (store.get(victorPictureGetProvider)) return;
+  victorPictureGetProvider.notifier.find();
+  itemShelfProvider.notifier.add(victorFamily, "a photo");
+}
+
+/** The photo lies turned by 10° clockwise about its centre. */
+function Photo({ opacity }: { opacity: number }) {
+  const tap = useTap(takePhoto);
+  return (
+    <div
+      data-photo
+      {...tap}
+      style={{
+        position: "absolute",
+        left: 684.34,
+        top: 196.65,
+        width: 761.23,
+        transform: "rotate(10deg)",
+        opacity,
+      }}
+    >
+      <Picture src="assets/images/item/victor_family.png" style={{ width: 761.23 }} />
+    </div>
+  );
+}
+
+/** The opened storage box: the family photo and puzzle piece 1. */
+export function StorageInPage() {
+  const photoTaken = useAtomValue(victorPictureGetProvider);
+  const piece1Found = pieceFound(useAtomValue(puzzlePiecesProvider), 1);
+  const photoOpacity = useAnimatedValue(photoTaken ? 0 : 1, 800);
+  const pieceOpacity = useAnimatedValue(piece1Found ? 0 : 1, 800);
+  const script = useScript();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
+  useEffect(() => {
+    script([
+      { frame: true, run: () => !store.get(victorPictureGetProvider) },
+      {
+        wait: 1100,
+        run: () => infoToast(tr("I've seen this photo hanging somewhere before..."), { duration: 4400 }),
+      },
+    ]);
+  }, []);
+
+  return playScreen({
+    children: (
+      <>
+        <Photo opacity={photoOpacity} />
+        <div style={{ position: "absolute", left: 0, top: 0, opacity: pieceOpacity }}>
+          {elementWithImage(guestImage("puzzle"), 410, {
+            left: 490,
+            top: 408,
+            key: "piece1",
+            onTap: () => takePuzzlePiece(1),
+          })}
+        </div>
+        <GeneratorDark data-darkness />
+      </>
+    ),
+    backgroundUrl: guestImage("storage_in"),
+    mode: PageTransitionMode.back,
+  });
+}

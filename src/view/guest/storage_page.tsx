@@ -1,0 +1,45 @@
+import { useAtomValue } from "jotai";
+import { elementWithImage } from "../../common/widget/element";
+import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { playScreen } from "../../common/widget/screen";
+import { magicKey } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
+import { useMagicKeyProvider } from "../../state/guest_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { guestImage, open } from "./guest_parts";
+
+/** The storage box: the magic key dropped on it goes in; then a tap opens the key. */
+export function StoragePage() {
+  const keyIn = useAtomValue(useMagicKeyProvider);
+
+  useItemDrop("storage", () => {
+    const shelf = itemShelfProvider.notifier;
+    if (!shelf.use(magicKey)) {
+      shelf.unselectItem();
+      return;
+    }
+    void audio1.play("tick_2.mp3", 0.4);
+    useMagicKeyProvider.notifier.use();
+  });
+
+  return playScreen({
+    children: (
+      <>
+        {elementWithImage(guestImage("storage_detail"), 1233, {
+          left: 343,
+          top: 113,
+          key: itemKeys.storage,
+          onTap: () => {
+            if (store.get(useMagicKeyProvider)) open("/guest/storage/solve");
+          },
+        })}
+        {keyIn &&
+          elementWithImage(guestImage("magic_key_vertical"), 49, { left: 946, bottom: 230, ignoring: true })}
+      </>
+    ),
+    backgroundUrl: guestImage("detail_background"),
+    mode: PageTransitionMode.back,
+  });
+}

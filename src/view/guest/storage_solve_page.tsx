@@ -1,0 +1,213 @@
+import { useAtom, useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { curves } from "../../common/curves";
+import { router } from "../../common/router";
+import { useScript } from "../../common/script";
+import {
+  elementWithImage,
+  elementWithSpace,
+  focusLottie,
+  helperText,
+  Picture,
+} from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import { useTap } from "../../common/widget/tap";
+import { audio1 } from "../../model/audio";
+import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest_house";
+import { PageTransitionMode } from "../../model/screen";
+import { lightHaptic } from "../../platform/host";
+import { tr } from "../../platform/i18n";
+import { magicKeyButtonProvider, magicKeyHintProvider, magicKeySolveProvider } from "../../state/guest_state";
+import { currentScale } from "../../state/stage_state";
+import { store } from "../../state/store";
+import { guestImage } from "./guest_parts";
+
+const FOCUS: readonly [number, number][] = [
+  [1282, 355],
+  [1142, 469],
+  [1428, 469],
+  [1197, 624],
+  [1379, 624],
+];
+const DRAG_SLOP = 18;
+
+function Toggle({ index, on }: { index: number; on: boolean }) {
+  const [left, top] = keyToggleSpots[index];
+  const tap = useTap(() => {
+    void audio1.play("tick_2.mp3", 0.4);
+    lightHaptic();
+    magicKeyButtonProvider.notifier.click(index);
+  });
+  return (
+    <div
+      data-toggle={index}
+      data-on={on ? "true" : "false"}
+      {...tap}
+      style={{
+        position: "absolute",
+        left,
+        top,
+        width: 110,
+        height: 110,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Picture src={guestImage("magic_key_clicked")} style={{ width: 70, opacity: on ? 1 : 0 }} />
+    </div>
+  );
+}
+
+/** The key with its toggles; horizontal drags push it in. It moves by style, not by re-rendering. */
+function KeyBox({ keyIn, onDrag }: { keyIn: AnimController; onDrag: (dx: number) => void }) {
+  const buttons = useAtomValue(magicKeyButtonProvider);
+  const box = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; x0: number; x: number; dragging: boolean } | null>(null);
+  useEffect(() => {
+    const place = (v: number) => {
+      const r = keyBoxInsets(v);
+      if (box.current) box.current.style.left = `${r.left}px`;
+    };
+    place(keyIn.value);
+    return keyIn.listen(place);
+  }, [keyIn]);
+  const r = keyBoxInsets(keyIn.value);
+  return (
+    <div
+      ref={box}
+      data-key-box
+      onPointerDown={(e) => {
+        drag.current = { id: e.pointerId, x0: e.clientX, x: e.clientX, dragging: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId) return;
+        const k = currentScale() || 1;
+        if (!d.dragging) {
+          if (Math.abs(e.clientX - d.x0) / k <= DRAG_SLOP) return;
+          d.dragging = true;
+          box.current?.setPointerCapture?.(e.pointerId);
+        }
+        const dx = (e.clientX - d.x) / k;
+        d.x = e.clientX;
+        onDrag(dx);
+      }}
+      onPointerUp={() => {
+        drag.current = null;
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+      style={{
+        position: "absolute",
+        left: r.left,
+        top: r.top,
+        width: 1550,
+        height: 740,
+        touchAction: "none",
+      }}
+    >
+      {elementWithImage(guestImage("magic_key"), 1462, { left: 0, top: 98.47, ignoring: true })}
+      {elementWithSpace(320, 320, { left: 1017, top: 206.5, onTap: () => {} })}
+      {buttons.map((on, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the five toggles never move
+        <Toggle key={i} index={i} on={on} />
+      ))}
+    </div>
+  );
+}
+
+function DemoKey({ demo }: { demo: AnimController }) {
+  const k = curves.easeInOutSine(useControllerValue(demo));
+  return (
+    <Picture
+      src={guestImage("magic_key_move")}
+      style={{
+        position: "absolute",
+        left: 983 + (449 - 983) * k,
+        top: 503,
+        width: 119,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function Tutorial({ step, demo, onTap }: { step: number; demo: AnimController; onTap: () => void }) {
+  return (
+    <div
+      data-tutorial="magic-key"
+      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}
+    >
+      <div {...useTap(onTap)} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.5)" }} />
+      {step === 0 && (
+        <>
+          {helperText(`1. ${tr("Press the button to match the number")}`, 160, { right: 200 })}
+          {FOCUS.flatMap(([x, y]) => focusLottie(x, y))}
+        </>
+      )}
+      {step === 1 && (
+        <>
+          {helperText(`2. ${tr("Insert the key into the box")}`, 670, { left: 370 })}
+          <DemoKey demo={demo} />
+        </>
+      )}
+    </div>
+  );
+}
+
+export function StorageSolvePage() {
+  const [hintDone, setHintDone] = useAtom(magicKeyHintProvider);
+  const [tutorialStep, setTutorialStep] = useState(0);
+  const keyIn = useAnimController(500);
+  const demo = useAnimController(1600);
+  const script = useScript();
+
+  const onDrag = (dx: number) => {
+    // Read at every update: once the box is open no later update may open it again.
+    const r = keyDrag(
+      keyIn.value,
+      dx,
+      store.get(magicKeySolveProvider),
+      magicKeyButtonProvider.notifier.check(),
+    );
+    // Setting the value also stops a slide back that is running.
+    keyIn.set(r.value);
+    if (r.next === "slideBack") {
+      script([{ wait: 500, run: () => void keyIn.reverse() }]);
+    } else if (r.next === "open") {
+      magicKeySolveProvider.notifier.solve();
+      script([
+        {
+          wait: 1500,
+          run: () => {
+            router.pop();
+            router.push("/guest/storage/in");
+          },
+        },
+      ]);
+    }
+  };
+
+  const advance = () => {
+    const next = tutorialStep + 1;
+    setTutorialStep(next);
+    if (next === 1) demo.repeat();
+    else demo.reset();
+    if (next >= 2) setHintDone(true);
+  };
+
+  return playScreen({
+    children: (
+      <>
+        <KeyBox keyIn={keyIn} onDrag={onDrag} />
+        {elementWithImage(guestImage("magic_key_solve"), 898, { left: 0, top: 0, ignoring: true })}
+        {!hintDone && <Tutorial step={tutorialStep} demo={demo} onTap={advance} />}
+      </>
+    ),
+    backgroundUrl: guestImage("detail_background"),
+    mode: PageTransitionMode.back,
+  });
+}
