@@ -1,11 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runScript } from "../common/script";
 import {
   closeNoahAt,
   dollsClose,
+  eyelidsAt,
   farNoahAt,
   type MemoryStep,
+  memorySteps,
   noahLeadIn,
   noahScript,
+  type SophiaMemoryControls,
   sophiaLeadIn,
   sophiaScript,
   subtitleText,
@@ -141,5 +145,94 @@ describe("the dolls of the Sophia memory", () => {
     expect(closeNoahAt(4).doll).toEqual({ left: -173, top: 268 });
     expect(closeNoahAt(8)).toEqual({ doll: { left: 547, top: 60 }, arm: { left: 0, top: 440 } });
     expect(closeNoahAt(12)).toEqual(closeNoahAt(8));
+  });
+});
+
+describe("the wake-up's eyelids", () => {
+  const gap = (t: number) => {
+    const { upper, lower } = eyelidsAt(t);
+    return lower.top - (1080 - upper.bottom);
+  };
+  it.each([
+    [0, 0],
+    [0.3, 662],
+    [0.5, 0],
+    [1, 1080],
+  ])("at %f of the run the gap between them is %i", (t, want) => {
+    expect(gap(t)).toBeCloseTo(want);
+  });
+});
+
+describe("a memory on the step runner", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** A memory that can be left: the runner's view of whether it still stands. */
+  function hosted() {
+    let standing = true;
+    const leaves = new Set<() => void>();
+    return {
+      life: { alive: () => standing, onLeave: (fn: () => void) => (leaves.add(fn), () => leaves.delete(fn)) },
+      leave: () => {
+        standing = false;
+        for (const l of [...leaves]) l();
+      },
+    };
+  }
+
+  const sophiaRun = (stopMs: number) => {
+    const log: string[] = [];
+    const m = {
+      ...recorder([], () => 0),
+      set: (patch: object) => log.push(`set ${Object.keys(patch).join()}`),
+      end: () => log.push("end"),
+      toast: (text: string) => log.push(`toast ${text}`),
+      stopMusic: () =>
+        new Promise<void>((r) => {
+          log.push("stop");
+          setTimeout(r, stopMs);
+        }),
+      loopMusic: (file: string) => log.push(`loop ${file}`),
+    } as unknown as SophiaMemoryControls;
+    const h = hosted();
+    runScript(
+      memorySteps(sophiaLeadIn, sophiaScript, m, (file) => log.push(`loop ${file}`)),
+      h.life,
+    );
+    return { log, leave: h.leave };
+  };
+
+  it("plays to its end, then the toast comes though the memory is gone", async () => {
+    const { log, leave } = sophiaRun(300);
+    await vi.advanceTimersByTimeAsync(3400 + 56_300);
+    expect(log[0]).toBe("loop sophia_bgm.mp3");
+    expect(log).toContain("loop night_bgm.mp3");
+    expect(log.at(-1)).toBe("end");
+    leave();
+    await vi.advanceTimersByTimeAsync(700);
+    expect(log.at(-1)).toBe("toast 'Should I look for the Noah doll?'");
+  });
+
+  it("left while its music stops, starts no night music and no toast", async () => {
+    const { log, leave } = sophiaRun(1000);
+    await vi.advanceTimersByTimeAsync(3400 + 38_300 + 100);
+    expect(log.at(-1)).toBe("stop");
+    leave();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(log.at(-1)).toBe("stop");
+    expect(log).not.toContain("loop night_bgm.mp3");
+  });
+
+  it("left midway, stops at once: no later step, no toast", async () => {
+    const { log, leave } = sophiaRun(0);
+    await vi.advanceTimersByTimeAsync(3400 + 10_000);
+    const seen = log.length;
+    leave();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(log).toHaveLength(seen);
   });
 });

@@ -1,3 +1,8 @@
+import { curves } from "../common/curves";
+import { tweenSequence } from "../common/keyframes";
+import type { Step } from "../common/script";
+import type { Insets } from "./insets";
+
 /**
  * The two memories played on the guest house bed, as tables of steps. Each step acts on the memory
  * through its controls and is followed by its wait; a step runs only while the memory still stands,
@@ -23,7 +28,7 @@ export const memoryClosingMusic = { music: "dark_bgm.mp3", factor: 0.35 } as con
 export const TRANSITION_MS = 600;
 export const COVER_FADE_MS = 400;
 
-interface MemoryControls<S> {
+export interface MemoryControls<S> {
   set(patch: Partial<S>): void;
   /** Covers the screen, then shows `scene` (none: black) with `then` applied, if the memory stands. */
   transition(scene: string | null, then?: Partial<S>): void;
@@ -33,9 +38,43 @@ interface MemoryControls<S> {
   toast(text: string, ms: number): void;
 }
 
+/**
+ * A memory's table as the runner's steps: the lead-in music after the first frame, then each step and
+ * its wait. The `always` steps come once the memory has ended itself, though it is gone by then; a
+ * memory left before its end stops at its next step, and no toast follows.
+ */
+export function memorySteps<C>(
+  leadIn: MemoryLeadIn,
+  table: readonly MemoryStep<C>[],
+  memory: C,
+  music: (file: string, factor: number) => void,
+): Step[] {
+  let last = -1;
+  table.forEach((s, i) => {
+    if (!s.always) last = i;
+  });
+  let ended = false;
+  return [
+    { frame: true, run: () => music(leadIn.music, leadIn.factor), after: leadIn.ms },
+    ...table.map(
+      (s, i): Step => ({
+        always: s.always,
+        run: () => {
+          if (s.always && !ended) return false;
+          const r = s.run(memory);
+          if (i === last) ended = true;
+          return r;
+        },
+        after: s.wait > 0 ? s.wait : undefined,
+      }),
+    ),
+  ];
+}
+
 // ---- Noah ----
 
 export interface NoahMemoryState {
+  /** A picture of the memory's own folder, or none (black). */
   sceneImage: string | null;
   conversationZoom: number;
   conversationLeft: number;
@@ -70,8 +109,8 @@ export interface NoahMemoryControls extends MemoryControls<NoahMemoryState> {
   blur(direction: "forward" | "reverse"): void;
 }
 
-export const NOAH_WAKE_UP = "memory/noah/wake_up";
-export const NOAH_BASEMENT = "memory/noah/basement";
+export const NOAH_WAKE_UP = "wake_up";
+export const NOAH_BASEMENT = "basement";
 
 export const noahLeadIn: MemoryLeadIn = { music: "noah_bgm.mp3", factor: 1.2, ms: 2600 };
 
@@ -91,7 +130,7 @@ export const noahScript: readonly MemoryStep<NoahMemoryControls>[] = [
   { run: (m) => m.set({ expressionShown: true, orangeLine: "!!!" }), wait: 2800 },
   { run: (m) => m.transition(NOAH_WAKE_UP, { conversationShown: false }), wait: 1400 },
   { run: (m) => m.openEyes(), wait: 4600 },
-  { run: (m) => m.transition("memory/noah/victor_room"), wait: 4000 },
+  { run: (m) => m.transition("victor_room"), wait: 4000 },
   { run: (m) => m.transition(null, { deskShown: true }), wait: 5600 },
   {
     run: (m) => {
@@ -118,6 +157,27 @@ export const noahScript: readonly MemoryStep<NoahMemoryControls>[] = [
     always: true,
   },
 ];
+
+const bar = (top: number, bottom: number): Insets => ({ left: 0, top, right: 0, bottom });
+const sine = curves.easeInOutSine;
+
+/** The wake-up's eyelids over 1600 ms: half open, shut again, then open wide and gone. */
+const lowerTop = tweenSequence([
+  { from: 540, to: 871, weight: 0.3, curve: sine },
+  { from: 871, to: 540, weight: 0.2 },
+  { from: 540, to: 1080, weight: 0.5 },
+]);
+const lowerBottom = tweenSequence([
+  { from: 0, to: -331, weight: 0.3, curve: sine },
+  { from: -331, to: 0, weight: 0.2 },
+  { from: 0, to: -1080, weight: 0.5 },
+]);
+
+/** The upper lid mirrors the lower one: its top inset is the lower lid's bottom one, and back. */
+export const eyelidsAt = (t: number): { upper: Insets; lower: Insets } => ({
+  upper: bar(lowerBottom(t), lowerTop(t)),
+  lower: bar(lowerTop(t), lowerBottom(t)),
+});
 
 // ---- Sophia ----
 

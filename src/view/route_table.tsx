@@ -128,6 +128,7 @@ export const routeTable: readonly GameRoute[] = [
     page: lazyPage(() => import("./room/scarecrow_poster_page"), "ScarecrowPosterPage"),
     precache: room("poster_detail", "detail_background"),
   },
+  { path: "/guest/bed", page: lazyPage(() => import("./guest/bed_page"), "BedPage") },
   {
     path: "/room/poster/sun",
     page: lazyPage(() => import("./room/sun_poster_page"), "SunPosterPage"),

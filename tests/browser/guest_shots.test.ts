@@ -3,8 +3,10 @@ import {
   advance,
   browserForFile,
   continueSaved,
+  dropItem,
   hooks,
   location,
+  openShelf,
   routeTo,
   screenshot,
   tapAt,
@@ -63,6 +65,39 @@ describe("guest house pages", () => {
       await pop(page);
       await advance(page, 500);
     }
+    await page.context().close();
+  });
+});
+
+describe("memory pages", () => {
+  it.for(["en", "ko"])("%s", async (lang, { expect }) => {
+    const page = await continueSaved(browser(), {
+      route: json("/guest"),
+      guestDoor: "true",
+      language: json(lang),
+      locale: json(lang),
+      items: json(["noah", "sophia"]),
+    });
+    await routeTo(page, "push", "/guest/bed", 1000);
+    await screenshot(page, `bed-${lang}`);
+    await openShelf(page);
+    await dropItem(page, "noah", [960, 540]);
+    let t = 0;
+    for (const at of [9000, 22000, 45000]) {
+      await advance(page, at - t, 250);
+      t = at;
+      await screenshot(page, `noah-${lang}-${at}`);
+    }
+    await advance(page, 6000, 250);
+    await openShelf(page);
+    await dropItem(page, "sophia", [960, 540]);
+    t = 0;
+    for (const at of [12000, 20000, 44000]) {
+      await advance(page, at - t, 250);
+      t = at;
+      await screenshot(page, `sophia-${lang}-${at}`);
+    }
+    expect(await location(page)).toBe("/guest/bed");
     await page.context().close();
   });
 });

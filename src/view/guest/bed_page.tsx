@@ -1,0 +1,154 @@
+import { useEffect, useRef, useState } from "react";
+import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useMounted } from "../../common/hooks";
+import { NoahPrecache, SophiaPrecache } from "../../common/precache";
+import { useScript } from "../../common/script";
+import { elementWithSpace, Picture } from "../../common/widget/element";
+import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { playScreen } from "../../common/widget/screen";
+import { noah, sophia } from "../../constants/item";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import { noahPlayProvider } from "../../state/guest_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { NoahMemory } from "./memory/noah_memory";
+import { SophiaMemoryScene } from "./memory/sophia_memory";
+
+const SOPHIA_PICTURES = [
+  "background_1",
+  "background_2",
+  "background_3",
+  "background_4",
+  "background_5",
+  "noah_doll_far_1",
+  "noah_doll_far_2",
+  "noah_doll_far_3",
+  "noah_doll_far_4",
+  "noah_arm",
+  "sophia_doll_close",
+  "sophia_doll_far",
+  "noah_doll_close",
+  "phone_en",
+  "phone_ko",
+  "run",
+];
+const NOAH_PICTURES = [
+  "conversation",
+  "expression",
+  "wake_up",
+  "victor_room",
+  "olivia_picture",
+  "basement",
+  "phone_en",
+  "phone_ko",
+];
+
+type Hosted = { memory: "noah" | "sophia"; run: number } | null;
+
+/** The bed: a doll placed on it plays its memory over the scene. */
+export function BedPage() {
+  const [hosted, setHosted] = useState<Hosted>(null);
+  const hostedRef = useRef<Hosted>(null);
+  hostedRef.current = hosted;
+  const runs = useRef(0);
+  const fade = useAnimController(800);
+  const fadeV = useControllerValue(fade);
+  const mounted = useMounted();
+  const script = useScript();
+
+  // After each change of the memory (and at entry): fade the memory layer in or back to 30 %.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the memory
+  useEffect(() => {
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (hosted === null) void fade.reverse();
+          else {
+            void audio1.stop();
+            void fade.forward();
+          }
+        },
+      },
+    ]);
+  }, [hosted]);
+
+  useItemDrop("bed", () => {
+    const shelf = itemShelfProvider.notifier;
+    if (hostedRef.current !== null) {
+      shelf.unselectItem();
+      return;
+    }
+    const host = (memory: "noah" | "sophia") => {
+      runs.current += 1;
+      setHosted({ memory, run: runs.current });
+    };
+    if (shelf.use(sophia, true)) {
+      shelf.unselectItem();
+      void new SophiaPrecache().precache(SOPHIA_PICTURES);
+      host("sophia");
+    } else if (shelf.use(noah, true)) {
+      shelf.unselectItem();
+      void new NoahPrecache().precache(NOAH_PICTURES);
+      host("noah");
+      noahPlayProvider.notifier.remind();
+    } else {
+      shelf.unselectItem();
+      return;
+    }
+    shelf.close();
+  });
+
+  const clear = () => {
+    if (mounted.current) setHosted(null);
+  };
+
+  return playScreen({
+    children: (
+      <>
+        <Picture
+          src="assets/images/util/background_effect.png"
+          style={{ position: "absolute", left: 0, top: 0, width: 1920, pointerEvents: "none" }}
+        />
+        <div
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            width: 1920,
+            height: 1080,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            color: "#000",
+            fontSize: 90,
+            fontFamily: "NanumHala",
+            pointerEvents: "none",
+          }}
+        >
+          {tr("Place the doll")}
+        </div>
+        {elementWithSpace(760, 1000, { left: 460, top: 160, key: itemKeys.bed })}
+        <div
+          data-memory-layer={hosted?.memory ?? "none"}
+          style={{
+            position: "absolute",
+            left: 0,
+            top: 0,
+            width: 1920,
+            height: 1080,
+            opacity: 0.3 + 0.7 * fadeV,
+            background: hosted === null ? "#000" : undefined,
+            pointerEvents: "none",
+          }}
+        >
+          {hosted?.memory === "noah" && <NoahMemory key={hosted.run} onEnd={clear} />}
+          {hosted?.memory === "sophia" && <SophiaMemoryScene key={hosted.run} onEnd={clear} />}
+        </div>
+      </>
+    ),
+    mode: PageTransitionMode.back,
+    moodMaker: hosted !== null,
+  });
+}

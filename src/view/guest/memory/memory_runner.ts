@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState } from "react";
+import { useAnimatedValue } from "../../../common/anim";
+import { useScript } from "../../../common/script";
+import { infoToast } from "../../../common/toast";
+import { audio1, audio2 } from "../../../model/audio";
+import {
+  COVER_FADE_MS,
+  type MemoryControls,
+  type MemoryLeadIn,
+  type MemoryStep,
+  memoryClosingMusic,
+  memorySteps,
+  TRANSITION_MS,
+} from "../../../model/memory_script";
+import { tr } from "../../../platform/i18n";
+
+/**
+ * Plays a memory's table on the step runner and holds what the scene is drawn from: the memory's
+ * state and its black cover. `more` adds the memory's own controls. When the memory goes (its end,
+ * or the player leaving the bed), its music gives way to the village's.
+ */
+export function useMemory<S extends { sceneImage: string | null }, C extends MemoryControls<S>>(opts: {
+  start: S;
+  leadIn: MemoryLeadIn;
+  table: readonly MemoryStep<C>[];
+  more: Omit<C, keyof MemoryControls<S>>;
+  onEnd: () => void;
+}): { state: S; cover: number } {
+  const [state, setState] = useState<S>(opts.start);
+  const [cover, setCover] = useState(0);
+  const run = useScript();
+  const latest = useRef(opts);
+  latest.current = opts;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per memory
+  useEffect(() => {
+    const base: MemoryControls<S> = {
+      set: (patch) => setState((cur) => ({ ...cur, ...patch })),
+      transition: (scene, then) => {
+        setCover(1);
+        run([
+          {
+            wait: TRANSITION_MS,
+            run: () => {
+              setState((cur) => ({ ...cur, sceneImage: scene, ...then }));
+              setCover(0);
+            },
+          },
+        ]);
+      },
+      effect: (file, factor) => void audio1.play(file, factor),
+      end: () => latest.current.onEnd(),
+      toast: (text, ms) => infoToast(tr(text), { duration: ms }),
+    };
+    const controls = { ...base, ...latest.current.more } as C;
+    run(memorySteps(opts.leadIn, opts.table, controls, (file, factor) => void audio2.loop(file, factor)));
+    return () => {
+      void audio2.stop();
+      void audio1.loop(memoryClosingMusic.music, memoryClosingMusic.factor);
+    };
+  }, []);
+
+  return { state, cover: useAnimatedValue(cover, COVER_FADE_MS) };
+}

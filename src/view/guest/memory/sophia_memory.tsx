@@ -1,0 +1,159 @@
+import { useAtomValue } from "jotai";
+import type { CSSProperties } from "react";
+import { useAnimatedValue } from "../../../common/anim";
+import { type AnimController, useAnimController } from "../../../common/anim_controller";
+import { bounded } from "../../../common/clock";
+import { Picture } from "../../../common/widget/element";
+import { audio2 } from "../../../model/audio";
+import {
+  closeNoahAt,
+  dollsClose,
+  farNoahAt,
+  type SophiaMemoryControls,
+  type SophiaMemoryState,
+  sophiaLeadIn,
+  sophiaScript,
+  sophiaStart,
+  subtitleText,
+} from "../../../model/memory_script";
+import { SophiaMemory as Scale } from "../../../model/sophia_memory";
+import { tr } from "../../../platform/i18n";
+import { languageProvider } from "../../../state/setting_state";
+import { useMemory } from "./memory_runner";
+import { ScenePicture, useControllerStyle } from "./noah_memory";
+
+const S = "assets/images/memory/sophia/";
+const full: CSSProperties = { position: "absolute", left: 0, top: 0, width: 1920, height: 1080 };
+const STOP_WAIT_MS = 3000;
+
+/** A doll with its glow: a tinted, blurred copy under the sharp picture. Drawn anew only when the step changes. */
+function Glowing({
+  name,
+  width,
+  step,
+  place,
+}: {
+  name: string;
+  width: number;
+  step: number;
+  place: CSSProperties;
+}) {
+  const src = `${S}${name}.png`;
+  return (
+    <div data-glow={name} style={{ position: "absolute", ...place, width }}>
+      <div style={{ position: "absolute", left: 0, top: 0, filter: "blur(60px)" }}>
+        <Picture src={src} width={width} color={Scale.getColor(step)} />
+      </div>
+      <Picture src={src} style={{ position: "relative", width }} />
+    </div>
+  );
+}
+
+function Dolls({ step }: { step: number }) {
+  if (!dollsClose(step)) {
+    const far = farNoahAt(step);
+    return (
+      <>
+        <Glowing name="sophia_doll_far" width={681} step={step} place={{ left: 934, top: 436 }} />
+        <Picture
+          src={`${S}${far.picture}.png`}
+          style={{ position: "absolute", left: far.left, top: far.top, width: far.width }}
+        />
+      </>
+    );
+  }
+  const { doll, arm } = closeNoahAt(step);
+  return (
+    <>
+      <Glowing name="noah_doll_close" width={994} step={step} place={{ left: doll.left, top: doll.top }} />
+      <Picture
+        src={`${S}noah_arm.png`}
+        style={{ position: "absolute", left: arm.left, top: arm.top, width: 1210 }}
+      />
+      <Glowing name="sophia_doll_close" width={558} step={step} place={{ right: 0, top: 146 }} />
+    </>
+  );
+}
+
+function Running({ shake }: { shake: AnimController }) {
+  const ref = useControllerStyle(shake, (el, v) => {
+    el.style.transform = `rotate(${(-0.006 + 0.012 * v) * 360}deg) scale(${1.2 + 0.04 * v})`;
+  });
+  return (
+    <div
+      ref={ref}
+      style={{ position: "absolute", left: 0, top: 0, width: 2329, transform: "rotate(-2.16deg) scale(1.2)" }}
+    >
+      <Picture src={`${S}run.png`} style={{ width: 2329 }} />
+    </div>
+  );
+}
+
+function Phone({ top, lang }: { top: number; lang: string }) {
+  const y = useAnimatedValue(top, 5800);
+  return (
+    <>
+      <Picture
+        src="assets/images/util/background_effect.png"
+        style={{ position: "absolute", left: 0, top: 0, width: 1920 }}
+      />
+      <Picture
+        src={`${S}phone_${lang}.png`}
+        style={{ position: "absolute", left: 421, top: y, width: 1078 }}
+      />
+    </>
+  );
+}
+
+/** Sophia's memory, played on the bed; `onEnd` clears it from the bed. */
+export function SophiaMemoryScene({ onEnd }: { onEnd: () => void }) {
+  const shake = useAnimController(400);
+  const lang = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
+  const { state: s, cover } = useMemory<SophiaMemoryState, SophiaMemoryControls>({
+    start: sophiaStart,
+    leadIn: sophiaLeadIn,
+    table: sophiaScript,
+    more: {
+      // A stop the host never confirms must not hold the memory.
+      stopMusic: () => bounded(audio2.stop(), STOP_WAIT_MS, undefined),
+      loopMusic: (file, factor) => void audio2.loop(file, factor),
+      shake: (on) => {
+        if (on) shake.repeat({ min: 0, max: 1, reverse: true, legMs: 400 });
+        else shake.stop();
+      },
+    },
+    onEnd,
+  });
+
+  return (
+    <div
+      data-memory="sophia"
+      data-scene={s.sceneImage ?? ""}
+      data-doll-step={s.dollStep}
+      style={{ ...full, background: "#000", overflow: "hidden" }}
+    >
+      {s.sceneImage !== null && <ScenePicture src={`${S}${s.sceneImage}.png`} />}
+      {s.sceneImage === "background_3" && <Dolls step={s.dollStep} />}
+      {s.running && <Running shake={shake} />}
+      {s.subtitle !== "" && (
+        <div
+          data-subtitle
+          style={{
+            position: "absolute",
+            left: 0,
+            bottom: 80,
+            width: 1920,
+            textAlign: "center",
+            color: "#fff",
+            fontSize: 54,
+            pointerEvents: "none",
+          }}
+        >
+          {subtitleText(s.subtitle, tr)}
+        </div>
+      )}
+      {s.phoneShown && <Phone top={s.phoneTop} lang={lang} />}
+      <div data-cover style={{ ...full, background: "#000", opacity: cover }} />
+    </div>
+  );
+}
