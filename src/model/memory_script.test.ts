@@ -176,7 +176,13 @@ describe("a memory on the step runner", () => {
     let standing = true;
     const leaves = new Set<() => void>();
     return {
-      life: { alive: () => standing, onLeave: (fn: () => void) => (leaves.add(fn), () => leaves.delete(fn)) },
+      life: {
+        alive: () => standing,
+        onLeave: (fn: () => void) => {
+          leaves.add(fn);
+          return () => leaves.delete(fn);
+        },
+      },
       leave: () => {
         standing = false;
         for (const l of [...leaves]) l();

@@ -80,7 +80,13 @@ export const routeTable: readonly GameRoute[] = [
   {
     path: "/guest/storage/solve",
     page: lazyPage(() => import("./guest/storage_solve_page"), "StorageSolvePage"),
-    precache: guest("detail_background", "magic_key", "magic_key_solve", "magic_key_move", "magic_key_clicked"),
+    precache: guest(
+      "detail_background",
+      "magic_key",
+      "magic_key_solve",
+      "magic_key_move",
+      "magic_key_clicked",
+    ),
   },
   {
     path: "/guest/storage",

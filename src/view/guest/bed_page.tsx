@@ -4,7 +4,7 @@ import { useMounted } from "../../common/hooks";
 import { NoahPrecache, SophiaPrecache } from "../../common/precache";
 import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { noah, sophia } from "../../constants/item";
 import { audio1 } from "../../model/audio";
@@ -129,7 +129,7 @@ export function BedPage() {
         >
           {tr("Place the doll")}
         </div>
-        {elementWithSpace(760, 1000, { left: 460, top: 160, key: itemKeys.bed })}
+        {elementWithSpace(760, 1000, { left: 460, top: 160, target: "bed" })}
         <div
           data-memory-layer={hosted?.memory ?? "none"}
           style={{

@@ -5,14 +5,13 @@ import { RouterInfo, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithLottie, elementWithSpace } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { roomKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode, ScreenTransition } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { guestDoorProvider } from "../../state/guest_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { guestImage } from "./guest_parts";
 
 /** The guest house door before the room key has opened it. */
@@ -22,12 +21,7 @@ export function ClosePage() {
   const handleLottie = useMemo(() => new LottieController(), []);
   useEffect(() => handle.listen((v) => handleLottie.seek(v)), [handle, handleLottie]);
 
-  useItemDrop("door", () => {
-    const shelf = itemShelfProvider.notifier;
-    if (!shelf.use(roomKey)) {
-      shelf.unselectItem();
-      return;
-    }
+  useItemUse("door", roomKey, () => {
     guestDoorProvider.notifier.open();
     ScreenTransition.guest.save("/guest");
     router.go("/black", new RouterInfo("/guest", 2000));
@@ -52,7 +46,7 @@ export function ClosePage() {
     children: (
       <>
         {elementWithLottie("assets/animations/door_handle.json", { controller: handleLottie, repeat: false })}
-        {elementWithSpace(296, 294, { left: 559, bottom: 0, key: itemKeys.door })}
+        {elementWithSpace(296, 294, { left: 559, bottom: 0, target: "door" })}
         {elementWithSpace(1020, 846, { left: 559, bottom: 0, key: "doorTap", onTap: tapDoor })}
       </>
     ),

@@ -38,7 +38,6 @@ function Badge({ badge }: { badge: LockerBadge }) {
       }}
     >
       {badge.dots.map((v, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: four fixed dots
         <div
           key={i}
           style={{ width: 30, height: 30, borderRadius: "50%", background: lockerDotColours[v] }}
@@ -134,7 +133,6 @@ export function ClosetLockerPage() {
           <Badge key={`${b.left}-${b.top}`} badge={b} />
         ))}
         {cells.map((v, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: cells keep their places
           <LockerButton key={i} cell={i} value={v} />
         ))}
       </>

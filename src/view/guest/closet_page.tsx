@@ -59,7 +59,6 @@ export function ClosetPage() {
     children: (
       <>
         {dresses.map((path, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the slot is the identity
           <Slot key={i} index={i} path={path} fade={fades[i]} />
         ))}
         {elementWithSpace(847, 351, {

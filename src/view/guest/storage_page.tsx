@@ -1,12 +1,11 @@
 import { useAtomValue } from "jotai";
 import { elementWithImage } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { magicKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { useMagicKeyProvider } from "../../state/guest_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { guestImage, open } from "./guest_parts";
 
@@ -14,12 +13,7 @@ import { guestImage, open } from "./guest_parts";
 export function StoragePage() {
   const keyIn = useAtomValue(useMagicKeyProvider);
 
-  useItemDrop("storage", () => {
-    const shelf = itemShelfProvider.notifier;
-    if (!shelf.use(magicKey)) {
-      shelf.unselectItem();
-      return;
-    }
+  useItemUse("storage", magicKey, () => {
     void audio1.play("tick_2.mp3", 0.4);
     useMagicKeyProvider.notifier.use();
   });
@@ -30,7 +24,7 @@ export function StoragePage() {
         {elementWithImage(guestImage("storage_detail"), 1233, {
           left: 343,
           top: 113,
-          key: itemKeys.storage,
+          target: "storage",
           onTap: () => {
             if (store.get(useMagicKeyProvider)) open("/guest/storage/solve");
           },

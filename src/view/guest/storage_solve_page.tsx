@@ -112,7 +112,6 @@ function KeyBox({ keyIn, onDrag }: { keyIn: AnimController; onDrag: (dx: number)
       {elementWithImage(guestImage("magic_key"), 1462, { left: 0, top: 98.47, ignoring: true })}
       {elementWithSpace(320, 320, { left: 1017, top: 206.5, onTap: () => {} })}
       {buttons.map((on, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the five toggles never move
         <Toggle key={i} index={i} on={on} />
       ))}
     </div>
