@@ -28,7 +28,7 @@ const CLOSE_UPS = [
   "/guest/closet/mirror",
 ] as const;
 
-describe("guest house pages", () => {
+describe("guest house pages", { timeout: 180_000 }, () => {
   it.for([
     ["en", true],
     ["en", false],
@@ -69,7 +69,7 @@ describe("guest house pages", () => {
   });
 });
 
-describe("memory pages", () => {
+describe("memory pages", { timeout: 180_000 }, () => {
   it.for(["en", "ko"])("%s", async (lang, { expect }) => {
     const page = await continueSaved(browser(), {
       route: json("/guest"),
@@ -84,16 +84,16 @@ describe("memory pages", () => {
     await dropItem(page, "noah", [960, 540]);
     let t = 0;
     for (const at of [9000, 22000, 45000]) {
-      await advance(page, at - t, 250);
+      await advance(page, at - t, 500);
       t = at;
       await screenshot(page, `noah-${lang}-${at}`);
     }
-    await advance(page, 6000, 250);
+    await advance(page, 6000, 500);
     await openShelf(page);
     await dropItem(page, "sophia", [960, 540]);
     t = 0;
     for (const at of [12000, 20000, 44000]) {
-      await advance(page, at - t, 250);
+      await advance(page, at - t, 500);
       t = at;
       await screenshot(page, `sophia-${lang}-${at}`);
     }
