@@ -1,6 +1,13 @@
 import { lazyPage } from "../common/lazy_page";
-import { FieldPrecache, GuestPrecache, IntroPrecache, RoomPrecache } from "../common/precache";
-import { LONG_FADE_MS, type RouteDef, type RouterInfo, router } from "../common/router";
+import {
+  BasementPrecache,
+  FieldPrecache,
+  GuestPrecache,
+  IntroPrecache,
+  RoadPrecache,
+  RoomPrecache,
+} from "../common/precache";
+import { LONG_FADE_MS, type RouteDef, type RouterInfo, router, SEMI_LONG_FADE_MS } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
 import { BlackScreen } from "./black_screen";
 import { ArrivePage } from "./intro/arrive_page";
@@ -21,6 +28,8 @@ const room = (...names: string[]) => ({ place: RoomPrecache, names });
 const intro = (...names: string[]) => ({ place: IntroPrecache, names });
 const field = (...names: string[]) => ({ place: FieldPrecache, names });
 const guest = (...names: string[]) => ({ place: GuestPrecache, names });
+const road = (...names: string[]) => ({ place: RoadPrecache, names });
+const basement = (...names: string[]) => ({ place: BasementPrecache, names });
 
 /**
  * The game's pages, in the table's order. Each page adds its one line as it lands. The title and the
@@ -146,6 +155,72 @@ export const routeTable: readonly GameRoute[] = [
     page: lazyPage(() => import("./guest/closet_locker_page"), "ClosetLockerPage"),
     precache: guest("detail_background", "locker_background", "locker_button_back", "locker_button_front"),
   },
+  {
+    path: "/road/car",
+    page: lazyPage(() => import("./road/car_side_page"), "CarSidePage"),
+    precache: road("car_side"),
+  },
+  {
+    path: "/road/car/oil",
+    page: lazyPage(() => import("./road/oil_page"), "OilPage"),
+    precache: road("oil_background", "oil_fill", "oil_cover_unlock", "oil_cover_lock"),
+  },
+  {
+    path: "/road/car/in",
+    page: lazyPage(() => import("./road/car_in_page"), "CarInPage"),
+    precache: road(
+      "car_background",
+      "needle",
+      "battery_warning",
+      "oil_warning",
+      "ignition",
+      "key_normal",
+      "key_try",
+      "key_complete",
+    ),
+  },
+  {
+    path: "/road/car/hood",
+    page: lazyPage(() => import("./road/hood_page"), "HoodPage"),
+    precache: road("hood_background", "battery_put", "empty_battery"),
+  },
+  { path: "/basement", page: lazyPage(() => import("./basement/basement_page"), "BasementPage") },
+  {
+    path: "/basement/oil_tank",
+    page: lazyPage(() => import("./basement/oil_tank_page"), "OilTankPage"),
+    precache: basement(
+      "oil_tank_background",
+      "handle_unlock",
+      "handle_lock",
+      "connect_line",
+      "fuel_moving",
+      "oil_can",
+      "fuel",
+      "tmp",
+      "oil_can_pattern",
+    ),
+  },
+  {
+    path: "/basement/board",
+    page: lazyPage(() => import("./basement/board_page"), "BoardPage"),
+    precache: basement(...[1, 2, 3, 4, 5, 6].flatMap((n) => [`paper_${n}_ko`, `paper_${n}_en`])),
+  },
+  {
+    path: "/outro/road",
+    page: lazyPage(() => import("./outro/road_out_page"), "RoadOutPage"),
+    fade: SEMI_LONG_FADE_MS,
+  },
+  {
+    path: "/outro/home/:id",
+    page: lazyPage(
+      () => import("./outro/home_page"),
+      "HomePage",
+      ({ params }) => ({ id: params.id }),
+    ),
+    fade: (params) => (params.id === "1" ? 3000 : 1200),
+  },
+  { path: "/outro/pocket", page: lazyPage(() => import("./outro/pocket_page"), "PocketPage") },
+  { path: "/outro/map", page: lazyPage(() => import("./outro/map_show_page"), "MapShowPage") },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
   { path: "/field", page: lazyPage(() => import("./field/field_page"), "FieldPage") },
   {

@@ -93,8 +93,11 @@ describe("road", () => {
     expect(await lineId(page)).toBeNull();
     expect((await facts(page)).flowerMissionGet).toBe(true);
 
-    // The talk is over: the ring swipe is back.
+    // The talk is over: the car opens again.
     expect(await onTop(page, "[data-play-screen=horizontal]").count()).toBe(1);
+    await tapAt(page, CAR.x, CAR.y);
+    await advance(page, 500);
+    expect(await location(page)).toBe("/road/car");
   });
 
   it("leaving mid-talk leaves nothing half-done; the next visit starts idle", async () => {

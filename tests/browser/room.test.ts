@@ -158,16 +158,14 @@ describe("room", () => {
     expect(await letters(page)).toEqual(booksSolvedOrder);
 
     // The way down: where the moved shelf lies over it nothing happens; beside it, the basement, which
-    // this build does not have yet, so the tap is refused and the saved place stays the room.
-    const routeBefore = await stored(page, "route");
+    // becomes the place to resume from.
     await tapAt(page, 1270, 710);
     await advance(page, 100);
     expect(await location(page)).toBe("/room");
     await tapAt(page, 1450, 710);
     await advance(page, 500);
-    expect(await location(page)).toBe("/room");
-    expect(await page.locator("[data-route]").count()).toBe(1);
-    expect(await stored(page, "route")).toBe(routeBefore);
+    expect(await location(page)).toBe("/basement");
+    expect(await stored(page, "route")).toBe("/basement");
     await page.context().close();
   });
 

@@ -140,7 +140,7 @@ describe.concurrent("title screen", () => {
         ["a close-up", '"/room/vent"'],
         ["the credits", '"/credit"'],
         ["a page of the opening", '"/intro/car"'],
-        ["a place this build has no page for", '"/basement"'],
+        ["a path the game does not have", '"/cellar"'],
       ] as const
     ).map(([what, route]): [string, Record<string, string>, string, string[]] => [
       `the room from ${what}`,

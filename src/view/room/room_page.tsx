@@ -60,11 +60,9 @@ function open(path: RoutePath) {
 }
 
 function goDown() {
-  // No basement page in this build yet: the way down does nothing, and nothing is stored.
-  if (!router.has("/basement")) return;
   void new BasementPrecache().placePrecache();
-  router.go("/basement");
-  prefs.setString("route", "/basement");
+  // Continue resumes down there only once the basement has been reached.
+  if (router.go("/basement")) prefs.setString("route", "/basement");
 }
 
 // The running parts draw themselves, so their frames rebuild only them.

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from "react";
+import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { RoomPrecache } from "../../common/precache";
+import { RouterInfo, router } from "../../common/router";
+import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import { useTap } from "../../common/widget/tap";
+import type { RoutePath } from "../../constants/routes";
+import { PageTransitionMode, ROUTE_KEY } from "../../model/screen";
+import { prefs } from "../../platform/prefs";
+
+const BASEMENT = "assets/images/basement/";
+const PULSE_MS = 1200;
+const OUT_HOLD_MS = 2000;
+
+function open(path: RoutePath) {
+  router.precache(path);
+  router.push(path);
+}
+
+function WayOut({ onTap }: { onTap: () => void }) {
+  const pulse = useAnimController(PULSE_MS);
+  useEffect(() => {
+    pulse.repeat({ reverse: true });
+  }, [pulse]);
+  const v = useControllerValue(pulse);
+  const tap = useTap(onTap);
+  return (
+    <div
+      data-way-out
+      {...tap}
+      style={{ position: "absolute", left: 661, top: 163, padding: 20, opacity: 1 - 0.5 * v }}
+    >
+      <div style={{ opacity: 0.9 }}>
+        <Picture src={`${BASEMENT}go_out.png`} width={136} />
+      </div>
+    </div>
+  );
+}
+
+/** The basement: the oil tank, the notice board, and the one way out, back to the room. */
+export function BasementPage() {
+  const leaving = useRef(false);
+  const leave = () => {
+    // A second tap would build the room twice.
+    if (leaving.current) return;
+    leaving.current = true;
+    void new RoomPrecache().placePrecache();
+    if (router.go("/black", new RouterInfo("/room", OUT_HOLD_MS))) prefs.setString(ROUTE_KEY, "/room");
+    else leaving.current = false;
+  };
+
+  return playScreen({
+    backgroundUrl: `${BASEMENT}background.png`,
+    mode: PageTransitionMode.none,
+    children: (
+      <div data-page="/basement" style={{ position: "absolute", inset: 0 }}>
+        <WayOut onTap={leave} />
+        {elementWithSpace(544, 504, { left: 1146, top: 399, onTap: () => open("/basement/oil_tank") })}
+        <div style={{ position: "absolute", right: 18, top: 178, width: 234 }}>
+          {elementWithImage(`${BASEMENT}board.png`, 234, { onTap: () => open("/basement/board") })}
+        </div>
+      </div>
+    ),
+  });
+}

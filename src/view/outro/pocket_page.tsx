@@ -1,0 +1,48 @@
+import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { Picture } from "../../common/widget/element";
+import { FullStage } from "../../common/widget/layers";
+import { playScreen } from "../../common/widget/screen";
+import { HAND_MS, pocketJump, pocketScript } from "../../model/ending";
+import { PageTransitionMode } from "../../model/screen";
+import { jumpOn, useSceneScript } from "./outro_script";
+
+const OUTRO = "assets/images/outro/";
+
+function Hand({ hand }: { hand: ReturnType<typeof useAnimController> }) {
+  const t = useControllerValue(hand);
+  // 80 to the left and 53 up.
+  return (
+    <div style={{ position: "absolute", left: 378 - 80 * t, top: -53 * t, pointerEvents: "none" }}>
+      <Picture src={`${OUTRO}pocket_hand.png`} width={954} />
+    </div>
+  );
+}
+
+/** A hand reaches into the pocket. */
+export function PocketPage() {
+  const hand = useAnimController(HAND_MS);
+  useSceneScript(
+    pocketScript,
+    (act) => {
+      if (act === "hand") void hand.forward();
+      else jumpOn(pocketJump);
+    },
+    true,
+  );
+  return playScreen({
+    mode: PageTransitionMode.none,
+    moodMaker: true,
+    children: (
+      <div data-page="/outro/pocket" style={{ position: "absolute", inset: 0 }}>
+        <FullStage style={{ background: "#362B1F" }} />
+        <div style={{ position: "absolute", right: 0, top: 3, pointerEvents: "none" }}>
+          <Picture src={`${OUTRO}top.png`} width={965} />
+        </div>
+        <Hand hand={hand} />
+        <div style={{ position: "absolute", right: 0, bottom: 0, pointerEvents: "none" }}>
+          <Picture src={`${OUTRO}bottom.png`} width={965} />
+        </div>
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,30 @@
+import { elementWithLottie } from "../../common/widget/element";
+import { FullStage } from "../../common/widget/layers";
+import { playScreen } from "../../common/widget/screen";
+import { audio2 } from "../../model/audio";
+import { driveOffJump, driveOffScript } from "../../model/ending";
+import { PageTransitionMode } from "../../model/screen";
+import { jumpOn, useSceneScript } from "./outro_script";
+
+/** The car drives out of the village. */
+export function RoadOutPage() {
+  useSceneScript(
+    driveOffScript,
+    (act) => {
+      if (act === "music") void audio2.loop("ending_bgm.mp3", 2.5);
+      else jumpOn(driveOffJump);
+    },
+    true,
+  );
+  return playScreen({
+    backgroundUrl: "assets/images/outro/road_background.png",
+    mode: PageTransitionMode.none,
+    moodMaker: true,
+    children: (
+      <div data-page="/outro/road" style={{ position: "absolute", inset: 0 }}>
+        {elementWithLottie("assets/animations/car_out.json", { repeat: false })}
+        <FullStage style={{ background: "rgba(0,0,0,0.5)", pointerEvents: "none" }} />
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,163 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useState } from "react";
+import { useAnimatedValue } from "../../common/anim";
+import { clock } from "../../common/clock";
+import { OutroPrecache } from "../../common/precache";
+import { RouterInfo, router } from "../../common/router";
+import { useScript } from "../../common/script";
+import { infoToast } from "../../common/toast";
+import { elementWithImage } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import { audio1 } from "../../model/audio";
+import { DRIVE_OFF_MS, KEY_TRY_MS, outroPictures, START_SOUND_MS, toDriveOff } from "../../model/ending";
+import {
+  batteryLampShown,
+  carReady,
+  fuelLampShown,
+  GENERATOR_HINT,
+  generatorHintDue,
+  needleTurns,
+} from "../../model/road";
+import { PageTransitionMode } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import { generatorOpenedProvider } from "../../state/farm_state";
+import { showItemShelfProvider } from "../../state/item_shelf_state";
+import { batteryProvider, oilProvider } from "../../state/road_state";
+import { store } from "../../state/store";
+
+const ROAD = "assets/images/road/";
+const BLINK_MS = 1200;
+const HINT_MS = 800;
+const NEEDLE_MS = 800;
+const keyPictures = ["key_normal", "key_try", "key_complete"] as const;
+
+function Lamp({
+  src,
+  width,
+  left,
+  top,
+  on,
+}: {
+  src: string;
+  width: number;
+  left: number;
+  top: number;
+  on: boolean;
+}) {
+  return (
+    <div style={{ position: "absolute", left, top, opacity: on ? 1 : 0, pointerEvents: "none" }}>
+      {elementWithImage(src, width, { ignoring: true })}
+    </div>
+  );
+}
+
+function caption(text: string, color: string, left: number, top: number) {
+  return (
+    <div
+      style={{ position: "absolute", left, top, color, fontSize: 24, fontWeight: 700, pointerEvents: "none" }}
+    >
+      {text}
+    </div>
+  );
+}
+
+/** The dashboard: the lamps tell what the car lacks, and the key starts it once nothing is missing. */
+export function CarInPage() {
+  const oil = useAtomValue(oilProvider);
+  const hasBattery = useAtomValue(batteryProvider);
+  const [lampOn, setLampOn] = useState(false);
+  const [keyState, setKeyState] = useState(0);
+  const [needleTarget, setNeedleTarget] = useState(0);
+  const needle = useAnimatedValue(needleTarget, NEEDLE_MS);
+  const run = useScript();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, after the first frame
+  useEffect(() => {
+    let blink: ReturnType<typeof clock.setInterval> | undefined;
+    let hintDue = false;
+    const steps = run([
+      {
+        frame: true,
+        run: () => {
+          const hasOil = store.get(oilProvider);
+          setNeedleTarget(needleTurns(hasOil));
+          hintDue = generatorHintDue(hasOil, store.get(batteryProvider), store.get(generatorOpenedProvider));
+          // Both lamps blink in step; a lamp not shown blinks unseen.
+          blink = clock.setInterval(() => setLampOn((v) => !v), BLINK_MS);
+        },
+      },
+      {
+        wait: HINT_MS,
+        run: () => {
+          if (hintDue) infoToast(tr(GENERATOR_HINT));
+        },
+      },
+    ]);
+    return () => {
+      clock.clearInterval(blink);
+      steps.cancel();
+    };
+  }, []);
+
+  const ignition = () => {
+    if (!carReady(store.get(oilProvider), store.get(batteryProvider))) {
+      void audio1.play("button_click_2.mp3", 0.6);
+      setKeyState(1);
+      run([{ wait: KEY_TRY_MS, run: () => setKeyState(0) }]);
+      return;
+    }
+    void audio1.play("button_click_2.mp3", 0.7);
+    run([{ wait: START_SOUND_MS, run: () => void audio1.play("startup.mp3", 1.2) }]);
+    setKeyState(2);
+    store.set(showItemShelfProvider, false);
+    void audio1.stop();
+    run([
+      {
+        wait: DRIVE_OFF_MS,
+        run: () => {
+          void new OutroPrecache().precache(outroPictures);
+          router.go("/black", new RouterInfo(toDriveOff.to, toDriveOff.hold));
+        },
+      },
+    ]);
+  };
+
+  return playScreen({
+    backgroundUrl: `${ROAD}car_background.png`,
+    mode: keyState === 2 ? PageTransitionMode.none : PageTransitionMode.back,
+    children: (
+      <div data-page="/road/car/in" style={{ position: "absolute", inset: 0 }}>
+        <div
+          data-needle
+          style={{
+            position: "absolute",
+            left: 1314,
+            top: 502,
+            transform: `rotate(${needle * 360}deg)`,
+            pointerEvents: "none",
+          }}
+        >
+          {elementWithImage(`${ROAD}needle.png`, 197.5, { ignoring: true })}
+        </div>
+        {batteryLampShown(oil, hasBattery) && (
+          <>
+            <Lamp src={`${ROAD}battery_warning.png`} width={90} left={886} top={479} on={lampOn} />
+            {caption(tr("battery"), "#D90000", 890, 543)}
+          </>
+        )}
+        {fuelLampShown(oil) && (
+          <>
+            <Lamp src={`${ROAD}oil_warning.png`} width={56} left={1549} top={445} on={lampOn} />
+            {caption(tr("gasoline"), "#FFC700", 1529, 511)}
+          </>
+        )}
+        {elementWithImage(`${ROAD}ignition.png`, 649, { left: 1251, top: 609, onTap: ignition })}
+        {elementWithImage(`${ROAD}${keyPictures[keyState]}.png`, 239, {
+          left: 1486,
+          top: 737,
+          ignoring: true,
+        })}
+      </div>
+    ),
+  });
+}

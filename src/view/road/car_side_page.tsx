@@ -1,0 +1,34 @@
+import { router } from "../../common/router";
+import { focusLottie } from "../../common/widget/element";
+import { playScreen } from "../../common/widget/screen";
+import type { RoutePath } from "../../constants/routes";
+import { audio1 } from "../../model/audio";
+import { PageTransitionMode } from "../../model/screen";
+
+// The focus mark, then the tap area (left, top, width, height) and the close-up it opens.
+const hotspots: readonly [number, number, [number, number, number, number], RoutePath][] = [
+  [303, 562, [271, 538, 160, 140], "/road/car/oil"],
+  [932, 545, [910, 538, 140, 110], "/road/car/in"],
+  [1622, 544, [1573, 530, 200, 160], "/road/car/hood"],
+];
+
+function open(path: RoutePath) {
+  router.precache(path);
+  void audio1.play("tick_2.mp3", 0.4);
+  router.push(path);
+}
+
+/** The car from the side: the fuel cap, the driver's door and the hood. */
+export function CarSidePage() {
+  return playScreen({
+    backgroundUrl: "assets/images/road/car_side.png",
+    mode: PageTransitionMode.back,
+    children: (
+      <div data-page="/road/car" style={{ position: "absolute", inset: 0 }}>
+        {hotspots.flatMap(([x, y, [left, top, width, height], path]) =>
+          focusLottie(x, y, { left, top, width, height, onTap: () => open(path) }),
+        )}
+      </div>
+    ),
+  });
+}

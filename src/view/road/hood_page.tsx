@@ -1,0 +1,74 @@
+import { useAtomValue } from "jotai";
+import { useEffect } from "react";
+import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { clock } from "../../common/clock";
+import { elementWithImage } from "../../common/widget/element";
+import { useItemDrop } from "../../common/widget/item_shelf";
+import { playScreen } from "../../common/widget/screen";
+import { audio1 } from "../../model/audio";
+import { putBattery } from "../../model/road";
+import { PageTransitionMode } from "../../model/screen";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { batteryProvider } from "../../state/road_state";
+import { store } from "../../state/store";
+
+const ROAD = "assets/images/road/";
+const BLINK_LEG_MS = 800;
+
+function EmptyBattery({ blink }: { blink: ReturnType<typeof useAnimController> }) {
+  const opacity = useControllerValue(blink);
+  return (
+    <div style={{ opacity }}>
+      {elementWithImage(`${ROAD}empty_battery.png`, 453, { left: 1321, top: 480, target: "battery" })}
+    </div>
+  );
+}
+
+/** The engine bay: the empty battery blinks until the charged one is put in. */
+export function HoodPage() {
+  const hasBattery = useAtomValue(batteryProvider);
+  const blink = useAnimController(BLINK_LEG_MS, 0.6);
+
+  useEffect(() => {
+    const frame = clock.afterFrame(() => {
+      if (!store.get(batteryProvider)) blink.repeat({ min: 0.6, max: 1, reverse: true, legMs: BLINK_LEG_MS });
+    });
+    return frame.cancel;
+  }, [blink]);
+
+  useItemDrop("battery", () => {
+    if (!putBattery()) {
+      itemShelfProvider.notifier.unselectItem();
+      return;
+    }
+    void audio1.play("tick_2.mp3", 0.4);
+    blink.stop();
+  });
+
+  return playScreen({
+    backgroundUrl: `${ROAD}hood_background.png`,
+    mode: PageTransitionMode.back,
+    children: (
+      <div data-page="/road/car/hood" style={{ position: "absolute", inset: 0 }}>
+        {hasBattery &&
+          elementWithImage(`${ROAD}battery_put.png`, 493, { left: 1291, top: 456, ignoring: true })}
+        {!hasBattery && <EmptyBattery blink={blink} />}
+        {!hasBattery && (
+          <div
+            style={{
+              position: "absolute",
+              left: 1446,
+              top: 556,
+              color: "#000",
+              fontSize: 60,
+              fontFamily: "NanumMyeongjoBold",
+              pointerEvents: "none",
+            }}
+          >
+            battery
+          </div>
+        )}
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,48 @@
+import { useAtomValue } from "jotai";
+import { useState } from "react";
+import { useScript } from "../../common/script";
+import { elementWithImage, elementWithSpace } from "../../common/widget/element";
+import { useItemDrop } from "../../common/widget/item_shelf";
+import { playScreen } from "../../common/widget/screen";
+import { audio1 } from "../../model/audio";
+import { pourOil } from "../../model/road";
+import { PageTransitionMode } from "../../model/screen";
+import { itemShelfProvider } from "../../state/item_shelf_state";
+import { oilProvider } from "../../state/road_state";
+
+const ROAD = "assets/images/road/";
+const FILL_MS = 4600;
+
+/** The fuel filler: the full can poured in, then the cap shut. */
+export function OilPage() {
+  const oil = useAtomValue(oilProvider);
+  const [fillShown, setFillShown] = useState(false);
+  const run = useScript();
+
+  useItemDrop("oilTrunk", () => {
+    if (!pourOil()) {
+      itemShelfProvider.notifier.unselectItem();
+      return;
+    }
+    void audio1.play("tick_2.mp3", 0.4);
+    void audio1.play("oil.mp3", 1.6);
+    setFillShown(true);
+    run([{ wait: FILL_MS, run: () => setFillShown(false) }]);
+  });
+
+  return playScreen({
+    backgroundUrl: `${ROAD}oil_background.png`,
+    mode: fillShown ? PageTransitionMode.none : PageTransitionMode.back,
+    children: (
+      <div data-page="/road/car/oil" style={{ position: "absolute", inset: 0 }}>
+        {fillShown && elementWithImage(`${ROAD}oil_fill.png`, 553, { left: 772, top: 370, ignoring: true })}
+        {(!oil || fillShown) &&
+          elementWithImage(`${ROAD}oil_cover_unlock.png`, 193, { left: 1727, top: 460, ignoring: true })}
+        {oil &&
+          !fillShown &&
+          elementWithImage(`${ROAD}oil_cover_lock.png`, 426, { left: 674, top: 284, ignoring: true })}
+        {elementWithSpace(763, 1196, { left: 257, top: 157, target: "oilTrunk" })}
+      </div>
+    ),
+  });
+}
