@@ -114,7 +114,12 @@ describe("road", () => {
   });
 
   it("roses handed in: too few are kept, a wrong three reset, the real three give piece 2", async () => {
-    const page = await openRoad({ dress: WEARING_NOAH, firstConversation: "true", flowerMissionGet: "true" });
+    const page = await openRoad({
+      dress: WEARING_NOAH,
+      firstConversation: "true",
+      flowerMissionGet: "true",
+      scarecrow: "true",
+    });
 
     await pick(page, roses(1, 5));
     await toQuestion(page);
@@ -134,7 +139,14 @@ describe("road", () => {
     expect(await toasts(page)).toContain("The flower has been reset");
     await wait(page, 2500);
 
-    await pick(page, roses(1, 5, 6));
+    // The real three, picked at the field.
+    await routeTo(page, "go", "/field", 1000);
+    for (const rose of [1, 5, 6]) {
+      await tapOn(page, `[data-top] [data-rose="${rose}"]`);
+      await advance(page, 100);
+    }
+    expect(await picked(page)).toEqual(roses(1, 5, 6));
+    await routeTo(page, "go", "/road", 1000);
     await toQuestion(page);
     await answer(page, 22);
     await advance(page, 100);
