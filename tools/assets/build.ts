@@ -1,8 +1,10 @@
 // Turns one manifest entry into its file.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { copyFileSync, existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { Mp3Encoder } from "@breezystack/lamejs";
 import { createCanvas } from "@napi-rs/canvas";
+import sharp from "sharp";
 import subsetFont from "subset-font";
 import { usedChars } from "./lib/chars.ts";
 import { repoRoot } from "./lib/root.ts";
@@ -99,7 +101,49 @@ export function mp3Gapless(file: Buffer): {
   };
 }
 
-export async function buildEntry(entry: AssetEntry): Promise<void> {
+// Pictures ship as palette PNGs: the quantizer picks 256 colours (alpha included) per picture and dithers
+// where a smooth gradient would otherwise show bands. It dithers little next to a picture's border, which
+// leaves flat patches at the edges of a gradient, so it works on the picture with a mirrored margin; the
+// cut-out has at most 256 colours, so its second encoding is exact. Quantizing is the slow part of a
+// picture, so the result is kept by the drawing's own bytes: a drawing that did not change is not
+// quantized again.
+const PALETTE = { palette: true, quality: 100, dither: 1, effort: 7, compressionLevel: 9 } as const;
+const MARGIN = 32;
+const PALETTE_KEY = JSON.stringify({ ...PALETTE, MARGIN });
+export const pngCacheDir = join(repoRoot, ".assets-cache/png");
+
+async function quantize(drawn: Buffer): Promise<Buffer> {
+  const { width = 0, height = 0 } = await sharp(drawn).metadata();
+  const m = Math.min(MARGIN, width - 1, height - 1);
+  if (m < 1) return sharp(drawn).png(PALETTE).toBuffer();
+  const wide = await sharp(drawn)
+    .extend({ top: m, bottom: m, left: m, right: m, extendWith: "mirror" })
+    .png(PALETTE)
+    .toBuffer();
+  return sharp(wide).extract({ left: m, top: m, width, height }).png(PALETTE).toBuffer();
+}
+
+/** The cache file of one drawing's encoded picture. */
+export function pngCacheKey(drawn: Buffer): string {
+  return createHash("sha256").update(PALETTE_KEY).update("\0").update(drawn).digest("hex");
+}
+
+/** The shipped picture of a drawing (a lossless PNG of it), from the cache when it was quantized before. */
+export async function encodePicture(drawn: Buffer): Promise<{ png: Buffer; key: string }> {
+  const key = pngCacheKey(drawn);
+  const cached = join(pngCacheDir, `${key}.png`);
+  if (existsSync(cached)) return { png: readFileSync(cached), key };
+  const png = await quantize(drawn);
+  mkdirSync(pngCacheDir, { recursive: true });
+  // Written aside and moved in, so a run stopped half-way never leaves a broken cache file.
+  const part = `${cached}.${process.pid}.part`;
+  writeFileSync(part, png);
+  renameSync(part, cached);
+  return { png, key };
+}
+
+/** Builds one entry; for a picture, returns the cache key of its encoded file. */
+export async function buildEntry(entry: AssetEntry): Promise<string | undefined> {
   const file = outPath(entry);
   mkdirSync(dirname(file), { recursive: true });
   switch (entry.kind) {
@@ -107,8 +151,11 @@ export async function buildEntry(entry: AssetEntry): Promise<void> {
       const canvas = createCanvas(entry.w, entry.h);
       const g = canvas.getContext("2d");
       await entry.draw(g, entry.w, entry.h);
-      writeFileSync(file, canvas.encodeSync("png", { compressionLevel: 1, filters: 0x10 }));
-      return;
+      const { png, key } = await encodePicture(
+        canvas.encodeSync("png", { compressionLevel: 1, filters: 0x10 }),
+      );
+      writeFileSync(file, png);
+      return key;
     }
     case "svg":
       writeFileSync(file, entry.svg());

@@ -1,10 +1,10 @@
 // Writes the stale groups of the manifest into public/, spread over worker threads, then records the
 // stamp that lets the next run skip what did not change.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism } from "node:os";
 import { join, relative } from "node:path";
 import { Worker } from "node:worker_threads";
-import { outPath } from "./build.ts";
+import { outPath, pngCacheDir } from "./build.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -40,17 +40,23 @@ for (const e of todo) rmSync(outPath(e), { force: true });
 const results = await Promise.all(
   shares.map(
     (paths) =>
-      new Promise<string[]>((resolve) => {
+      new Promise<{ failures: string[]; used: string[] }>((resolve) => {
         const w = new Worker(join(root, ".assets-cache/gen/worker.mjs"), { workerData: { paths } });
-        w.once("message", (m: { failures: string[] }) => resolve(m.failures));
-        w.once("error", (err: Error) => resolve([`worker: ${err.stack ?? err}`]));
+        w.once("message", resolve);
+        w.once("error", (err: Error) => resolve({ failures: [`worker: ${err.stack ?? err}`], used: [] }));
       }),
   ),
 );
-const failures = results.flat();
+const failures = results.flatMap((r) => r.failures);
 if (failures.length) {
   for (const f of failures) console.error(`assets: FAILED ${f}`);
   process.exit(1);
+}
+
+// Every picture was just made: encoded files no picture uses any more leave the cache.
+if (stale.includes("image") && existsSync(pngCacheDir)) {
+  const used = new Set(results.flatMap((r) => r.used.map((k) => `${k}.png`)));
+  for (const f of readdirSync(pngCacheDir)) if (!used.has(f)) rmSync(join(pngCacheDir, f), { force: true });
 }
 
 let old: { groups: Record<string, string>; files: Record<string, string[]> } = { groups: {}, files: {} };

@@ -6,10 +6,12 @@ const { paths } = workerData as { paths: string[] };
 const byPath = new Map(buildManifest().map((e) => [e.path, e]));
 const failures: string[] = [];
 const slow: string[] = [];
+const used: string[] = [];
 for (const p of paths) {
   try {
     const t = performance.now();
-    await buildEntry(byPath.get(p)!);
+    const key = await buildEntry(byPath.get(p)!);
+    if (key) used.push(key);
     const d = performance.now() - t;
     if (process.env.ASSETS_TIMING && d > 150) slow.push(`${p} ${d.toFixed(0)} ms`);
   } catch (err) {
@@ -17,4 +19,4 @@ for (const p of paths) {
   }
 }
 for (const s of slow) console.log(`assets: slow ${s}`);
-parentPort!.postMessage({ failures });
+parentPort!.postMessage({ failures, used });
