@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { animate, type Tween } from "./anim";
 import type { Curve } from "./curves";
 
@@ -138,4 +138,29 @@ export function useControllerValue(c: AnimController): number {
 export function useController(ms: number, initial = 0): [AnimController, number] {
   const c = useAnimController(ms, initial);
   return [c, useControllerValue(c)];
+}
+
+/** Style properties a moving part may change without a rebuild: kept to what skips layout. */
+export type DrivenStyle = Partial<Record<"transform" | "opacity", string>>;
+
+/**
+ * For a part that moves by itself: writes `styleOf(value)` onto the element of the returned ref on each
+ * change of the controller, so nothing rebuilds for it. Give the element `styleOf(c.value)` as its first
+ * style too.
+ */
+export function useDrivenStyle<E extends HTMLElement = HTMLDivElement>(
+  c: AnimController,
+  styleOf: (v: number) => DrivenStyle,
+): RefObject<E | null> {
+  const ref = useRef<E>(null);
+  const style = useRef(styleOf);
+  style.current = styleOf;
+  useLayoutEffect(() => {
+    const apply = (v: number) => {
+      if (ref.current) Object.assign(ref.current.style, style.current(v));
+    };
+    apply(c.value);
+    return c.listen(apply);
+  }, [c]);
+  return ref;
 }

@@ -1,6 +1,6 @@
 import { type ReactNode, useSyncExternalStore } from "react";
 import type { RoutePath } from "../constants/routes";
-import { clock } from "./clock";
+import { bounded, clock } from "./clock";
 import { type Pictures, precachePictures } from "./precache";
 
 // In-memory stack router of our own: no browser URL, so no deep link can reach a page with data it
@@ -42,6 +42,8 @@ export const LONG_FADE_MS = 4000;
 export const SEMI_LONG_FADE_MS = 2000;
 /** Every popped page fades out over this, whatever its forward fade. */
 export const REVERSE_FADE_MS = 300;
+/** Longest a pushed page waits for its pictures before it fades in anyway. */
+export const PICTURE_WAIT_MS = 500;
 
 export interface RouteEntry {
   key: number;
@@ -53,6 +55,8 @@ export interface RouteEntry {
   extra?: unknown;
   fadeMs: number;
   page: RouteDef["page"];
+  /** Settles when the page may start fading in (its pictures decoded, or the wait is over); none: at once. */
+  ready?: Promise<unknown>;
 }
 
 export interface Shown {
@@ -167,6 +171,10 @@ export const router = {
   push(path: RoutePath, extra?: unknown): boolean {
     const entry = makeEntry(path, extra);
     if (!entry) return false;
+    // A close-up fades in over the page under it: decoding its pictures while the fade paints them
+    // would stall the fade, so it starts once they are decoded. A picture that fails only ends the wait.
+    const pictures = matchRoute(path)?.def.precache;
+    if (pictures) entry.ready = bounded(precachePictures(pictures), PICTURE_WAIT_MS, undefined);
     stack = [...stack, entry];
     shown = [...shown, { entry, status: "live" }];
     changed();

@@ -1,8 +1,26 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useTranslation } from "react-i18next";
 import { animate } from "../common/anim";
-import { REVERSE_FADE_MS, routerDisplay, type Shown } from "../common/router";
+import { REVERSE_FADE_MS, type RouteEntry, routerDisplay, type Shown } from "../common/router";
 
-function PageBox({ s, covered, top }: { s: Shown; covered: boolean; top: boolean }) {
+/** The page itself; `language` is there because the pages look their texts up as they draw. */
+const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry; language: string }) {
+  return entry.page({ path: entry.path, params: entry.params, extra: entry.extra });
+});
+
+// A page box redraws on its own fade; the page inside redraws only on its own changes, so neither a page
+// fading in nor the pages it covers rebuild their scene every frame of a fade.
+const PageBox = memo(function PageBox({
+  s,
+  covered,
+  top,
+  language,
+}: {
+  s: Shown;
+  covered: boolean;
+  top: boolean;
+  language: string;
+}) {
   const { entry, status } = s;
   const [opacity, setOpacity] = useState(entry.fadeMs > 0 ? 0 : 1);
   const current = useRef(opacity);
@@ -20,13 +38,23 @@ function PageBox({ s, covered, top }: { s: Shown; covered: boolean; top: boolean
       routerDisplay.markFadedIn(entry.key);
       return;
     }
-    const tween = animate(current.current, 1, entry.fadeMs * (1 - current.current), (v) => {
-      current.current = v;
-      setOpacity(v);
-      if (v >= 1) routerDisplay.markFadedIn(entry.key);
-    });
-    return () => tween.cancel();
-  }, [status, entry.fadeMs, entry.key]);
+    let tween: { cancel(): void } | undefined;
+    let live = true;
+    const fadeIn = () => {
+      if (!live) return;
+      tween = animate(current.current, 1, entry.fadeMs * (1 - current.current), (v) => {
+        current.current = v;
+        setOpacity(v);
+        if (v >= 1) routerDisplay.markFadedIn(entry.key);
+      });
+    };
+    if (entry.ready) void entry.ready.then(fadeIn);
+    else fadeIn();
+    return () => {
+      live = false;
+      tween?.cancel();
+    };
+  }, [status, entry]);
   return (
     <div
       data-route={entry.path}
@@ -39,14 +67,15 @@ function PageBox({ s, covered, top }: { s: Shown; covered: boolean; top: boolean
         pointerEvents: status === "live" ? undefined : "none",
       }}
     >
-      {entry.page({ path: entry.path, params: entry.params, extra: entry.extra })}
+      <PageContent entry={entry} language={language} />
     </div>
   );
-}
+});
 
 /** Every page on screen: the live stack, the pages being replaced under it and the pages fading out on top. */
 export function RouterView() {
   const list = useSyncExternalStore(routerDisplay.subscribe, () => routerDisplay.shown);
+  const { i18n } = useTranslation();
   let topKey: number | undefined;
   for (const s of list) if (s.status === "live") topKey = s.entry.key;
   return (
@@ -55,7 +84,15 @@ export function RouterView() {
         const covered = list
           .slice(i + 1)
           .some((a) => a.status === "live" && routerDisplay.isFadedIn(a.entry.key));
-        return <PageBox key={s.entry.key} s={s} covered={covered} top={s.entry.key === topKey} />;
+        return (
+          <PageBox
+            key={s.entry.key}
+            s={s}
+            covered={covered}
+            top={s.entry.key === topKey}
+            language={i18n.language}
+          />
+        );
       })}
     </>
   );

@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useController } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { clock } from "../../common/clock";
 import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
@@ -30,13 +30,48 @@ export function hintInsets(t: number): Insets {
 
 /** A 2 s controller that can run repeatedly (continuing from where it is), stop, or reset to its start. */
 function useRepeatingController(ms: number) {
-  const [c, value] = useController(ms);
+  const c = useAnimController(ms);
   const repeat = useCallback(() => {
     if (!c.isAnimating) c.repeat({ resume: true });
   }, [c]);
   const stop = useCallback(() => c.stop(), [c]);
   const reset = useCallback(() => c.reset(), [c]);
-  return useMemo(() => ({ value, repeat, stop, reset }), [value, repeat, stop, reset]);
+  return useMemo(() => ({ controller: c, repeat, stop, reset }), [c, repeat, stop, reset]);
+}
+
+const centre = ([l, t, r, b]: Insets) => [(l + 1920 - r) / 2, (t + 1080 - b) / 2];
+const [FROM_X, FROM_Y] = centre(HINT_FROM);
+// The key is centred in its box, so moving the box is moving the key: a shift from where it starts.
+const hintShift = (v: number) => {
+  const [x, y] = centre(hintInsets(v));
+  return { transform: `translate(${x - FROM_X}px, ${y - FROM_Y}px)` };
+};
+
+/** The key that shows where to drop it; it moves by itself, so only it follows the controller. */
+function HintKey({ cycle }: { cycle: AnimController }) {
+  const ref = useDrivenStyle(cycle, hintShift);
+  const [l, t, r, b] = HINT_FROM;
+  return (
+    <div
+      ref={ref}
+      data-hint-key
+      style={{
+        position: "absolute",
+        left: l,
+        top: t,
+        right: r,
+        bottom: b,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        willChange: "transform",
+        pointerEvents: "none",
+        ...hintShift(cycle.value),
+      }}
+    >
+      <Picture src="assets/images/intro/key_with_aura.png" width={131} />
+    </div>
+  );
 }
 
 export function CarPage() {
@@ -66,6 +101,8 @@ export function CarPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every change of the shelf
   useEffect(() => {
     clock.afterFrame(() => {
+      // The hint belongs to the tutorial: once the key is in, it stays stopped.
+      if (!tutorial.current) return;
       if (store.get(itemShelfProvider).isOpen) {
         repeat();
         setKeyHintShown(true);
@@ -119,28 +156,7 @@ export function CarPage() {
       <TutorialDim key="tutorial" data-overlay="car" />,
       helperText(tr("Use the car key"), 160, { right: 280 }),
     );
-    if (keyHintShown) {
-      const [l, t, r, b] = hintInsets(keyHint.value);
-      children.push(
-        <div
-          key="hintKey"
-          data-hint-key
-          style={{
-            position: "absolute",
-            left: l,
-            top: t,
-            right: r,
-            bottom: b,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            pointerEvents: "none",
-          }}
-        >
-          <Picture src="assets/images/intro/key_with_aura.png" width={131} />
-        </div>,
-      );
-    }
+    if (keyHintShown) children.push(<HintKey key="hintKey" cycle={keyHint.controller} />);
   }
 
   return (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useController } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { clock } from "../../common/clock";
 import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
@@ -15,12 +15,14 @@ import { store } from "../../state/store";
 
 const PULSE_MS = 1200;
 
-/** The button's opacity: 0.65 → 1 → 0.65 …, 1200 ms each way, from the first build on. */
-function usePulse(): number {
-  const [pulse, t] = useController(PULSE_MS);
+/** The button's pulse: 0.65 → 1 → 0.65 …, 1200 ms each way, from the first build on. */
+function usePulse(): AnimController {
+  const pulse = useAnimController(PULSE_MS);
   useEffect(() => pulse.repeat({ reverse: true }), [pulse]);
-  return 0.65 + 0.35 * t;
+  return pulse;
 }
+
+const pulseOpacity = (t: number) => ({ opacity: String(0.65 + 0.35 * t) });
 
 /** A column scrolled by dragging (the stage takes the browser's own touch scrolling); it stops at its ends. */
 function DragScroll({ children, style }: { children: React.ReactNode; style: React.CSSProperties }) {
@@ -64,10 +66,12 @@ function DragScroll({ children, style }: { children: React.ReactNode; style: Rea
   );
 }
 
-function GoButton({ onTap, pulse }: { onTap: () => void; pulse: number }) {
+function GoButton({ onTap, pulse }: { onTap: () => void; pulse: AnimController }) {
   const tap = useTap(onTap);
+  const ref = useDrivenStyle(pulse, pulseOpacity);
   return (
     <div
+      ref={ref}
       data-go-button
       {...tap}
       style={{
@@ -79,7 +83,7 @@ function GoButton({ onTap, pulse }: { onTap: () => void; pulse: number }) {
         fontFamily: "NanumHala",
         textAlign: "center",
         // the button is multiplied by a near-white at the pulse's opacity
-        opacity: pulse,
+        ...pulseOpacity(pulse.value),
         filter: "brightness(0.95)",
       }}
     >

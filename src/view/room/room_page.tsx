@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { BasementPrecache } from "../../common/precache";
 import { router } from "../../common/router";
@@ -42,7 +42,9 @@ import {
   hintDue,
   KNOB_MS,
   knobLeft,
+  SHADOW_IN,
   SHADOW_MS,
+  SHADOW_OUT,
   shadowLeft,
   tutorialOpens,
 } from "./room_logic";
@@ -66,42 +68,90 @@ function goDown() {
 }
 
 // The running parts draw themselves, so their frames rebuild only them.
+const secondTurn = (v: number) => ({ transform: `rotate(${v * 360}deg)` });
+
 function SecondHand({ turn }: { turn: AnimController }) {
-  const v = useControllerValue(turn);
+  const ref = useDrivenStyle(turn, secondTurn);
   return (
-    <Picture
-      src={`${ROOM}second_hand.png`}
+    <div
+      ref={ref}
       style={{
         position: "absolute",
         left: 249,
         top: 199,
         width: 2,
-        transform: `rotate(${v * 360}deg)`,
+        willChange: "transform",
         pointerEvents: "none",
+        ...secondTurn(turn.value),
       }}
-    />
+    >
+      <Picture src={`${ROOM}second_hand.png`} width={2} />
+    </div>
   );
 }
+
+// The shadow's right edge stays put while its left edge moves: one box as wide as it ever gets, squeezed
+// from the right.
+const SHADOW_WIDEST = SHADOW_OUT - SHADOW_IN;
+const shadowSqueeze = (v: number) => ({
+  transform: `scaleX(${(SHADOW_OUT - shadowLeft(v)) / SHADOW_WIDEST})`,
+});
 
 function Shadow({ cycle }: { cycle: AnimController }) {
-  const left = shadowLeft(useControllerValue(cycle));
+  const ref = useDrivenStyle(cycle, shadowSqueeze);
   return (
-    <Picture
-      src={`${ROOM}shadow.png`}
+    <div
+      ref={ref}
       style={{
         position: "absolute",
-        left,
+        left: SHADOW_IN,
         top: 224,
-        width: 1920 - 172 - left,
+        width: SHADOW_WIDEST,
         height: 319,
+        transformOrigin: "100% 50%",
+        willChange: "transform",
         pointerEvents: "none",
+        ...shadowSqueeze(cycle.value),
       }}
-    />
+    >
+      <Picture src={`${ROOM}shadow.png`} style={{ width: "100%", height: "100%" }} />
+    </div>
   );
 }
 
-function SwipeTutorial({ knob: knobCycle, onTap }: { knob: AnimController; onTap: () => void }) {
-  const knob = knobLeft(useControllerValue(knobCycle));
+const KNOB_HOME = 910;
+const knobShift = (v: number) => ({ transform: `translateX(${knobLeft(v) - KNOB_HOME}px)` });
+
+function Knob({ cycle }: { cycle: AnimController }) {
+  const ref = useDrivenStyle(cycle, knobShift);
+  return (
+    <div
+      ref={ref}
+      style={{
+        position: "absolute",
+        left: KNOB_HOME,
+        top: 432,
+        width: 101,
+        height: 101,
+        boxSizing: "border-box",
+        padding: "0 11px",
+        borderRadius: "50%",
+        background: "#D9D9D9",
+        boxShadow: "0 6px 5px rgba(0,0,0,0.25)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        willChange: "transform",
+        pointerEvents: "none",
+        ...knobShift(cycle.value),
+      }}
+    >
+      <Picture src="assets/images/util/move.svg" style={{ width: "100%" }} />
+    </div>
+  );
+}
+
+function SwipeTutorial({ knob, onTap }: { knob: AnimController; onTap: () => void }) {
   const text = (t: string, size: number, top: number) => (
     <div
       style={{
@@ -134,26 +184,7 @@ function SwipeTutorial({ knob: knobCycle, onTap }: { knob: AnimController; onTap
           pointerEvents: "none",
         }}
       />
-      <div
-        style={{
-          position: "absolute",
-          left: knob,
-          top: 432,
-          width: 101,
-          height: 101,
-          boxSizing: "border-box",
-          padding: "0 11px",
-          borderRadius: "50%",
-          background: "#D9D9D9",
-          boxShadow: "0 6px 5px rgba(0,0,0,0.25)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "none",
-        }}
-      >
-        <Picture src="assets/images/util/move.svg" style={{ width: "100%" }} />
-      </div>
+      <Knob cycle={knob} />
       {text(tr("Swipe left and right to navigate between locations"), 72, 593)}
       {text(`${tr("Next")} >`, 50, 850)}
     </FullStage>
