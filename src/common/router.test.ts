@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { precacheImage } from "../platform/image_cache";
 import { RoomPrecache, setPrecacheLoader } from "./precache";
-import { router } from "./router";
+import { PICTURE_WAIT_MS, router } from "./router";
 
 const removals: (() => void)[] = [];
 const pages = (...paths: string[]) =>
@@ -49,5 +49,37 @@ describe("router", () => {
     router.precache("/room/desk");
     await new Promise((r) => setTimeout(r, 0));
     expect(urls).toEqual(["assets/images/room/a.png", "assets/images/room/b.png"]);
+  });
+
+  it.each([
+    ["once its pictures are decoded", () => Promise.resolve({}), 0],
+    ["when a picture never answers, after the wait", () => new Promise<never>(() => {}), PICTURE_WAIT_MS],
+    ["when a picture fails, at once", () => Promise.reject(new Error("broken")), 0],
+  ])("lets a pushed close-up fade in %s", async (_, load, ms) => {
+    vi.useFakeTimers();
+    try {
+      setPrecacheLoader(load);
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      removals.push(
+        router.addRoutes([
+          { path: "/room", page: () => null },
+          { path: "/room/vent", page: () => null, precache: { place: RoomPrecache, names: ["vent"] } },
+        ]),
+      );
+      router.go("/room");
+      expect(router.stack[0].ready).toBeUndefined();
+      router.push("/room/vent");
+      let settled = false;
+      void router.stack[1].ready?.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(Math.max(0, ms - 1));
+      expect(settled).toBe(ms === 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toBe(true);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,9 @@ import { startServer } from "../serve.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
+const SPLASH_MS = 2400;
+// Figures of the build before the asset and start-up work, which the targets are drawn from.
+const EARLIER = { assetMiB: 53.7, jsBeforeTitleGzipKiB: 182 };
 
 function walk(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -41,6 +44,25 @@ const assetFiles = files.filter(
   (f) => f.includes(`${join("dist", "assets")}/`) && !f.endsWith(".js") && !f.endsWith(".css"),
 );
 const assetBytes = assetFiles.reduce((n, f) => n + statSync(f).size, 0);
+// What loads before the title: the entry script and the chunks index.html preloads with it.
+const indexHtml = readFileSync(resolve("dist/index.html"), "utf8");
+const firstLoad = [...indexHtml.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) =>
+  resolve("dist", m[1]),
+);
+const jsBeforeTitleGzip = firstLoad.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+// A PNG's size is in its header: width at byte 16, height at byte 20.
+const pngSize = (f) => {
+  const b = readFileSync(f).subarray(0, 24);
+  return [b.readUInt32BE(16), b.readUInt32BE(20)];
+};
+const fullScreen = assetFiles
+  .filter((f) => f.endsWith(".png"))
+  .filter((f) => {
+    const [w, h] = pngSize(f);
+    return w >= 1920 && h >= 1080;
+  })
+  .map((f) => ({ file: relative("dist", f), bytes: statSync(f).size }))
+  .sort((a, b) => b.bytes - a.bytes);
 const largest = assetFiles
   .map((f) => ({ file: relative("dist", f), bytes: statSync(f).size }))
   .sort((a, b) => b.bytes - a.bytes)
@@ -134,6 +156,7 @@ const pop = (page) => page.evaluate(() => globalThis.__test.router.pop());
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const pacing = [];
+const skipped = [];
 let memory = null;
 {
   const { page, context, cdp } = await newPage({ route: '"/room"' });
@@ -166,6 +189,24 @@ let memory = null;
   );
   await go(page, "/room");
   pacing.push(summarize("10 s on the room", await record(page, () => wait(10000))));
+
+  // One scene of each later area, once its page is in the game's route table (the test build has
+  // stand-ins for the ring's stops, which say nothing about the real page).
+  const table = readFileSync(resolve("src/view/route_table.tsx"), "utf8");
+  for (const [name, path] of [
+    ["10 s in the guest house", "/guest"],
+    ["10 s on the farm", "/farm"],
+    ["10 s in the field", "/field"],
+    ["10 s on the ending's map", "/outro/map"],
+  ]) {
+    if (!table.includes(`path: "${path}"`)) {
+      skipped.push(`${name}: no ${path} page in this build`);
+      continue;
+    }
+    await go(page, path);
+    await wait(1500);
+    pacing.push(summarize(name, await record(page, () => wait(10000))));
+  }
 
   // Memory: heap after 5 ring steps vs after 50.
   const heap = async () => {
@@ -208,12 +249,48 @@ const result = {
   bundle: {
     jsRawKiB: round(jsRaw / 1024),
     jsGzipKiB: round(jsGzip / 1024),
+    jsBeforeTitleGzipKiB: round(jsBeforeTitleGzip / 1024),
+    largestFullScreen: fullScreen[0] ?? null,
     assetMiB: round(assetBytes / 2 ** 20, 2),
     assetFiles: assetFiles.length,
     largest,
   },
   memory,
+  skipped,
 };
+
+// The targets beside the figures: whether each holds, and by how much it misses when it does not.
+const targets = [];
+const target = (what, figure, limit, unit, holds = figure <= limit) =>
+  targets.push({
+    target: what,
+    figure: `${figure} ${unit}`,
+    limit: `${limit} ${unit}`,
+    holds: holds ? "yes" : `no, by ${round(figure - limit)} ${unit}`,
+  });
+target("start-up done within 40 % of the splash", result.startup.medianStartupDoneMs, 0.4 * SPLASH_MS, "ms");
+target(
+  "JS before the title below the earlier figure",
+  result.bundle.jsBeforeTitleGzipKiB,
+  EARLIER.jsBeforeTitleGzipKiB,
+  "KiB gzip",
+  result.bundle.jsBeforeTitleGzipKiB < EARLIER.jsBeforeTitleGzipKiB,
+);
+target(
+  "assets at a third of the earlier figure",
+  result.bundle.assetMiB,
+  round(EARLIER.assetMiB / 3, 2),
+  "MiB",
+);
+target("no full-screen picture above 600 KB", round((fullScreen[0]?.bytes ?? 0) / 1000), 600, "KB");
+for (const p of pacing) {
+  if (p.scenario === "close-up push and pop")
+    target(`${p.scenario}: frames over 50 ms`, p.over50, 0, "frames");
+  if (p.scenario.startsWith("10 s")) {
+    target(`${p.scenario}: p95`, p.p95, 16.7, "ms");
+    target(`${p.scenario}: p99`, p.p99, 33.4, "ms");
+  }
+}
 
 console.log(`\nBenchmark (CPU ${CPU_SLOWDOWN}× slower)`);
 console.table({
@@ -221,12 +298,17 @@ console.table({
   "stage first frame (median ms)": result.startup.medianStageFirstFrameMs,
   "JS shipped raw (KiB)": result.bundle.jsRawKiB,
   "JS shipped gzip (KiB)": result.bundle.jsGzipKiB,
+  "JS before the title gzip (KiB)": result.bundle.jsBeforeTitleGzipKiB,
   "assets total (MiB)": result.bundle.assetMiB,
   "heap after 5 ring steps (MiB)": memory.after5MiB,
   "heap after 50 ring steps (MiB)": memory.after50MiB,
 });
 console.table(pacing);
 console.table(largest);
+console.log("\nTargets");
+console.table(targets);
+for (const s of skipped) console.log(`skipped: ${s}`);
+result.targets = targets;
 mkdirSync("bench/results", { recursive: true });
 const out = `bench/results/bench-${result.date.replace(/[:.]/g, "-")}.json`;
 writeFileSync(out, JSON.stringify(result, null, 2));
