@@ -151,6 +151,7 @@ describe("road", () => {
     await answer(page, 22);
     await advance(page, 100);
     expect(await lineId(page)).toBe(24);
+    await screenshot(page, "road-flowers-accepted-en");
     await wait(page, 2600);
     expect(await lineId(page)).toBe(25);
     expect(await puppyPiece(page)).toBe(1);
@@ -176,6 +177,7 @@ describe("road", () => {
     expect(await lineId(page)).toBe(31);
     await wait(page, 1600);
     expect(await options(page)).toEqual([32, 33, 17]);
+    await screenshot(page, "road-options-after-memory-en");
     await answer(page, 33);
     await advance(page, 100);
     expect(await lineId(page)).toBe(44);
@@ -203,6 +205,22 @@ describe("road", () => {
     await answer(page, 5);
     await advance(page, 100);
     expect(await lineText(page)).toBe("안녕하세요, 말로 씨. 옷이 참 멋지네요!");
+  });
+
+  it("in the field outfit, after a talk as Noah, the resident points to the chief's house", async () => {
+    const hanging = ["bill_dress", "fake_dress", "noah_dress", "victor_dress_farm", "resident_dress"];
+    const page = await openRoad({ dress: json(hanging.map(dress)), firstConversation: "true" });
+    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await advance(page, 100);
+    expect(await lineId(page)).toBe(46);
+    await wait(page, 3200);
+    expect(await options(page)).toEqual([47]);
+    await screenshot(page, "road-field-outfit-en");
+    await answer(page, 47);
+    await advance(page, 100);
+    expect(await lineId(page)).toBe(48);
+    await wait(page, 2500);
+    expect(await lineId(page)).toBeNull();
   });
 
   it("the resident and the puppy are gone once the can is at the tank; piece 3 is picked up once", async () => {
