@@ -10,6 +10,7 @@ import {
   dropItem,
   location,
   openShelf,
+  screenshot,
   shelfItems,
   stagePoint,
   stored,
@@ -66,6 +67,7 @@ describe("guest house", () => {
     await swipe(page, 1400, 400, 900);
     await advance(page, 600);
     expect(await location(page)).toBe("/guest/close");
+    await screenshot(page, "guest-door");
     await openShelf(page);
     await dropItem(page, "room_key", [700, 950]);
     expect(await stored(page, "guestDoor")).toBe(true);
@@ -100,6 +102,7 @@ describe("guest house", () => {
     expect(await stored(page, "useMagicKey")).toBe(true);
     await tap(page, 960, 540);
     expect(await location(page)).toBe("/guest/storage/solve");
+    await screenshot(page, "guest-key-tutorial");
     await tap(page, 960, 900);
     await tap(page, 960, 900);
 
@@ -133,6 +136,7 @@ describe("guest house", () => {
     // The locker, solved from its start state, opens the closet.
     await tap(page, 1560, 400);
     expect(await location(page)).toBe("/guest/closet/locker");
+    await screenshot(page, "guest-locker");
     for (const [i, v] of answerGrid.entries())
       for (let k = 0; k < v; k++) await tap(page, 650 + (i % 4) * 210, 290 + Math.floor(i / 4) * 210, 50);
     expect(await stored(page, "blocks")).toEqual(answerGrid.map(String));
@@ -146,6 +150,7 @@ describe("guest house", () => {
     await tap(page, 1700, 600);
     expect(await location(page)).toBe("/guest/closet/mirror");
     expect(await page.locator(`[data-top] img[src="${G}fake_dress_on.png"]`).count()).toBe(1);
+    await screenshot(page, "guest-mirror");
 
     // Reload and Continue: all of it is still there.
     await page.reload();

@@ -12,8 +12,10 @@ import {
   tapAt,
 } from "./harness";
 
-// Every page of the guest house, in both languages, with the generator on and off.
+// Every page of the guest house and both memories, in both languages, with the generator on and off.
+// The sweep takes minutes of a loaded machine, so it runs on demand: SHOTS=1 npm run test:browser.
 const browser = browserForFile();
+const notAsked = process.env.SHOTS !== "1";
 const json = (v: unknown) => JSON.stringify(v);
 const pop = (page: Parameters<typeof location>[0]) => hooks(page, (t) => t.router.pop());
 
@@ -28,7 +30,7 @@ const CLOSE_UPS = [
   "/guest/closet/mirror",
 ] as const;
 
-describe("guest house pages", { timeout: 180_000 }, () => {
+describe.skipIf(notAsked)("guest house pages", { timeout: 180_000 }, () => {
   it.for([
     ["en", true],
     ["en", false],
@@ -60,16 +62,17 @@ describe("guest house pages", { timeout: 180_000 }, () => {
     await tapAt(page, 960, 100);
     await advance(page, 500);
     for (const path of CLOSE_UPS) {
-      await routeTo(page, "push", path, 1500);
+      await routeTo(page, "push", path, 0);
+      await advance(page, 1500, 250);
       await screenshot(page, `guest${path.slice(6).replaceAll("/", "-")}-${tag}`);
       await pop(page);
-      await advance(page, 500);
+      await advance(page, 500, 250);
     }
     await page.context().close();
   });
 });
 
-describe("memory pages", { timeout: 180_000 }, () => {
+describe.skipIf(notAsked)("memory pages", { timeout: 180_000 }, () => {
   it.for(["en", "ko"])("%s", async (lang, { expect }) => {
     const page = await continueSaved(browser(), {
       route: json("/guest"),
@@ -78,7 +81,8 @@ describe("memory pages", { timeout: 180_000 }, () => {
       locale: json(lang),
       items: json(["noah", "sophia"]),
     });
-    await routeTo(page, "push", "/guest/bed", 1000);
+    await routeTo(page, "push", "/guest/bed", 0);
+    await advance(page, 1000, 250);
     await screenshot(page, `bed-${lang}`);
     await openShelf(page);
     await dropItem(page, "noah", [960, 540]);
