@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { useMounted } from "../../common/hooks";
 import { NoahPrecache, SophiaPrecache } from "../../common/precache";
 import { useScript } from "../../common/script";
@@ -44,6 +44,9 @@ const NOAH_PICTURES = [
   "phone_ko",
 ];
 
+/** The memory layer: 30 % at rest, full when faded in. */
+const layerOpacity = (v: number) => ({ opacity: String(0.3 + 0.7 * v) });
+
 type Hosted = { memory: "noah" | "sophia"; run: number } | null;
 
 /** The bed: a doll placed on it plays its memory over the scene. */
@@ -53,7 +56,7 @@ export function BedPage() {
   hostedRef.current = hosted;
   const runs = useRef(0);
   const fade = useAnimController(800);
-  const fadeV = useControllerValue(fade);
+  const layer = useDrivenStyle(fade, layerOpacity);
   const mounted = useMounted();
   const script = useScript();
 
@@ -131,6 +134,7 @@ export function BedPage() {
         </div>
         {elementWithSpace(760, 1000, { left: 460, top: 160, target: "bed" })}
         <div
+          ref={layer}
           data-memory-layer={hosted?.memory ?? "none"}
           style={{
             position: "absolute",
@@ -138,7 +142,7 @@ export function BedPage() {
             top: 0,
             width: 1920,
             height: 1080,
-            opacity: 0.3 + 0.7 * fadeV,
+            ...layerOpacity(fade.value),
             background: hosted === null ? "#000" : undefined,
             pointerEvents: "none",
           }}

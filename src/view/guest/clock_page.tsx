@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
-import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { useScript } from "../../common/script";
 import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
@@ -13,20 +13,24 @@ import { itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { guestImage } from "./guest_parts";
 
+const handTurn = (v: number) => ({ transform: `rotate(${v * 360}deg)` });
+
 function SecondHand({ turn }: { turn: AnimController }) {
-  const v = useControllerValue(turn);
+  const ref = useDrivenStyle(turn, handTurn);
   return (
-    <Picture
-      src={guestImage("second_hand")}
+    <div
+      ref={ref}
       style={{
         position: "absolute",
         left: 967,
         top: 103,
         width: 13,
-        transform: `rotate(${v * 360}deg)`,
         pointerEvents: "none",
+        ...handTurn(turn.value),
       }}
-    />
+    >
+      <Picture src={guestImage("second_hand")} style={{ width: 13 }} />
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
@@ -14,10 +14,10 @@ import { guestImage, open } from "./guest_parts";
 const SLOT_LEFT = [1098, 966, 842, 693, 552];
 
 /** Fully there at 0, gone by 70 % of the run and for the rest of it. */
-const dressOpacity = (v: number) => Math.max(0, 1 - v / 0.7);
+const dressOpacity = (v: number) => ({ opacity: String(Math.max(0, 1 - v / 0.7)) });
 
 function Slot({ index, path, fade }: { index: number; path: string; fade: AnimController }) {
-  const v = useControllerValue(fade);
+  const ref = useDrivenStyle(fade, dressOpacity);
   const script = useScript();
   const tap = useTap(() => {
     if (fade.isAnimating) return;
@@ -35,10 +35,17 @@ function Slot({ index, path, fade }: { index: number; path: string; fade: AnimCo
   });
   return (
     <div
+      ref={ref}
       data-slot={index}
       data-dress={path}
       {...tap}
-      style={{ position: "absolute", left: SLOT_LEFT[index], top: 52, width: 309, opacity: dressOpacity(v) }}
+      style={{
+        position: "absolute",
+        left: SLOT_LEFT[index],
+        top: 52,
+        width: 309,
+        ...dressOpacity(fade.value),
+      }}
     >
       <Picture src={path} style={{ width: 309 }} />
     </div>

@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -29,14 +29,32 @@ import { guestImage, open } from "./guest_parts";
 
 const BOOK_SLIDE_MS = 400;
 
+// The shadow is drawn at its widest and squeezed from the left edge, so its frames rebuild nothing.
+const SHADOW_WIDEST = 40;
+const shadowSqueeze = (v: number) => ({
+  transform: `scaleX(${insetsBox(shadowInsets(v)).width / SHADOW_WIDEST})`,
+});
+
 function Shadow({ cycle }: { cycle: AnimController }) {
-  const r = shadowInsets(useControllerValue(cycle));
-  const { width, height } = insetsBox(r);
+  const ref = useDrivenStyle(cycle, shadowSqueeze);
+  const r = insetsBox(shadowInsets(0));
   return (
-    <Picture
-      src={guestImage("shadow")}
-      style={{ position: "absolute", left: r.left, top: r.top, width, height, pointerEvents: "none" }}
-    />
+    <div
+      ref={ref}
+      data-shadow
+      style={{
+        position: "absolute",
+        left: r.left,
+        top: r.top,
+        width: SHADOW_WIDEST,
+        height: r.height,
+        transformOrigin: "left",
+        pointerEvents: "none",
+        ...shadowSqueeze(cycle.value),
+      }}
+    >
+      <Picture src={guestImage("shadow")} style={{ width: SHADOW_WIDEST, height: r.height }} />
+    </div>
   );
 }
 

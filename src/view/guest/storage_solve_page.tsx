@@ -1,6 +1,6 @@
 import { useAtom, useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { curves } from "../../common/curves";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
@@ -118,19 +118,17 @@ function KeyBox({ keyIn, onDrag }: { keyIn: AnimController; onDrag: (dx: number)
   );
 }
 
+const demoShift = (v: number) => ({ transform: `translateX(${(449 - 983) * curves.easeInOutSine(v)}px)` });
+
 function DemoKey({ demo }: { demo: AnimController }) {
-  const k = curves.easeInOutSine(useControllerValue(demo));
+  const ref = useDrivenStyle(demo, demoShift);
   return (
-    <Picture
-      src={guestImage("magic_key_move")}
-      style={{
-        position: "absolute",
-        left: 983 + (449 - 983) * k,
-        top: 503,
-        width: 119,
-        pointerEvents: "none",
-      }}
-    />
+    <div
+      ref={ref}
+      style={{ position: "absolute", left: 983, top: 503, pointerEvents: "none", ...demoShift(demo.value) }}
+    >
+      <Picture src={guestImage("magic_key_move")} style={{ width: 119 }} />
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect } from "react";
 import { useAnimatedValue } from "../../../common/anim";
-import { type AnimController, useAnimController } from "../../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { Picture } from "../../../common/widget/element";
 import {
   eyelidsAt,
@@ -33,39 +33,39 @@ export function ScenePicture({ src, style }: { src: string; style?: CSSPropertie
   );
 }
 
-/** Moves with its controller by style alone: the page does not rebuild on its ticks. */
-export function useControllerStyle(c: AnimController, apply: (el: HTMLDivElement, v: number) => void) {
-  const ref = useRef<HTMLDivElement>(null);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: apply is fixed per element
-  useEffect(() => {
-    const set = (v: number) => {
-      if (ref.current) apply(ref.current, v);
-    };
-    set(c.value);
-    return c.listen(set);
-  }, [c]);
-  return ref;
-}
+/** A lid of 540 moved and stretched by transform to its insets, so the eyes' frames rebuild nothing. */
+const lid = (r: { top: number; bottom: number }) => ({
+  transform: `translateY(${r.top}px) scaleY(${(1080 - r.top - r.bottom) / 540})`,
+});
+const upperLid = (v: number) => lid(eyelidsAt(v).upper);
+const lowerLid = (v: number) => lid(eyelidsAt(v).lower);
 
 function Eyelids({ lids }: { lids: AnimController }) {
-  const place = (el: HTMLDivElement, r: { top: number; bottom: number }) => {
-    el.style.top = `${r.top}px`;
-    el.style.height = `${1080 - r.top - r.bottom}px`;
+  const upper = useDrivenStyle(lids, upperLid);
+  const lower = useDrivenStyle(lids, lowerLid);
+  const bar: CSSProperties = {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: 1920,
+    height: 540,
+    background: "#000",
+    transformOrigin: "top",
   };
-  const upper = useControllerStyle(lids, (el, v) => place(el, eyelidsAt(v).upper));
-  const lower = useControllerStyle(lids, (el, v) => place(el, eyelidsAt(v).lower));
-  const bar: CSSProperties = { position: "absolute", left: 0, width: 1920, background: "#000" };
   return (
     <>
-      <div ref={upper} data-eyelid="upper" style={{ ...bar, top: 0, height: 540 }} />
-      <div ref={lower} data-eyelid="lower" style={{ ...bar, top: 540, height: 540 }} />
+      <div ref={upper} data-eyelid="upper" style={{ ...bar, ...upperLid(lids.value) }} />
+      <div ref={lower} data-eyelid="lower" style={{ ...bar, ...lowerLid(lids.value) }} />
     </>
   );
 }
 
+const shown = (v: number) => ({ opacity: String(v) });
+
 /**
  * A layer and its blurred copy: the copy is drawn once and shown at the controller's value, so the blur
- * costs one picture, not one per frame.
+ * costs one picture, not one per frame. With `darken`, black follows the blur at most 1 per 2600 ms,
+ * so the darkening trails it.
  */
 function Blurred({
   blur,
@@ -76,20 +76,17 @@ function Blurred({
   children: React.ReactNode;
   darken?: boolean;
 }) {
-  const copy = useControllerStyle(blur, (el, v) => {
-    el.style.opacity = String(v);
-  });
-  const [target, setTarget] = useState(blur.value);
-  useEffect(() => (darken ? blur.listen(setTarget) : undefined), [blur, darken]);
-  // The darkening trails the blur: each change eases towards the value over 2600 ms.
-  const dark = useAnimatedValue(darken ? target : 0, 2600);
+  const copy = useDrivenStyle(blur, shown);
+  const dark = useAnimController(2600, blur.value);
+  const black = useDrivenStyle(dark, shown);
+  useEffect(() => (darken ? blur.listen((v) => void dark.runTo(v)) : undefined), [blur, dark, darken]);
   return (
     <div style={full}>
       {children}
-      <div ref={copy} style={{ ...full, opacity: blur.value, filter: `blur(${BLUR}px)` }}>
+      <div ref={copy} style={{ ...full, filter: `blur(${BLUR}px)`, ...shown(blur.value) }}>
         {children}
       </div>
-      {darken && <div style={{ ...full, background: "#000", opacity: dark }} />}
+      {darken && <div ref={black} style={{ ...full, background: "#000", ...shown(dark.value) }} />}
     </div>
   );
 }

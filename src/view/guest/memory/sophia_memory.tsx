@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
 import { useAnimatedValue } from "../../../common/anim";
-import { type AnimController, useAnimController } from "../../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { bounded } from "../../../common/clock";
 import { Picture } from "../../../common/widget/element";
 import { audio2 } from "../../../model/audio";
@@ -20,7 +20,7 @@ import { SophiaMemory as Scale } from "../../../model/sophia_memory";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
 import { useMemory } from "./memory_runner";
-import { ScenePicture, useControllerStyle } from "./noah_memory";
+import { ScenePicture } from "./noah_memory";
 
 const S = "assets/images/memory/sophia/";
 const full: CSSProperties = { position: "absolute", left: 0, top: 0, width: 1920, height: 1080 };
@@ -75,15 +75,14 @@ function Dolls({ step }: { step: number }) {
   );
 }
 
+const shaken = (v: number) => ({
+  transform: `rotate(${(-0.006 + 0.012 * v) * 360}deg) scale(${1.2 + 0.04 * v})`,
+});
+
 function Running({ shake }: { shake: AnimController }) {
-  const ref = useControllerStyle(shake, (el, v) => {
-    el.style.transform = `rotate(${(-0.006 + 0.012 * v) * 360}deg) scale(${1.2 + 0.04 * v})`;
-  });
+  const ref = useDrivenStyle(shake, shaken);
   return (
-    <div
-      ref={ref}
-      style={{ position: "absolute", left: 0, top: 0, width: 2329, transform: "rotate(-2.16deg) scale(1.2)" }}
-    >
+    <div ref={ref} style={{ position: "absolute", left: 0, top: 0, width: 2329, ...shaken(shake.value) }}>
       <Picture src={`${S}run.png`} style={{ width: 2329 }} />
     </div>
   );
