@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { pieceFound } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
@@ -63,15 +63,28 @@ function open(path: RoutePath) {
   router.push(path);
 }
 
-/** A picture on a moving rectangle: its box's size, at its box's place. */
+/** A picture on a rectangle that slides (its size stays): moved by a transform from where it starts. */
 function Drifting({ src, cycle, at }: { src: string; cycle: AnimController; at: typeof cloudInsets }) {
-  const r = at(useControllerValue(cycle));
+  const start = at(0);
+  const shift = (v: number) => {
+    const r = at(v);
+    return { transform: `translate(${r.left - start.left}px, ${r.top - start.top}px)` };
+  };
+  const ref = useDrivenStyle(cycle, shift);
   return (
-    <Picture
-      src={src}
-      width={1920 - r.left - r.right}
-      style={{ position: "absolute", left: r.left, top: r.top, pointerEvents: "none" }}
-    />
+    <div
+      ref={ref}
+      style={{
+        position: "absolute",
+        left: start.left,
+        top: start.top,
+        willChange: "transform",
+        pointerEvents: "none",
+        ...shift(cycle.value),
+      }}
+    >
+      <Picture src={src} width={1920 - start.left - start.right} />
+    </div>
   );
 }
 
