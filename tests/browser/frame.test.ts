@@ -120,6 +120,8 @@ describe("scene frame", () => {
     expect(await location(page)).toBe("/farm");
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/road");
+    // The road's code loads on its first visit; only its drawn scene takes a swipe.
+    await page.locator("[data-top] [data-play-screen]").waitFor();
     // With the door open the ring goes through the guest house's interior.
     await run(page, ({ h, s }) => s.set(h.guestDoorProvider, true));
     await swipe(page, 500, 1200, 800);
