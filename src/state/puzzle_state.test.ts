@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FAMILY_PICTURE_TAPS } from "../../tests/support/family_picture";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
 import { booksSolvedOrder, booksStartOrder } from "../model/books";
 import type { Item } from "../model/item";
@@ -182,6 +183,19 @@ describe("family picture", () => {
       for (let n = 0; n < 4; n++) frame.rotate(tile);
       expect(frame.state).toEqual(FrameNotifier.initState);
     }
+  });
+
+  it.each([
+    [
+      "one tap of tile 26 and one of tile 4",
+      [26, 4],
+      [2, 2, 0, 3, 3, 0, 3, 2, 3, 3, 2, 2, 0, 1, 2, 0, 2, 3, 3, 1, 3, 2, 2, 1, 2, 3, 1, 3, 1, 1],
+    ],
+    ["the solving taps", FAMILY_PICTURE_TAPS, Array(30).fill(0)],
+  ])("from the start, %s give these turns", (_name, taps, after) => {
+    for (const t of taps) frame.rotate(t);
+    expect(frame.state).toEqual(after);
+    expect(frame.checkAnswer()).toBe(after.every((v) => v === 0));
   });
 
   it("checkAnswer wants every tile upright", () => {
