@@ -1,6 +1,7 @@
 import { lazyPage } from "../common/lazy_page";
 import {
   BasementPrecache,
+  FarmPrecache,
   FieldPrecache,
   GuestPrecache,
   IntroPrecache,
@@ -9,6 +10,7 @@ import {
 } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router, SEMI_LONG_FADE_MS } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
+import { FARM_CLOSEUP_PICTURES } from "../model/farm";
 import { BlackScreen } from "./black_screen";
 import { ArrivePage } from "./intro/arrive_page";
 import { CarPage } from "./intro/car_page";
@@ -30,6 +32,7 @@ const field = (...names: string[]) => ({ place: FieldPrecache, names });
 const guest = (...names: string[]) => ({ place: GuestPrecache, names });
 const road = (...names: string[]) => ({ place: RoadPrecache, names });
 const basement = (...names: string[]) => ({ place: BasementPrecache, names });
+const farm = (...names: string[]) => ({ place: FarmPrecache, names });
 
 /**
  * The game's pages, in the table's order. Each page adds its one line as it lands. The title and the
@@ -221,6 +224,26 @@ export const routeTable: readonly GameRoute[] = [
   },
   { path: "/outro/pocket", page: lazyPage(() => import("./outro/pocket_page"), "PocketPage") },
   { path: "/outro/map", page: lazyPage(() => import("./outro/map_show_page"), "MapShowPage") },
+  {
+    path: "/farm/generator/upper",
+    page: lazyPage(() => import("./farm/generator_part_page"), "GeneratorUpperPage"),
+    precache: farm(...FARM_CLOSEUP_PICTURES["/farm/generator/upper"]),
+  },
+  {
+    path: "/farm/generator/lower",
+    page: lazyPage(() => import("./farm/generator_part_page"), "GeneratorBottomPage"),
+    precache: farm(...FARM_CLOSEUP_PICTURES["/farm/generator/lower"]),
+  },
+  {
+    path: "/farm/generator/bottom/locker",
+    page: lazyPage(() => import("./farm/generator_locker_page"), "GeneratorLockerPage"),
+    precache: farm("generator_lower_locker"),
+  },
+  {
+    path: "/farm/victor",
+    page: lazyPage(() => import("./farm/victor_family_page"), "VictorFamilyPage"),
+    precache: farm(...FARM_CLOSEUP_PICTURES["/farm/victor"]),
+  },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
   { path: "/field", page: lazyPage(() => import("./field/field_page"), "FieldPage") },
   {

@@ -1,4 +1,5 @@
 import { useAtomValue } from "jotai";
+import type { CSSProperties } from "react";
 import { noah, sophia } from "../../constants/item";
 import { SophiaMemory } from "../../model/sophia_memory";
 import { tr } from "../../platform/i18n";
@@ -12,6 +13,18 @@ import { useTap } from "./tap";
 
 const WELL = "/field/well";
 const BASKET_LINE = "'Shall we try putting it in the basket?'";
+
+/** The panel an enlarged picture stands on, with its caption below it. */
+export const CLOSER_PANEL: CSSProperties = {
+  position: "absolute",
+  left: 180,
+  top: 105,
+  width: 1420,
+  height: 870,
+  backgroundImage: 'url("assets/images/util/item_closer_background.png")',
+  display: "flex",
+  flexDirection: "column",
+};
 
 /** The item chosen on the open shelf, enlarged over the scene with its caption (and a doll's glow). */
 export function EnlargedItem() {
@@ -47,20 +60,7 @@ export function EnlargedItem() {
           background: "rgba(0, 0, 0, 0.4)",
         }}
       />
-      <div
-        data-closer={item.id}
-        style={{
-          position: "absolute",
-          left: 180,
-          top: 105,
-          width: 1420,
-          height: 870,
-          backgroundImage: 'url("assets/images/util/item_closer_background.png")',
-          backgroundSize: "100% 100%",
-          display: "flex",
-          flexDirection: "column",
-        }}
-      >
+      <div data-closer={item.id} style={{ ...CLOSER_PANEL, backgroundSize: "100% 100%" }}>
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {glow && (
             <div data-glow={SophiaMemory.getColor(step).toString(16)} style={centred}>

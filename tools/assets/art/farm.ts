@@ -136,9 +136,17 @@ function genUpper(g: Ctx, w: number, h: number): void {
   roundRect(g, 120, 120, 400, 260, 20);
   fillShape(g, "#3a3a3a", { outline: ink, lw: 6, grad: false });
   glow(g, 320, 250, 140, "#fff3a0", 0.6);
-  ellipse(g, w * 0.5, h * 0.55, 60, 60);
+  // the key slot, where the page drops the key (x 505..905, y 96..436 of this picture)
+  roundRect(g, 610, 120, 190, 300, 24);
+  fillShape(g, "#8c7a3c", { outline: ink, lw: 6 });
+  roundRect(g, 693, 150, 24, 130, 10);
+  fillShape(g, "#141414", { grad: false });
+  // the handle's pivot: its box (837..932, 618..1034) turns about the centre
+  roundRect(g, 842, 600, 84, 452, 40);
+  fillShape(g, "#6e5a20", { outline: ink, lw: 6, grad: false });
+  ellipse(g, 884, 826, 34, 34);
   fillShape(g, "#1a1a1a", { outline: ink, lw: 6, grad: false });
-  roundRect(g, w * 0.7, h * 0.2, 160, 600, 30);
+  roundRect(g, w * 0.7 + 40, h * 0.2, 160, 600, 30);
   fillShape(g, "#8a8a8a", { outline: ink, lw: 6 });
 }
 
@@ -174,7 +182,8 @@ function genLower(kind: "locked" | "on" | "off"): Draw {
 function lockerWheels(g: Ctx, w: number, h: number): void {
   roundRect(g, 10, 10, w - 20, h - 20, 30);
   fillShape(g, "#5a5a60", { outline: ink, lw: 10, y0: 0, y1: h });
-  roundRect(g, w * 0.3, 60, w * 0.4, h - 120, 20);
+  // the slot behind the wheels (they stand at 328..608 of this picture)
+  roundRect(g, 298, 60, 340, h - 120, 20);
   fillShape(g, "#1e1e22", { grad: false });
 }
 
