@@ -46,7 +46,7 @@ async function turnWheel(page: Page, wheel: number, items: number): Promise<void
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 6 });
   await page.mouse.up();
-  await advance(page, 300, 50);
+  await advance(page, 300, 100);
 }
 
 const tileCentre = (i: number): [number, number] => [
