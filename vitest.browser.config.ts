@@ -6,7 +6,8 @@ export default defineConfig({
     include: ["tests/browser/**/*.test.ts"],
     environment: "node",
     globalSetup: ["tests/browser/global_setup.ts"],
-    testTimeout: 60_000,
+    // A loaded machine renders slowly; the game clock is driven by the tests, so this only guards a hang.
+    testTimeout: 180_000,
     hookTimeout: 60_000,
     pool: "forks",
     maxWorkers: 4,
