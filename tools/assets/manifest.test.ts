@@ -243,13 +243,11 @@ describe("generated files", () => {
     const opaque: string[] = [];
     for (const e of manifest.filter(shaped)) {
       const { w, h, alpha } = await pixels(outPath(e));
-      const corners = [
-        [0, 0],
-        [w - 1, 0],
-        [0, h - 1],
-        [w - 1, h - 1],
-      ];
-      if (corners.some(([x, y]) => alpha(x, y) > 10)) opaque.push(e.path);
+      // the whole border, so that nothing is cut off at an edge either
+      const border: number[][] = [];
+      for (let x = 0; x < w; x += 3) border.push([x, 0], [x, h - 1]);
+      for (let y = 0; y < h; y += 3) border.push([0, y], [w - 1, y]);
+      if (border.some(([x, y]) => alpha(x, y) > 10)) opaque.push(e.path);
     }
     expect(opaque).toEqual([]);
   });

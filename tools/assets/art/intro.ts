@@ -1,4 +1,5 @@
 // The opening (muted sepia), the items of the shelf and the shared interface pictures.
+import { createCanvas } from "@napi-rs/canvas";
 import {
   darker,
   ellipse,
@@ -283,6 +284,33 @@ function gear(g: Ctx, w: number, h: number): void {
 /** An item picture: one object centred with a little margin, transparent around it. */
 function item(draw: (g: Ctx, w: number, h: number) => void): Draw {
   return (g, w, h) => draw(g, w, h);
+}
+
+/**
+ * Draws on a larger canvas, then fits whatever was drawn into the picture with a margin: a turned key or
+ * tool then never runs off its picture's edge.
+ */
+function fitted(draw: (g: Ctx, w: number, h: number) => void, margin = 0.06): Draw {
+  return (g, w, h) => {
+    const big = createCanvas(w * 2, h * 2);
+    const b = big.getContext("2d");
+    b.translate(w / 2, h / 2);
+    draw(b, w, h);
+    const data = b.getImageData(0, 0, w * 2, h * 2).data;
+    let [x0, y0, x1, y1] = [w * 2, h * 2, 0, 0];
+    for (let y = 0; y < h * 2; y++)
+      for (let x = 0; x < w * 2; x++)
+        if (data[(y * w * 2 + x) * 4 + 3] > 8) {
+          x0 = Math.min(x0, x);
+          y0 = Math.min(y0, y);
+          x1 = Math.max(x1, x + 1);
+          y1 = Math.max(y1, y + 1);
+        }
+    if (x1 <= x0) return;
+    const k = Math.min((w * (1 - 2 * margin)) / (x1 - x0), (h * (1 - 2 * margin)) / (y1 - y0), 1);
+    const [dw, dh] = [(x1 - x0) * k, (y1 - y0) * k];
+    g.drawImage(big, x0, y0, x1 - x0, y1 - y0, (w - dw) / 2, (h - dh) / 2, dw, dh);
+  };
 }
 
 export function feedHand(g: Ctx, w: number, h: number): void {
@@ -673,18 +701,18 @@ export const introArt: Record<string, Draw> = {
   [`${IT}feed_eyes.png`]: item(feedEyes),
   [`${IT}feed_heart.png`]: item(feedHeart),
   [`${IT}apples.png`]: item(apples),
-  [`${IT}magic_key.png`]: item(magicKey),
+  [`${IT}magic_key.png`]: fitted(magicKey),
   [`${IT}letter.png`]: roomPhoto,
   [`${IT}car_key.png`]: (g, w, h) => carKey(g, w, h, true),
-  [`${IT}room_key.png`]: (g, w, h) => {
+  [`${IT}room_key.png`]: fitted((g, w, h) => {
     g.save();
     g.translate(w / 2, h / 2);
     g.rotate(-Math.PI / 4);
     key(g, -w * 0.6, 0, w * 1.2, "#d9b46a");
     g.restore();
-  },
-  [`${IT}driver.png`]: item(screwdriver),
-  [`${IT}generator_key.png`]: item(generatorKey),
+  }),
+  [`${IT}driver.png`]: fitted(screwdriver),
+  [`${IT}generator_key.png`]: fitted(generatorKey),
   [`${IT}pen.png`]: item(pencil),
   [`${IT}sophia.png`]: (g, w, h) => doll(g, "sophia", w / 2, h * 0.5, h * 0.8),
   [`${IT}noah.png`]: (g, w, h) => doll(g, "noah", w / 2, h * 0.5, h * 0.8),

@@ -285,11 +285,23 @@ export const roadArt: Record<string, Draw> = {
     g.fillRect(w * 0.6, h * 0.45, w * 0.15, h * 0.06);
     g.fillRect(w * 0.645, h * 0.4, w * 0.06, h * 0.16);
   },
+  // the fuel lamp: a pump with its window, hose and nozzle, in amber
   [`${R}oil_warning.png`]: (g, w, h) => {
-    roundRect(g, w * 0.2, h * 0.2, w * 0.45, h * 0.65, 6);
-    fillShape(g, "#ffc700", { grad: false });
-    g.fillStyle = "#ffc700";
-    g.fillRect(w * 0.65, h * 0.3, w * 0.2, h * 0.08);
+    const c = "#ffb300";
+    roundRect(g, w * 0.16, h * 0.14, w * 0.44, h * 0.72, w * 0.06);
+    fillShape(g, c, { grad: false });
+    g.fillRect(w * 0.1, h * 0.8, w * 0.56, h * 0.08);
+    g.fillStyle = "#2a1e00";
+    g.fillRect(w * 0.24, h * 0.24, w * 0.28, h * 0.18);
+    g.strokeStyle = c;
+    g.lineWidth = w * 0.07;
+    g.lineCap = "round";
+    g.beginPath();
+    g.moveTo(w * 0.6, h * 0.56);
+    g.lineTo(w * 0.76, h * 0.56);
+    g.lineTo(w * 0.8, h * 0.3);
+    g.lineTo(w * 0.7, h * 0.18);
+    g.stroke();
   },
   [`${R}ignition.png`]: (g, w, h) => {
     ellipse(g, w / 2, h / 2, w * 0.45, h * 0.45);
@@ -360,9 +372,14 @@ export const roadArt: Record<string, Draw> = {
       [1, "#c08010"],
     ]);
   },
+  // the shine on the fuel's surface in the can
   [`${B}tmp.png`]: (g, w, h) => {
-    g.fillStyle = "rgba(255,255,255,0.35)";
-    roundRect(g, 4, 4, w - 8, h - 8, 8);
+    const gr = g.createRadialGradient(w * 0.45, h * 0.4, 2, w * 0.5, h * 0.5, w * 0.5);
+    gr.addColorStop(0, "rgba(255,245,200,0.75)");
+    gr.addColorStop(0.5, "rgba(255,220,120,0.35)");
+    gr.addColorStop(1, "rgba(255,200,80,0)");
+    g.fillStyle = gr;
+    ellipse(g, w / 2, h / 2, w / 2 - 2, h / 2 - 2);
     g.fill();
   },
   [`${B}oil_can_pattern.png`]: (g, w, h) => {
@@ -500,25 +517,60 @@ export const roadArt: Record<string, Draw> = {
     roundRect(g, w * 0.55, h * 0.45, w * 0.45, h * 0.18, h * 0.09);
     fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
   },
-  [`${O}sophia.png`]: (g, w, h) => person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22"),
+  [`${O}sophia.png`]: (g, w, h) =>
+    person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22", undefined, "smile"),
   [`${O}sophia_sad.png`]: (g, w, h) => {
-    person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22");
+    person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22", undefined, "sad");
     g.fillStyle = "#8ac6ff";
     ellipse(g, w / 2 + 40, h * 0.2, 8, 14);
     g.fill();
   },
   [`${O}bill.png`]: (g, w, h) => person(g, w / 2, h - 10, h * 0.95, "bill", "#3a2414"),
+  // The coat pocket, close: the coat above its opening, the hand reaching in, the pocket's front over it.
   [`${O}top.png`]: (g, w, h) => {
-    roundRect(g, 0, 0, w, h, 30);
-    fillShape(g, "#6d5a48", { outline: "#2a1a10", lw: 8 });
+    coatCloth(g, 0, 0, w, h);
+    // the dark inside of the pocket, seen through its opening along the bottom
+    poly(g, [
+      [w * 0.08, h],
+      [w * 0.12, h * 0.8],
+      [w * 0.88, h * 0.8],
+      [w * 0.92, h],
+    ]);
+    fillShape(g, "#1a120c", { grad: false });
+    ellipse(g, w * 0.5, h * 0.32, 22, 22);
+    fillShape(g, "#2a1e14", { outline: "#120c08", lw: 4, grad: false });
   },
   [`${O}bottom.png`]: (g, w, h) => {
-    roundRect(g, 0, h * 0.3, w, h * 0.7, 30);
-    fillShape(g, "#5d4a38", { outline: "#2a1a10", lw: 8 });
+    // the pocket's front panel, its stitched lip across the top
+    const lip = h * 0.28;
+    g.save();
+    roundRect(g, w * 0.06, lip, w * 0.88, h - lip - 6, 40);
+    g.clip();
+    coatCloth(g, 0, lip, w, h - lip);
+    g.restore();
+    roundRect(g, w * 0.06, lip, w * 0.88, h - lip - 6, 40);
+    g.strokeStyle = "#120c08";
+    g.lineWidth = 8;
+    g.stroke();
+    g.setLineDash([18, 12]);
+    g.strokeStyle = "rgba(230,205,160,0.55)";
+    g.lineWidth = 4;
+    roundRect(g, w * 0.09, lip + 22, w * 0.82, h - lip - 50, 30);
+    g.stroke();
+    g.setLineDash([]);
   },
   [`${O}pocket_hand.png`]: (g, w, h) => {
-    roundRect(g, w * 0.3, h * 0.4, w * 0.4, h * 0.6, 60);
-    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 6 });
+    // a sleeve from the top and a hand reaching down, fingers first
+    roundRect(g, w * 0.32, 0, w * 0.36, h * 0.42, 30);
+    fillShape(g, "#3a2c20", { outline: "#120c08", lw: 6, y0: 0, y1: h * 0.42 });
+    roundRect(g, w * 0.35, h * 0.36, w * 0.3, h * 0.34, 70);
+    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 6, y0: h * 0.36, y1: h * 0.7 });
+    for (let i = 0; i < 4; i++) {
+      roundRect(g, w * (0.36 + i * 0.071), h * 0.62, w * 0.064, h * (0.24 - Math.abs(i - 1.5) * 0.03), 28);
+      fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5, y0: h * 0.6, y1: h * 0.9 });
+    }
+    roundRect(g, w * 0.28, h * 0.44, w * 0.1, h * 0.18, 26);
+    fillShape(g, "#e6bc94", { outline: "#5a3a22", lw: 5, y0: h * 0.44, y1: h * 0.62 });
   },
   [`${O}map_wiped.png`]: mapWiped,
 };
@@ -539,15 +591,39 @@ for (let n = 1; n <= 6; n++) {
   roadArt[`${B}paper_${n}_ko.png`] = paper(n, "ko");
 }
 
+/** The car key in the ignition, seen from the driver: its head upright, turned by `a`. */
 function keyTurn(a: number): Draw {
   return (g, w, h) => {
+    ellipse(g, w / 2, h / 2, w * 0.2, w * 0.2);
+    fillShape(g, "#9a9aa3", { outline: "#333", lw: 4, grad: false });
     g.save();
     g.translate(w / 2, h / 2);
     g.rotate(a);
-    roundRect(g, -w * 0.12, -h * 0.42, w * 0.24, h * 0.5, w * 0.06);
-    fillShape(g, "#2b2d33", { outline: "#111", lw: 4 });
+    roundRect(g, -w * 0.17, -h * 0.44, w * 0.34, h * 0.4, w * 0.1);
+    fillShape(g, "#2b2d33", { outline: "#111", lw: 4, y0: -h * 0.44, y1: 0 });
+    ellipse(g, 0, -h * 0.34, w * 0.035, w * 0.035);
+    fillShape(g, "#111", { grad: false });
+    // the blade's collar where it meets the lock
+    roundRect(g, -w * 0.06, -h * 0.06, w * 0.12, h * 0.12, 4);
+    fillShape(g, "#c9c9d0", { outline: "#444", lw: 3 });
     g.restore();
   };
+}
+
+/** Coat wool: brown with a faint weave. */
+function coatCloth(g: Ctx, x: number, y: number, w: number, h: number): void {
+  vGradient(g, x, y, w, h, [
+    [0, "#5a4634"],
+    [1, "#3e3024"],
+  ]);
+  g.strokeStyle = "rgba(255,235,200,0.05)";
+  g.lineWidth = 3;
+  for (let i = 0; i < w + h; i += 14) {
+    g.beginPath();
+    g.moveTo(x + i, y);
+    g.lineTo(x + i - h, y + h);
+    g.stroke();
+  }
 }
 
 function valve(g: Ctx, w: number, h: number, a: number): void {

@@ -265,6 +265,7 @@ export function person(
   outfit: Outfit,
   hair = "#3a2414",
   skin = "#efc9a2",
+  mood: "smile" | "sad" | "none" = "none",
 ): void {
   const u = h / 10;
   const c = outfitColours[outfit];
@@ -290,6 +291,14 @@ export function person(
   }
   // head
   const hy = top - u * 1.1;
+  if (outfit === "sophia") {
+    // her long hair down to the shoulders, as on her doll and in her photo
+    g.fillStyle = hair;
+    for (const s of [-1, 1]) {
+      roundRect(g, cx + s * u * 0.95 - u * 0.32, hy - u * 0.3, u * 0.64, u * 2.1, u * 0.3);
+      g.fill();
+    }
+  }
   ellipse(g, cx, hy, u * 1.05, u * 1.2);
   fillShape(g, skin, { outline: ink, lw, y0: hy - u, y1: hy + u });
   g.fillStyle = hair;
@@ -301,6 +310,20 @@ export function person(
   g.fill();
   ellipse(g, cx + u * 0.38, hy, u * 0.12, u * 0.14);
   g.fill();
+  if (mood !== "none") {
+    g.strokeStyle = ink;
+    g.lineWidth = lw * 1.5;
+    g.lineCap = "round";
+    g.beginPath();
+    if (mood === "smile") g.arc(cx, hy + u * 0.3, u * 0.32, 0.3, Math.PI - 0.3);
+    else g.arc(cx, hy + u * 0.75, u * 0.3, Math.PI + 0.4, -0.4);
+    g.stroke();
+  }
+  if (outfit === "sophia") {
+    g.fillStyle = "#ffffff";
+    ellipse(g, cx, top + u * 0.45, u * 0.22, u * 0.22);
+    g.fill();
+  }
   if (outfit === "noah") {
     // the yellow scarf, his mark in every picture
     roundRect(g, cx - u * 1.3, top - u * 0.15, u * 2.6, u * 0.7, u * 0.3);
