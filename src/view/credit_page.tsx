@@ -51,6 +51,20 @@ export function CreditPage() {
         >
           <CreditColumn entries={creditsPageColumn} />
         </div>
+        {/* The frame's back button is a black disc: on this black page a soft grey ring shows where it is. */}
+        <div
+          data-back-ring
+          style={{
+            position: "absolute",
+            left: 26,
+            top: 21,
+            width: 108,
+            height: 108,
+            borderRadius: "50%",
+            background: "radial-gradient(circle, #5a5852 0%, #3a3833 62%, rgba(58,56,51,0) 72%)",
+            pointerEvents: "none",
+          }}
+        />
       </div>
     ),
   });

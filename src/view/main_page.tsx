@@ -75,10 +75,12 @@ function PanningPicture() {
         top: 0,
         width: 3840,
         height: 1080,
+        // Two copies of one stage-wide picture that joins end to end: the box moves by exactly one copy,
+        // so the stage is covered at every moment and the restart shows the same view.
         backgroundImage: "url(assets/images/intro/home.png)",
-        backgroundRepeat: "no-repeat",
-        backgroundPosition: "center",
-        backgroundSize: "3080px 1080px",
+        backgroundRepeat: "repeat-x",
+        backgroundPosition: "0 0",
+        backgroundSize: "1920px 1080px",
         pointerEvents: "none",
         // Its own layer: moving it then only recomposites, it never repaints the page.
         willChange: "transform",
@@ -337,7 +339,15 @@ export function MainPage() {
             justifyContent: "center",
           }}
         >
-          <div style={{ ...labelFont, lineHeight: 1.5, textAlign: "center" }}>
+          <div
+            style={{
+              ...labelFont,
+              lineHeight: 1.5,
+              textAlign: "center",
+              maxWidth: 1500,
+              textWrap: "balance",
+            }}
+          >
             {tr("There is a game in progress. Would you like to reset the current game and start a new one?")}
           </div>
           <div style={{ height: 80 }} />

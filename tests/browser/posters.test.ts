@@ -37,6 +37,15 @@ describe("scarecrow poster", () => {
   it("wipes a wrong pattern, solves with faces 1, 4 and 6 and flickers dark", async () => {
     const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", { items: '["car_key","pen"]' });
     expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("648px");
+    // The English heading and note stay on the poster's paper (the picture spans 530 to 1389).
+    for (const text of ["[data-heading]", "[data-note]"]) {
+      const right = await page.$eval(text, (e) => {
+        const r = document.createRange();
+        r.selectNodeContents(e);
+        return r.getBoundingClientRect().right;
+      });
+      expect(right, text).toBeLessThan(1389 - 6);
+    }
     await openShelf(page);
 
     // Another item circles nothing.

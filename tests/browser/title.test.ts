@@ -1,3 +1,4 @@
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
@@ -221,6 +222,36 @@ describe.concurrent("title screen", () => {
     expect(xs[8]).toBeCloseTo(xs[0], 0);
     expect(Math.min(...xs)).toBeGreaterThan(-1920);
     expect(Math.max(...xs)).toBeLessThanOrEqual(0);
+    await page.context().close();
+  });
+
+  it("covers the stage with the panned picture at every moment and restarts on the view it ends on", async ({
+    expect,
+  }) => {
+    const page = await title();
+    // the mean colour of a strip down one side of the stage, clear of the buttons and the car
+    const strip = async (x: number) => {
+      const img = await loadImage(await page.screenshot({ clip: { x, y: 420, width: 24, height: 240 } }));
+      const g = createCanvas(img.width, img.height).getContext("2d");
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, img.width, img.height).data;
+      let sum = 0;
+      for (let i = 0; i < d.length; i += 4) sum += d[i] + d[i + 1] + d[i + 2];
+      return sum / (d.length / 4) / 3;
+    };
+    const panX = await page.evaluate(
+      () => new DOMMatrix(getComputedStyle(document.querySelector("[data-pan]")!).transform).m41,
+    );
+    const toRestart = ((1920 + panX) / 1920) * 8000;
+    const seen: number[][] = [];
+    for (const wait of [0, (toRestart - 10) / 2, (toRestart - 10) / 2, 20]) {
+      await advance(page, wait, 50);
+      seen.push([await strip(0), await strip(1896)]);
+    }
+    for (const [left, right] of seen) expect(Math.min(left, right)).toBeGreaterThan(12);
+    // just before and just after the restart the sides look the same
+    const [before, after] = seen.slice(-2);
+    expect(Math.abs(before[0] - after[0]) + Math.abs(before[1] - after[1])).toBeLessThan(6);
     await page.context().close();
   });
 

@@ -125,12 +125,15 @@ export function ScarecrowPosterPage() {
             fontSize: 70,
             fontFamily: "NanumHala",
             whiteSpace: "nowrap",
+            // a touch tighter, so the English stays on the paper
+            letterSpacing: "-0.03em",
             pointerEvents: "none",
           }}
         >
           {tr("Scarecrow with a changing face")}
         </div>
         <div
+          data-note
           style={{
             position: "absolute",
             left: 615,
@@ -139,6 +142,7 @@ export function ScarecrowPosterPage() {
             fontSize: 45,
             fontFamily: "NanumHala",
             whiteSpace: "nowrap",
+            letterSpacing: "-0.03em",
             pointerEvents: "none",
           }}
         >

@@ -104,29 +104,43 @@ function folded(g: Ctx, w: number, h: number): void {
   for (let i = 0; i < 4; i++) g.fillRect(40, 30 + i * 24, w - 80 - (i % 2) * 60, 6);
 }
 
+/** The title's dusk landscape; it joins end to end (everything repeats every `w`), so it can be tiled. */
 function home(g: Ctx, w: number, h: number): void {
-  // A long dusk landscape that pans: hills, the village, the road.
   vGradient(g, 0, 0, w, h * 0.7, [
     [0, "#2e2a44"],
     [0.6, "#a0677a"],
     [1, "#e7a97a"],
   ]);
-  for (let i = 0; i < 4; i++) {
+  const wave = (x: number, i: number) =>
+    Math.sin((2 * Math.PI * x * (2 + i)) / w + i) * 40 + Math.sin((2 * Math.PI * x * (5 + i)) / w) * 14;
+  const hills = (i: number) => {
     g.fillStyle = rgb(60 - i * 10, 50 - i * 8, 70 - i * 10, 1);
     g.beginPath();
-    g.moveTo(0, h * (0.55 + i * 0.06));
-    for (let x = 0; x <= w; x += 120)
-      g.lineTo(x, h * (0.55 + i * 0.06) - Math.sin(x / (300 + i * 90) + i) * 50);
+    g.moveTo(0, h * (0.55 + i * 0.06) - wave(0, i));
+    for (let x = 0; x <= w; x += 16) g.lineTo(x, h * (0.55 + i * 0.06) - wave(x, i));
     g.lineTo(w, h);
     g.lineTo(0, h);
     g.fill();
-  }
-  for (let i = 0; i < 7; i++) house(g, 300 + i * 420, h * 0.58, 150, 130, "#4a3a3a", "#2e2026", i % 2 === 0);
+  };
+  for (let i = 0; i < 2; i++) hills(i);
+  // the village on the middle hills; a house cut by an edge is drawn again at the other edge
+  for (let i = 0; i < 5; i++)
+    for (const dx of [0, -w])
+      house(g, 140 + i * (w / 5) + dx, h * 0.6, 150, 130, "#4a3a3a", "#2e2026", i % 2 === 0);
+  for (let i = 2; i < 4; i++) hills(i);
   g.fillStyle = "#3a3a40";
   g.fillRect(0, h * 0.86, w, h * 0.14);
   g.fillStyle = "#d9d0a0";
   for (let x = 0; x < w; x += 160) g.fillRect(x, h * 0.925, 80, 8);
-  vignette(g, w, h, 0.4);
+  // darker at top and bottom only: a side vignette would show at every join
+  vGradient(g, 0, 0, w, h * 0.25, [
+    [0, "rgba(0,0,0,0.35)"],
+    [1, "rgba(0,0,0,0)"],
+  ]);
+  vGradient(g, 0, h * 0.8, w, h * 0.2, [
+    [0, "rgba(0,0,0,0)"],
+    [1, "rgba(0,0,0,0.4)"],
+  ]);
 }
 
 function carBackground(g: Ctx, w: number, h: number): void {

@@ -584,7 +584,8 @@ function hedgehogBody(g: Ctx, _w: number, h: number): void {
     g.fill();
   }
   ellipse(g, cx, cy, rx, ry);
-  fillShape(g, SPINE, { outline: ink, lw: 8, y0: cy - ry, y1: cy + ry });
+  // flat, the same brown as the thorn patch the page lays on the back
+  fillShape(g, SPINE, { outline: ink, lw: 8, grad: false });
   g.strokeStyle = "rgba(255,230,190,0.16)";
   g.lineWidth = 5;
   g.lineCap = "round";
@@ -665,7 +666,7 @@ function thorns(g: Ctx, w: number, h: number): void {
   };
   for (let x = 12; x < w - 6; x += 26) spine(x, 44, -Math.PI / 2 + (x - w / 2) / 400, 40);
   for (let y = 60; y < h - 20; y += 30) spine(w - 24, y, -0.25 + y / 900, 26);
-  roundRect(g, 0, 30, w - 18, h - 30, 30);
+  roundRect(g, 0, 30, w - 18, h - 30, 60);
   g.fill();
   g.strokeStyle = "rgba(255,230,190,0.16)";
   g.lineWidth = 5;
@@ -738,13 +739,14 @@ function document(name: string, item: keyof typeof documentSlots): Draw {
       [fx + fw, fy, -1, 1],
       [fx, fy + fh, 1, -1],
       [fx + fw, fy + fh, -1, -1],
-    ])
+    ]) {
       poly(g, [
         [cx, cy],
         [cx + dx * 34, cy],
         [cx, cy + dy * 34],
       ]);
-    g.fill();
+      g.fill();
+    }
   };
 }
 
