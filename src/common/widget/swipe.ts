@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { DESIGN_WIDTH } from "../../state/stage_state";
 import { clock } from "../clock";
 
@@ -6,19 +6,29 @@ import { clock } from "../clock";
 const MIN_FLING = 50;
 const DRAG_SLOP = 18;
 
-/** A horizontal drag detector that reports the drag's end velocity (px/s, right positive). */
+interface Track {
+  id: number;
+  x0: number;
+  y0: number;
+  dragging: boolean;
+  samples: [number, number][];
+  /** The pointer's first release or cancel, wherever it happened. */
+  ended: Event | null;
+  stop: () => void;
+}
+
+/**
+ * A horizontal drag detector that reports the drag's end velocity (px/s, right positive). A drag is over at
+ * its pointer's first release or cancel, also one outside this element: nothing of it is left for a later
+ * press to continue.
+ */
 export function useSwipe(onEnd: (velocity: number) => void) {
-  const track = useRef<{
-    id: number;
-    x0: number;
-    y0: number;
-    dragging: boolean;
-    samples: [number, number][];
-  } | null>(null);
+  const track = useRef<Track | null>(null);
+  useEffect(() => () => track.current?.stop(), []);
   const end = (e: React.PointerEvent) => {
     const t = track.current;
     track.current = null;
-    if (!t || t.id !== e.pointerId || !t.dragging) return;
+    if (!t || t.ended !== e.nativeEvent || !t.dragging) return;
     const now = clock.now();
     t.samples.push([now, e.clientX]);
     const recent = t.samples.filter(([ts]) => now - ts <= 100);
@@ -33,18 +43,34 @@ export function useSwipe(onEnd: (velocity: number) => void) {
   };
   return {
     onPointerDown: (e: React.PointerEvent) => {
-      if (track.current) return;
-      track.current = {
+      // A second finger while the first still drags does not start another swipe.
+      if (track.current && !track.current.ended) return;
+      track.current?.stop();
+      const t: Track = {
         id: e.pointerId,
         x0: e.clientX,
         y0: e.clientY,
         dragging: false,
         samples: [[clock.now(), e.clientX]],
+        ended: null,
+        stop: () => {
+          window.removeEventListener("pointerup", onOver, true);
+          window.removeEventListener("pointercancel", onOver, true);
+        },
       };
+      // Seen on the way down to any element, before this element's own handler.
+      const onOver = (ev: PointerEvent) => {
+        if (ev.pointerId !== t.id) return;
+        t.ended = ev;
+        t.stop();
+      };
+      window.addEventListener("pointerup", onOver, true);
+      window.addEventListener("pointercancel", onOver, true);
+      track.current = t;
     },
     onPointerMove: (e: React.PointerEvent) => {
       const t = track.current;
-      if (!t || t.id !== e.pointerId) return;
+      if (!t || t.ended || t.id !== e.pointerId) return;
       const k = currentScaleOf(e.currentTarget as HTMLElement);
       if (!t.dragging && Math.abs(e.clientX - t.x0) / k > DRAG_SLOP) t.dragging = true;
       t.samples.push([clock.now(), e.clientX]);
