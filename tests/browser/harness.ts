@@ -227,8 +227,10 @@ export async function openGame(browser: Browser, opts: OpenOptions = {}): Promis
   if (opts.storeFaults) await page.addInitScript(installStoreFaults, opts.storeFaults);
   if (opts.initScript) await page.addInitScript(opts.initScript);
   if (opts.pausedClock) {
+    // The installed clock runs on until paused, so the pause lies far enough ahead for a busy machine to
+    // reach it before the clock has passed it (nothing is loaded yet, so the jump changes nothing).
     await page.clock.install({ time: new Date("2026-01-01T00:00:00Z") });
-    await page.clock.pauseAt(new Date("2026-01-01T00:00:01Z"));
+    await page.clock.pauseAt(new Date("2026-01-01T00:01:00Z"));
   }
   await page.goto(inject("baseUrl"));
   await page.waitForSelector("#stage", { state: "attached" });

@@ -311,5 +311,6 @@ describe.concurrent("credits", () => {
     await advance(page, 400);
     expect(await location(page)).toBe("/");
     await page.context().close();
-  });
+    // 30 s of game time in one-second steps: slow where the machine is busy.
+  }, 150_000);
 });
