@@ -95,7 +95,12 @@ const CONTINUE = { x: 960, y: 680 };
  * and its fade is over.
  */
 export async function continueGame(page: Page, target: string): Promise<void> {
+  // After a reload the stage may come up late on a busy machine: the title's buttons lie under the
+  // cover until it has gone.
+  await page.waitForSelector("#stage", { state: "attached" });
   await passCover(page);
+  for (let t = 0; t < 5000 && (await page.locator("[data-black-cover]").count()) > 0; t += 250)
+    await advance(page, 250);
   await tapAt(page, CONTINUE.x, CONTINUE.y);
   await untilRoute(page, target, 12_000, 250);
   await advance(page, 500, 100);
