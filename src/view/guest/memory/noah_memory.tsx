@@ -1,6 +1,5 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect } from "react";
-import { useAnimatedValue } from "../../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { Picture } from "../../../common/widget/element";
 import {
@@ -15,7 +14,7 @@ import {
 } from "../../../model/memory_script";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
-import { useMemory } from "./memory_runner";
+import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";
 
 const N = "assets/images/memory/noah/";
 const full: CSSProperties = { position: "absolute", left: 0, top: 0, width: 1920, height: 1080 };
@@ -112,31 +111,45 @@ function Subtitle({ text, color }: { text: string; color: string }) {
   );
 }
 
+// The picture's place and zoom, and the face's fade, move by style alone.
+const framing = ([zoom, left, top]: readonly number[]) => ({
+  transform: `translate(${left}px, ${top}px) scale(${zoom})`,
+});
+const faceShown = ([v]: readonly number[]) => ({ opacity: String(v) });
+
 function Conversation({ s }: { s: NoahMemoryState }) {
-  const zoom = useAnimatedValue(s.conversationZoom, 1400);
-  const left = useAnimatedValue(s.conversationLeft, 1400);
-  const top = useAnimatedValue(s.conversationTop, 1400);
-  const face = useAnimatedValue(s.expressionShown ? 1 : 0, 800);
+  const place = [s.conversationZoom, s.conversationLeft, s.conversationTop] as const;
+  const picture = useDrivenTargets(place, 1400, framing);
+  const face = useDrivenTargets([s.expressionShown ? 1 : 0], 800, faceShown);
   return (
     <>
-      <Picture
-        src={`${N}conversation.png`}
-        style={{ position: "absolute", left, top, width: 1920, transform: `scale(${zoom})` }}
-      />
-      <Picture
-        src={`${N}expression.png`}
-        style={{ position: "absolute", left: 877, top: 390, width: 130.51, opacity: face }}
-      />
+      <div
+        ref={picture}
+        style={{
+          position: "absolute",
+          left: 0,
+          top: 0,
+          width: 1920,
+          ...framing([noahStart.conversationZoom, noahStart.conversationLeft, noahStart.conversationTop]),
+        }}
+      >
+        <Picture src={`${N}conversation.png`} style={{ width: 1920 }} />
+      </div>
+      <div ref={face} style={{ position: "absolute", left: 877, top: 390, width: 130.51, ...faceShown([0]) }}>
+        <Picture src={`${N}expression.png`} style={{ width: 130.51 }} />
+      </div>
       {s.whiteLine !== "" && <Subtitle text={s.whiteLine} color="#fff" />}
       {s.orangeLine !== "" && <Subtitle text={s.orangeLine} color="#E85735" />}
     </>
   );
 }
 
+const deskScale = ([zoom]: readonly number[]) => ({ transform: `scale(${zoom})` });
+
 function Desk({ zoom, blur }: { zoom: number; blur: AnimController }) {
-  const scale = useAnimatedValue(zoom, 30);
+  const ref = useDrivenTargets([zoom], 30, deskScale);
   return (
-    <div data-desk style={{ ...full, transform: `scale(${scale})` }}>
+    <div ref={ref} data-desk style={{ ...full, ...deskScale([1]) }}>
       <Blurred blur={blur} darken>
         <ScenePicture src="assets/images/room/desk_detail.png" />
         <Picture
@@ -200,7 +213,7 @@ export function NoahMemory({ onEnd }: { onEnd: () => void }) {
           />
         </>
       )}
-      <div data-cover style={{ ...full, background: "#000", opacity: cover }} />
+      <MemoryCover cover={cover} />
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
-import { useAnimatedValue } from "../../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { bounded } from "../../../common/clock";
 import { Picture } from "../../../common/widget/element";
@@ -19,7 +18,7 @@ import {
 import { SophiaMemory as Scale } from "../../../model/sophia_memory";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
-import { useMemory } from "./memory_runner";
+import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";
 import { ScenePicture } from "./noah_memory";
 
 const S = "assets/images/memory/sophia/";
@@ -88,18 +87,19 @@ function Running({ shake }: { shake: AnimController }) {
   );
 }
 
+const scrolled = ([y]: readonly number[]) => ({ transform: `translateY(${y}px)` });
+
 function Phone({ top, lang }: { top: number; lang: string }) {
-  const y = useAnimatedValue(top, 5800);
+  const ref = useDrivenTargets([top], 5800, scrolled);
   return (
     <>
       <Picture
         src="assets/images/util/background_effect.png"
         style={{ position: "absolute", left: 0, top: 0, width: 1920 }}
       />
-      <Picture
-        src={`${S}phone_${lang}.png`}
-        style={{ position: "absolute", left: 421, top: y, width: 1078 }}
-      />
+      <div ref={ref} style={{ position: "absolute", left: 421, top: 0, width: 1078, ...scrolled([0]) }}>
+        <Picture src={`${S}phone_${lang}.png`} style={{ width: 1078 }} />
+      </div>
     </>
   );
 }
@@ -152,7 +152,7 @@ export function SophiaMemoryScene({ onEnd }: { onEnd: () => void }) {
         </div>
       )}
       {s.phoneShown && <Phone top={s.phoneTop} lang={lang} />}
-      <div data-cover style={{ ...full, background: "#000", opacity: cover }} />
+      <MemoryCover cover={cover} />
     </div>
   );
 }

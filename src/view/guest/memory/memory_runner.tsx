@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from "react";
-import { useAnimatedValue } from "../../../common/anim";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { animate } from "../../../common/anim";
+import type { DrivenStyle } from "../../../common/anim_controller";
 import { useScript } from "../../../common/script";
 import { infoToast } from "../../../common/toast";
 import { audio1, audio2 } from "../../../model/audio";
@@ -60,5 +61,55 @@ export function useMemory<S extends { sceneImage: string | null }, C extends Mem
     };
   }, []);
 
-  return { state, cover: useAnimatedValue(cover, COVER_FADE_MS) };
+  return { state, cover };
+}
+
+/**
+ * Moves values to their targets over `ms` whenever the targets change, writing `styleOf(values)` straight
+ * onto the element of the returned ref, so the memory does not rebuild on every frame of the move. Give
+ * the element `styleOf(targets)` as its first style.
+ */
+export function useDrivenTargets<T extends readonly number[]>(
+  targets: T,
+  ms: number,
+  styleOf: (values: T) => DrivenStyle,
+): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement>(null);
+  const current = useRef<T>(targets);
+  const style = useRef(styleOf);
+  style.current = styleOf;
+  const key = targets.join(" ");
+  // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the targets' values
+  useLayoutEffect(() => {
+    const from = current.current;
+    if (from.every((v, i) => v === targets[i])) return;
+    const tween = animate(0, 1, ms, (k) => {
+      current.current = from.map((v, i) => v + (targets[i] - v) * k) as unknown as T;
+      if (ref.current) Object.assign(ref.current.style, style.current(current.current));
+    });
+    return () => tween.cancel();
+  }, [key, ms]);
+  return ref;
+}
+
+const coverStyle = ([v]: readonly number[]) => ({ opacity: String(v) });
+
+/** The black cover over a memory: its fades run by style. */
+export function MemoryCover({ cover }: { cover: number }) {
+  const ref = useDrivenTargets([cover], COVER_FADE_MS, coverStyle);
+  return (
+    <div
+      ref={ref}
+      data-cover
+      style={{
+        position: "absolute",
+        left: 0,
+        top: 0,
+        width: 1920,
+        height: 1080,
+        background: "#000",
+        ...coverStyle([0]),
+      }}
+    />
+  );
 }
