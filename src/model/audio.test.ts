@@ -52,6 +52,7 @@ class FakePlayer implements SoundPlayer {
   }
   async stop() {
     this.stopped = true;
+    await this.step("hang");
   }
   release() {
     this.released = true;
@@ -157,6 +158,22 @@ describe("effects", () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await done;
     expect(made[0].released).toBe(true);
+  });
+
+  it("a stop the player never answers settles within its bound, the channel ready on a fresh player", async () => {
+    const { made, factory } = fakeFactory(["hang"]);
+    const ch = new CustomAudio(factory);
+    void ch.player;
+    let settled = false;
+    void ch.stop().then(() => {
+      settled = true;
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(settled).toBe(true);
+    expect(made[0]).toMatchObject({ stopped: true, released: true });
+    expect(ch.player).toBe(made[1]);
   });
 
   it("releases a player that fails after it started", async () => {

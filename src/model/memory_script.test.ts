@@ -166,7 +166,7 @@ describe("the wake-up's eyelids", () => {
 describe("a memory on the step runner", () => {
   beforeEach(() => {
     vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"],
     });
   });
   afterEach(() => vi.useRealTimers());
@@ -221,6 +221,36 @@ describe("a memory on the step runner", () => {
     leave();
     await vi.advanceTimersByTimeAsync(700);
     expect(log.at(-1)).toBe("toast 'Should I look for the Noah doll?'");
+  });
+
+  it("the toasts keep their waits though the memory goes the moment it ends", async () => {
+    const log: [number, string][] = [];
+    const h = hosted();
+    const m = {
+      end: () => {
+        log.push([Date.now(), "end"]);
+        h.leave();
+      },
+      toast: (text: string) => {
+        log.push([Date.now(), text]);
+      },
+    };
+    const table: MemoryStep<typeof m>[] = [
+      { run: (c) => c.end(), wait: 600 },
+      { run: (c) => c.toast("first"), wait: 2800, always: true },
+      { run: (c) => c.toast("second"), wait: 0, always: true },
+    ];
+    runScript(
+      memorySteps({ music: "m.mp3", factor: 1, ms: 100 }, table, m, () => {}),
+      h.life,
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    const end = log[0][0];
+    expect(log.map(([t, w]) => [t - end, w])).toEqual([
+      [0, "end"],
+      [600, "first"],
+      [3400, "second"],
+    ]);
   });
 
   it("left while its music stops, starts no night music and no toast", async () => {

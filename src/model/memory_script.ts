@@ -56,18 +56,23 @@ export function memorySteps<C>(
   let ended = false;
   return [
     { frame: true, run: () => music(leadIn.music, leadIn.factor), after: leadIn.ms },
-    ...table.map(
-      (s, i): Step => ({
+    ...table.map((s, i): Step => {
+      const before = table[i - 1]?.wait ?? 0;
+      const next = table[i + 1];
+      return {
         always: s.always,
+        // The wait before an `always` step is its own: the memory goes at its end, which drops
+        // the waits of the steps that need it, and the toast would come early.
+        wait: s.always && before > 0 ? before : undefined,
         run: () => {
           if (s.always && !ended) return false;
           const r = s.run(memory);
           if (i === last) ended = true;
           return r;
         },
-        after: s.wait > 0 ? s.wait : undefined,
-      }),
-    ),
+        after: s.wait > 0 && !next?.always ? s.wait : undefined,
+      };
+    }),
   ];
 }
 
