@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo, useEffect, useRef } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { bounded } from "../../../common/clock";
+import { argbToCss } from "../../../common/color";
 import { Picture } from "../../../common/widget/element";
 import { audio2 } from "../../../model/audio";
 import {
@@ -24,8 +25,56 @@ import { ScenePicture } from "./noah_memory";
 const S = "assets/images/memory/sophia/";
 const full: CSSProperties = { position: "absolute", left: 0, top: 0, width: 1920, height: 1080 };
 const STOP_WAIT_MS = 3000;
+const GLOW_SIGMA = 60;
+// A Gaussian blur reaches about three sigmas out.
+const GLOW_REACH = 3 * GLOW_SIGMA;
 
-/** A doll with its glow: a tinted, blurred copy under the sharp picture. Drawn anew only when the step changes. */
+/**
+ * A picture's glow: a copy filled with `color` in the picture's shape and blurred, drawn onto a canvas
+ * once per colour, so no frame of the memory pays for the blur again. The canvas is the picture's box
+ * grown by the blur's reach on every side.
+ */
+const Glow = memo(function Glow({ src, width, color }: { src: string; width: number; color: number }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      const canvas = ref.current;
+      if (!live || !canvas || img.naturalWidth === 0) return;
+      const height = Math.round((width * img.naturalHeight) / img.naturalWidth);
+      const shape = document.createElement("canvas");
+      shape.width = width;
+      shape.height = height;
+      canvas.width = width + 2 * GLOW_REACH;
+      canvas.height = height + 2 * GLOW_REACH;
+      const s = shape.getContext("2d");
+      const ctx = canvas.getContext("2d");
+      if (!s || !ctx) return;
+      s.drawImage(img, 0, 0, width, height);
+      s.globalCompositeOperation = "source-atop";
+      s.fillStyle = argbToCss(color);
+      s.fillRect(0, 0, width, height);
+      ctx.filter = `blur(${GLOW_SIGMA}px)`;
+      ctx.drawImage(shape, GLOW_REACH, GLOW_REACH);
+    };
+    img.src = src;
+    return () => {
+      live = false;
+    };
+  }, [src, width, color]);
+  return (
+    <canvas
+      ref={ref}
+      data-glow-color={color.toString(16)}
+      width={0}
+      height={0}
+      style={{ position: "absolute", left: -GLOW_REACH, top: -GLOW_REACH, pointerEvents: "none" }}
+    />
+  );
+});
+
+/** A doll with its glow under the sharp picture. */
 function Glowing({
   name,
   width,
@@ -40,9 +89,7 @@ function Glowing({
   const src = `${S}${name}.png`;
   return (
     <div data-glow={name} style={{ position: "absolute", ...place, width }}>
-      <div style={{ position: "absolute", left: 0, top: 0, filter: "blur(60px)" }}>
-        <Picture src={src} width={width} color={Scale.getColor(step)} />
-      </div>
+      <Glow src={src} width={width} color={Scale.getColor(step)} />
       <Picture src={src} style={{ position: "relative", width }} />
     </div>
   );
