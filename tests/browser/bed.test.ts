@@ -25,9 +25,15 @@ const subtitle = (page: Page) =>
   page.$$eval("[data-top] [data-memory] [data-subtitle]", (els) =>
     els.map((e) => e.textContent ?? "").join(""),
   );
+/** The dolls' colour step and the colour Sophia's doll glows in, while the dolls are drawn. */
 const dollStep = (page: Page) =>
   page.$$eval("[data-top] [data-memory=sophia]", (els) =>
-    els.map((e) => e.getAttribute("data-doll-step")).join(""),
+    els
+      .map((e) => {
+        const glow = e.querySelector('[data-glow^="sophia_doll"] [data-glow-color]');
+        return glow ? `${e.getAttribute("data-doll-step")} ${glow.getAttribute("data-glow-color")}` : "";
+      })
+      .join(""),
   );
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 
@@ -95,7 +101,17 @@ describe("bed", () => {
     await dropItem(page, "sophia", BED);
     expect(await hosted(page)).toBe("sophia");
     const steps = await watch(page, 24_000, () => dollStep(page), 250);
-    expect(steps).toEqual(["0", "1", "2", "3", "4", "5", "6", "7", "8"]);
+    expect(steps).toEqual([
+      "0 ff000000",
+      "1 ff030092",
+      "2 ff0053b6",
+      "3 ff8100e6",
+      "4 ff03a200",
+      "5 ffe56e00",
+      "6 ffba0000",
+      "7 ffc3bb00",
+      "8 ffececec",
+    ]);
     await screenshot(page, "sophia-memory-mid");
     // Past the phone, the night music plays; leaving the bed then leaves none of the memory's music.
     await advance(page, 20_000, 250);
