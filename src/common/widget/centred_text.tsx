@@ -28,6 +28,8 @@ export function CentredText({
         fontSize: size,
         fontFamily: "NanumHala",
         whiteSpace: "nowrap",
+        // One line: its box is the glyphs' height, so a tight box (the well's depth) still holds it.
+        lineHeight: 1,
         pointerEvents: "none",
       }}
     >
