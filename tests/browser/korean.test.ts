@@ -19,8 +19,8 @@ interface TextFault {
 
 /**
  * Runs in the page: every element with text of its own that is drawn (not hidden, not fully
- * transparent) is measured. A glyph falls back when the text's width depends on the generic family
- * after the face's name; a box overflows when its content is wider or taller than it, or it reaches
+ * transparent) is measured. A glyph falls back when the text's width depends on the families after
+ * the face's name; a box overflows when its content is wider or taller than it, or it reaches
  * past the stage.
  */
 function textFaults(): TextFault[] {
@@ -31,8 +31,10 @@ function textFaults(): TextFault[] {
   const loaded = new Set<string>();
   for (const f of document.fonts) if (f.status === "loaded") loaded.add(f.family.replace(/^["']|["']$/g, ""));
   const ctx = document.createElement("canvas").getContext("2d")!;
-  const widthIn = (family: string, generic: string, text: string) => {
-    ctx.font = `40px "${family}", ${generic}`;
+  // A glyph the face lacks is drawn by the next family, so its width changes with that family. Two of the
+  // game's other faces come next, as the system's fallback for Hangul is often one font for every generic.
+  const widthIn = (families: string[], generic: string, text: string) => {
+    ctx.font = `40px ${families.map((f) => `"${f}"`).join(", ")}, ${generic}`;
     return ctx.measureText(text).width;
   };
   const shown = (el: Element) => {
@@ -64,8 +66,9 @@ function textFaults(): TextFault[] {
       .replace(/^["']|["']$/g, "");
     if (!loaded.has(first)) out.push({ text, fault: `font ${s.fontFamily} is not a loaded face` });
     else {
+      const others = [...loaded].filter((f) => f !== first);
       const missing = [...new Set(own.replace(/\s/g, ""))].filter(
-        (c) => widthIn(first, "serif", c) !== widthIn(first, "monospace", c),
+        (c) => widthIn([first, others[0]], "serif", c) !== widthIn([first, others[1]], "monospace", c),
       );
       if (missing.length > 0) out.push({ text, fault: `${first} lacks "${missing.join("")}"` });
     }
