@@ -246,6 +246,17 @@ export const routeTable: readonly GameRoute[] = [
   },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
   { path: "/field", page: lazyPage(() => import("./field/field_page"), "FieldPage") },
+  { path: "/farm", page: lazyPage(() => import("./farm/farm_page"), "FarmPage") },
+  {
+    path: "/field/scarecrow",
+    page: lazyPage(() => import("./field/scarecrow_mouth_page"), "ScarecrowMouthPage"),
+    precache: field("scarecrow_mouth"),
+  },
+  {
+    path: "/field/camera",
+    page: lazyPage(() => import("./field/camera_page"), "CameraPage"),
+    precache: field("camera_1", "camera_2", "camera_3"),
+  },
   {
     path: "/field/tree",
     page: lazyPage(() => import("./field/tree_page"), "TreePage"),

@@ -16,6 +16,7 @@ import {
   stagePoint,
   stored,
   tapAt,
+  tapOn,
 } from "./harness";
 
 const browser = browserForFile();
@@ -190,11 +191,33 @@ describe("chest documents", () => {
     expect(halo).toBeGreaterThan(0.3);
     await screenshot(page, "chest-documents-camera");
 
-    // The camera's page is not in this build yet: the tap is refused and the documents stay.
+    // The camera opens its film: black for a second, then the first photo fades in with the hint; the
+    // arrows step through the three photos; back returns to the documents.
     await tapAt(page, ...CAMERA);
     await advance(page, 500);
+    expect(await location(page)).toBe("/field/camera");
+    const photo = () => page.locator("[data-top] [data-camera-photo]").getAttribute("data-camera-photo");
+    const arrows = () =>
+      page.$$eval("[data-top] [data-arrow]", (els) => els.map((e) => (e as HTMLElement).dataset.arrow));
+    expect(await page.locator("[data-toast]").count()).toBe(0);
+    await advance(page, 700 + 1200, 100);
+    expect(await page.locator("[data-toast]").allTextContents()).toContain(
+      "I might be able to get a clue from the scarecrow",
+    );
+    expect([await photo(), await arrows()]).toEqual(["0", ["right"]]);
+    await screenshot(page, "camera-film-1");
+    await tapOn(page, "[data-top] [data-arrow=right]");
+    await advance(page, 100);
+    await tapOn(page, "[data-top] [data-arrow=right]");
+    await advance(page, 300);
+    expect([await photo(), await arrows()]).toEqual(["2", ["left"]]);
+    await tapOn(page, "[data-top] [data-arrow=left]");
+    await advance(page, 300);
+    expect([await photo(), await arrows()]).toEqual(["1", ["left", "right"]]);
+    await screenshot(page, "camera-film-2");
+    await tapAt(page, 80, 75);
+    await advance(page, 500);
     expect(await location(page)).toBe("/room/chest/unlock");
-    expect(await page.locator("[data-route]").count()).toBe(2);
     await page.context().close();
   });
 });

@@ -158,6 +158,7 @@ describe("field", () => {
     // A reload and Continue resume on the field with all of it kept.
     const before = await facts(page);
     await page.reload();
+    await page.waitForSelector("#stage", { state: "attached" });
     await continueGame(page, "/field");
     expect(await facts(page)).toEqual(before);
     expect(await background(page)).toContain("background_medium.png");

@@ -197,7 +197,9 @@ export function FieldPage() {
         {elementWithImage(`${F}well_block.png`, 94, { left: 1358, top: 706, ignoring: true })}
         {!piece7Found && elementWithImage(`${F}puzzle.png`, 21, { left: 1428, top: 553, ignoring: true })}
         {dark && elementWithImage(`${F}scarecrow.png`, 554, { left: 317, top: 229.29 })}
-        {dark && !(hand && leg && eyes) && elementWithImage(`${F}hand.png`, 31, { left: 526, top: 346 })}
+        {dark &&
+          !(hand && leg && eyes) &&
+          elementWithImage(`${F}hand.png`, 31, { left: 526, top: 346, key: "hand-marker" })}
         {dark && elementWithSpace(290, 260, { left: 464, top: 241, onTap: () => open("/field/scarecrow") })}
         {!dark && elementWithLottie("assets/animations/scarecrow.json", { controller: scarecrow })}
         {!dark && elementWithSpace(686, 337, { left: 424, top: 257, onTap: () => tapScarecrow(scarecrow) })}

@@ -1,0 +1,440 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useReducer, useRef, useState } from "react";
+import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { LottieController } from "../../common/lottie_controller";
+import { router } from "../../common/router";
+import { useScript } from "../../common/script";
+import { infoToast, itemToast } from "../../common/toast";
+import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
+import { useItemDrop } from "../../common/widget/item_shelf";
+import { Lottie } from "../../common/widget/lottie";
+import { playScreen } from "../../common/widget/screen";
+import { useTap } from "../../common/widget/tap";
+import { sophia } from "../../constants/item";
+import type { RoutePath } from "../../constants/routes";
+import { audio1 } from "../../model/audio";
+import {
+  ANIMAL_HOTSPOTS,
+  ARROW,
+  BOARD_WIDTH,
+  BOARDS,
+  collectLook,
+  DOLL_BLINK,
+  FEEDER,
+  FLYING_FEED_WIDTH,
+  flyingFeed,
+  OUTPUT_WIDTH,
+  outputRect,
+  SLEEPING,
+} from "../../model/farm";
+import {
+  ANIMAL_SPECS,
+  ANIMALS,
+  type Animal,
+  COLLECT_MS,
+  COW,
+  Feeding,
+  type FeedingRun,
+  FLY_IN_MS,
+  feederPicture,
+  holderFeedingHooks,
+  PIG,
+  SHEEP,
+  SLIDE_MS,
+} from "../../model/feeding";
+import { insetsBox } from "../../model/insets";
+import type { Item } from "../../model/item";
+import { PageTransitionMode } from "../../model/screen";
+import { tr } from "../../platform/i18n";
+import {
+  batteryGetProvider,
+  feedOutputProvider,
+  generatorOnProvider,
+  generatorOpenedProvider,
+  sophiaGetProvider,
+  useGeneratorKeyProvider,
+} from "../../state/farm_state";
+import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
+import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+
+const FARM = "assets/images/farm/";
+export const FARM_ROUTE = "/farm";
+
+function open(path: RoutePath) {
+  // The close-ups of the generator and the family picture come with their own pages.
+  if (!router.has(path)) return;
+  router.precache(path);
+  router.push(path);
+}
+
+interface AnimalParts {
+  run: AnimController;
+  lottie: LottieController;
+  fly: AnimController;
+  slide: AnimController;
+  collect: AnimController;
+}
+
+function useAnimalParts(animal: Animal): AnimalParts {
+  const run = useAnimController(ANIMAL_SPECS[animal].runMs);
+  const fly = useAnimController(FLY_IN_MS);
+  const slide = useAnimController(SLIDE_MS);
+  const collect = useAnimController(COLLECT_MS);
+  const lottie = useRef<LottieController | null>(null);
+  if (lottie.current === null) lottie.current = new LottieController();
+  const l = lottie.current;
+  // The animal's animation shows the run controller's value.
+  useEffect(() => run.listen((v) => l.seek(v)), [run, l]);
+  return { run, lottie: l, fly, slide, collect };
+}
+
+const idle = (a: Animal, run: AnimController) =>
+  run.repeat({ min: ANIMAL_SPECS[a].idleFrom, max: 1, legMs: ANIMAL_SPECS[a].idleMs });
+
+function FlyingFeed({ animal, feed, fly }: { animal: Animal; feed: Item; fly: AnimController }) {
+  const { rect, opacity } = flyingFeed(animal, useControllerValue(fly));
+  const box = insetsBox(rect);
+  return (
+    <div
+      data-flying={feed.id}
+      style={{
+        position: "absolute",
+        ...box,
+        opacity,
+        pointerEvents: "none",
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <Picture src={feed.imageUrl} width={FLYING_FEED_WIDTH} />
+    </div>
+  );
+}
+
+function Output({ animal, item, parts }: { animal: Animal; item: Item; parts: AnimalParts }) {
+  const box = insetsBox(outputRect(animal, useControllerValue(parts.slide)));
+  const { scale, opacity } = collectLook(useControllerValue(parts.collect));
+  return (
+    <div
+      data-output={item.id}
+      data-feeder={ANIMAL_SPECS[animal].name}
+      style={{
+        position: "absolute",
+        ...box,
+        opacity,
+        transform: `scale(${scale})`,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <Picture src={feederPicture(item)} width={OUTPUT_WIDTH} />
+    </div>
+  );
+}
+
+function Board({ animal, feeding }: { animal: Animal; feeding: Feeding }) {
+  const board = BOARDS[animal];
+  return (
+    <div data-board={ANIMAL_SPECS[animal].name} style={{ pointerEvents: "none" }}>
+      {elementWithImage(`${FARM}board.png`, BOARD_WIDTH, {
+        left: board.left,
+        top: board.top,
+        ignoring: true,
+      })}
+      {board.icons.map((icon, i) => (
+        <div
+          key={`icon-${i}`}
+          data-icon={i}
+          data-lit={feeding.iconLit(animal, i)}
+          style={{ position: "absolute", left: icon.left, top: icon.top }}
+        >
+          <Picture
+            src={icon.item.imageUrl}
+            width={icon.width}
+            color={feeding.iconLit(animal, i) ? undefined : 0xff000000}
+          />
+        </div>
+      ))}
+      {board.arrows.map((left) => (
+        <div key={`arrow-${left}`} style={{ position: "absolute", left, top: ARROW.top }}>
+          <Picture src={`${FARM}arrow.png`} width={ARROW.width} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Doll({ blink }: { blink: AnimController }) {
+  const opacity = useControllerValue(blink);
+  return (
+    <div data-doll style={{ position: "absolute", left: 370, top: 346, opacity, pointerEvents: "none" }}>
+      <Picture src={`${FARM}sophia.png`} width={61} />
+    </div>
+  );
+}
+
+function RefreshButton({ onTap }: { onTap: () => void }) {
+  const tap = useTap(onTap);
+  return (
+    <div
+      data-refresh
+      {...tap}
+      style={{
+        position: "absolute",
+        left: 15,
+        top: 10,
+        width: 130,
+        height: 130,
+        boxSizing: "border-box",
+        padding: 20,
+      }}
+    >
+      <div
+        style={{
+          width: "100%",
+          height: "100%",
+          borderRadius: "50%",
+          background: "#000",
+          boxShadow: "0 0 10px rgba(73,69,61,0.5)",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <Picture src="assets/images/util/reload.png" width={48} />
+      </div>
+    </div>
+  );
+}
+
+function FeederTap({ animal, onTap }: { animal: Animal; onTap: (a: Animal) => void }) {
+  return elementWithImage(`${FARM}feeder.png`, FEEDER.width, {
+    left: FEEDER.lefts[animal],
+    bottom: FEEDER.bottom,
+    onTap: () => onTap(animal),
+  });
+}
+
+export function FarmPage() {
+  const generatorOpened = useAtomValue(generatorOpenedProvider);
+  const batteryTaken = useAtomValue(batteryGetProvider);
+  const keyInserted = useAtomValue(useGeneratorKeyProvider);
+  const generatorOn = useAtomValue(generatorOnProvider);
+  const dollTaken = useAtomValue(sophiaGetProvider);
+  useAtomValue(feedOutputProvider);
+  useAtomValue(itemUsedKeysProvider);
+  const feedsFound = [
+    useAtomValue(legFindProvider),
+    useAtomValue(handFindProvider),
+    useAtomValue(eyesFindProvider),
+  ];
+  const script = useScript();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const feedingRef = useRef<Feeding | null>(null);
+  if (feedingRef.current === null) {
+    feedingRef.current = new Feeding(
+      holderFeedingHooks({
+        info: (text, ms) => infoToast(tr(text), { duration: ms, routeName: FARM_ROUTE }),
+        itemToast: (text) => itemToast(tr(text)),
+      }),
+      rebuild,
+    );
+  }
+  const feeding = feedingRef.current;
+  const parts = [useAnimalParts(0), useAnimalParts(1), useAnimalParts(2)] as const;
+  const [flying, setFlying] = useState<readonly (Item | null)[]>([null, null, null]);
+  const blink = useAnimController(1000);
+
+  // After the first frame of each entry: the idle loops, and the doll's blink while it lies there.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry; the controllers live as long as the page
+  useEffect(() => {
+    const entry = script([
+      {
+        frame: true,
+        run: () => {
+          for (const a of [COW, PIG, SHEEP] as const) idle(a, parts[a].run);
+          if (store.get(sophiaGetProvider)) return;
+          blink.set(DOLL_BLINK.low);
+          blink.repeat({
+            min: DOLL_BLINK.low,
+            max: DOLL_BLINK.high,
+            reverse: true,
+            legMs: DOLL_BLINK.halfMs,
+          });
+        },
+      },
+    ]);
+    return entry.cancel;
+  }, [script]);
+
+  // The doll fades out once taken, at the blink's own rate.
+  useEffect(() => {
+    if (!dollTaken) return;
+    return script([{ frame: true, run: () => void blink.reverse() }]).cancel;
+  }, [dollTaken, blink, script]);
+
+  // The feed flies in and fades while the animal plays its whole run; the meal shows from the eat point on.
+  const startRun = (a: Animal, run: FeedingRun) => {
+    const p = parts[a];
+    const spec = ANIMAL_SPECS[a];
+    const setFlyingFeed = (feed: Item | null) => setFlying((f) => f.map((x, i) => (i === a ? feed : x)));
+    setFlyingFeed(run.feed);
+    p.fly.reset();
+    script([
+      { run: () => p.fly.forward() },
+      {
+        run: () => {
+          setFlyingFeed(null);
+          p.fly.reset();
+        },
+      },
+    ]);
+    void audio1.play(spec.sound, spec.volume);
+    p.run.set(0);
+    const stopListening = p.run.listen((v) => {
+      if (v < spec.eatPoint) return;
+      stopListening();
+      if (feeding.swallow(a)) void p.slide.forward();
+    });
+    script([
+      { run: () => p.run.forward() },
+      {
+        run: () => {
+          feeding.endRun(a);
+          idle(a, p.run);
+        },
+      },
+    ]);
+  };
+
+  useItemDrop(["pig", "cow", "sheep"], (selected, name) => {
+    // Entering again with an old hit last in the list is no drop.
+    if (!selected) return;
+    const a = ANIMALS.find((x) => ANIMAL_SPECS[x].name === name);
+    if (a === undefined) return;
+    const run = feeding.drop(a);
+    if (run) startRun(a, run);
+  });
+
+  // A second tap during the collect lets it go on: the item is handed out once, when it has faded.
+  const collect = (a: Animal) => {
+    if (!feeding.collect(a)) return;
+    const p = parts[a];
+    script([
+      { run: () => p.collect.forward() },
+      {
+        run: () => {
+          feeding.collected(a);
+          p.slide.reset();
+          p.collect.reset();
+        },
+      },
+    ]);
+  };
+
+  const takeDoll = () => {
+    if (store.get(sophiaGetProvider)) return;
+    sophiaGetProvider.notifier.find();
+    itemShelfProvider.notifier.add(sophia, "a sophia doll");
+  };
+
+  return playScreen({
+    backgroundUrl: `${FARM}background.png`,
+    mode: PageTransitionMode.horizontal,
+    children: (
+      <>
+        {elementWithImage(`${FARM}hay.png`, 408.4, { left: 196, top: 304.37 })}
+        {ANIMALS.map((a) => {
+          const spec = ANIMAL_SPECS[a];
+          const feed = flying[a];
+          const asleep = feeding.shownComplete(a);
+          const spot = ANIMAL_HOTSPOTS[a];
+          const sleep = SLEEPING[a];
+          return (
+            <div key={spec.name} data-animal={spec.name} data-asleep={asleep}>
+              {feed && <FlyingFeed animal={a} feed={feed} fly={parts[a].fly} />}
+              {asleep &&
+                elementWithImage(`${FARM}${spec.name}_sleep.png`, sleep.width, {
+                  left: sleep.left,
+                  top: sleep.top,
+                })}
+              {!asleep && (
+                <div style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}>
+                  <Lottie
+                    path={`assets/animations/${spec.name}.json`}
+                    width={1920}
+                    controller={parts[a].lottie}
+                  />
+                </div>
+              )}
+              {!asleep &&
+                elementWithSpace(spot.height, spot.width, {
+                  left: spot.left,
+                  top: spot.top,
+                  target: spec.name,
+                })}
+            </div>
+          );
+        })}
+        {elementWithImage(`${FARM}cage.png`, 1920, { top: 176, ignoring: true })}
+        {ANIMALS.map((a) => (
+          <Board key={`board-${a}`} animal={a} feeding={feeding} />
+        ))}
+        {ANIMALS.map((a) => {
+          const item = feeding.shownSlot(a);
+          return (
+            <div key={`feeder-${a}`}>
+              <FeederTap animal={a} onTap={collect} />
+              {item && <Output animal={a} item={item} parts={parts[a]} />}
+            </div>
+          );
+        })}
+        {elementWithImage(`${FARM}${generatorOpened ? "generator_opened" : "generator_locked"}.png`, 109, {
+          left: 0,
+          bottom: 0,
+          ignoring: true,
+        })}
+        {generatorOpened &&
+          !batteryTaken &&
+          elementWithImage(`${FARM}battery.png`, 61.5, { left: 0, bottom: 61 })}
+        {keyInserted && elementWithImage(`${FARM}generator_key.png`, 45, { left: 16, top: 642 })}
+        {elementWithImage(`${FARM}${generatorOn ? "handle_upside" : "handle_downside"}.png`, 25, {
+          left: 39,
+          top: generatorOn ? 724 : 760,
+        })}
+        {elementWithSpace(400, 110, { left: 0, bottom: 255, onTap: () => open("/farm/generator/upper") })}
+        {elementWithSpace(255, 110, { left: 0, bottom: 0, onTap: () => open("/farm/generator/lower") })}
+        {elementWithImage(`${FARM}victor_family.png`, 144, {
+          right: 80,
+          top: 90,
+          onTap: () => open("/farm/victor"),
+        })}
+        {feeding.refreshShown(feedsFound.every((f) => f)) && (
+          <RefreshButton onTap={() => feeding.refresh()} />
+        )}
+        {generatorOn &&
+          elementWithImage(`${FARM}red_light.png`, 267, { left: 823, top: 15.34, ignoring: true })}
+        {generatorOn && (
+          <div
+            style={{
+              position: "absolute",
+              inset: 0,
+              background: "rgba(255,0,0,0.031)",
+              pointerEvents: "none",
+            }}
+          />
+        )}
+        {!generatorOn && (
+          <div
+            data-dark
+            style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.5)", pointerEvents: "none" }}
+          />
+        )}
+        {!generatorOn && <Doll blink={blink} />}
+        {!generatorOn && elementWithSpace(180, 300, { left: 256, top: 322, onTap: takeDoll })}
+      </>
+    ),
+  });
+}

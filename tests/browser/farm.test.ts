@@ -1,0 +1,236 @@
+import type { Page } from "playwright-core";
+import { describe, it } from "vitest";
+import { ANIMAL_HOTSPOTS, FEEDER } from "../../src/model/farm";
+import { ANIMAL_SPECS, type Animal, COW, PIG, SHEEP } from "../../src/model/feeding";
+import {
+  advance,
+  browserForFile,
+  continueGame,
+  continueSaved,
+  dropItem,
+  facts,
+  location,
+  openShelf,
+  routeTo,
+  screenshot,
+  stored,
+  swipe,
+  tapAt,
+  tapOn,
+} from "./harness";
+
+const browser = browserForFile();
+const json = (v: unknown) => JSON.stringify(v);
+const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
+const items = async (page: Page) => (await facts(page)).items as string[];
+const NAMES: Record<string, Animal> = { pig: PIG, cow: COW, sheep: SHEEP };
+
+const hotspot = (a: Animal): [number, number] => {
+  const h = ANIMAL_HOTSPOTS[a];
+  return [h.left + h.width / 2, h.top + h.height / 2];
+};
+/** A point on the feeder's trough, below the recipe board. */
+const feeder = (a: Animal): [number, number] => [FEEDER.lefts[a] + FEEDER.width / 2, 1000];
+
+/** Drags a feed onto an animal ("eyes>sheep"); with `play`, lets its run end and collects what landed. */
+async function feed(page: Page, step: string, play = true) {
+  const [f, name] = step.split(">");
+  const a = NAMES[name];
+  await openShelf(page);
+  await dropItem(page, `feed_${f}`, hotspot(a));
+  if (!play) return;
+  await advance(page, ANIMAL_SPECS[a].runMs + 200, 250);
+  if ((await page.locator(`[data-top] [data-output][data-feeder=${name}]`).count()) > 0) {
+    await tapAt(page, ...feeder(a));
+    await advance(page, 800, 100);
+  }
+}
+
+describe("scarecrow's mouth and the farm", () => {
+  it("gives the three feeds; every meal is kept over a swipe and a reload; refusals, a wrong feed, refresh", async ({
+    expect,
+  }) => {
+    const page = await continueSaved(browser(), {
+      route: json("/field"),
+      scarecrow: "true",
+      items: json(["car_key"]),
+    });
+    await tapAt(page, 594, 386);
+    await advance(page, 600);
+    expect(await location(page)).toBe("/field/scarecrow");
+    for (const f of ["feed_leg", "feed_eyes", "feed_hand"]) {
+      await tapOn(page, `[data-top] [data-feed=${f}]`);
+      await advance(page, 100);
+    }
+    await advance(page, 900);
+    expect(await items(page)).toEqual(["car_key", "feed_leg", "feed_eyes", "feed_hand"]);
+    await screenshot(page, "mouth-empty");
+    // A taken feed keeps its place but gives nothing more.
+    await tapOn(page, "[data-top] [data-feed=feed_leg]");
+    await advance(page, 100);
+    expect(await items(page)).toHaveLength(4);
+    await tapAt(page, 80, 75);
+    await advance(page, 500);
+    expect(await page.locator("[data-top] [data-key=hand-marker]").count()).toBe(0);
+
+    // To the farm: the field's other neighbour.
+    await swipe(page, 500, 1200, 800);
+    await advance(page, 600);
+    expect(await location(page)).toBe("/farm");
+    expect(await page.locator("[data-top] [data-refresh]").count()).toBe(1);
+
+    // The sheep eats the eyes: the meal and its output are saved at the drop, before the eat point.
+    await feed(page, "eyes>sheep", false);
+    await advance(page, 500);
+    expect(await stored(page, "sheep_eat")).toEqual(["feed_eyes"]);
+    expect(await stored(page, "feeds")).toEqual(["", "", "feed_heart"]);
+    expect(await stored(page, "items")).not.toContain("feed_eyes");
+    expect(await page.locator("[data-top] [data-output]").count()).toBe(0);
+    expect(await page.locator("[data-top] [data-flying]").count()).toBe(1);
+    await screenshot(page, "farm-feeding-flying");
+    // Dropped again while it eats: refused, and the feed stays.
+    await dropItem(page, "feed_leg", hotspot(SHEEP));
+    await advance(page, 100);
+    expect(await toasts(page)).toContain("It's still feeding");
+    expect(await stored(page, "items")).toContain("feed_leg");
+    // A reload mid-run finds the meal eaten and its output in the feeder.
+    await page.reload();
+    await page.waitForSelector("#stage", { state: "attached" });
+    await continueGame(page, "/farm");
+    expect(await page.locator("[data-top] [data-output=feed_heart][data-feeder=sheep]").count()).toBe(1);
+    expect(await page.locator("[data-top] [data-board=sheep] [data-icon='0'][data-lit=true]").count()).toBe(
+      1,
+    );
+    await screenshot(page, "farm-feeder-full");
+    await openShelf(page);
+    await dropItem(page, "feed_hand", hotspot(SHEEP));
+    await advance(page, 100);
+    expect(await toasts(page)).toContain("We should empty the food bin first");
+    await tapAt(page, ...feeder(SHEEP));
+    await advance(page, 800, 100);
+    expect(await items(page)).toContain("feed_heart");
+    expect(await stored(page, "feeds")).toEqual(["", "", ""]);
+
+    // The pig eats the heart; a swipe away mid-run and back keeps the meal and its output.
+    await feed(page, "heart>pig", false);
+    await advance(page, 300);
+    await swipe(page, 1200, 500, 800);
+    await advance(page, 600);
+    expect(await location(page)).toBe("/field");
+    await swipe(page, 500, 1200, 800);
+    await advance(page, 600);
+    expect(await location(page)).toBe("/farm");
+    expect(await stored(page, "pig_eat")).toEqual(["feed_heart"]);
+    expect(await page.locator("[data-top] [data-output=feed_leg][data-feeder=pig]").count()).toBe(1);
+    await tapAt(page, ...feeder(PIG));
+    await advance(page, 800, 100);
+
+    // A wrong first feed spoils the cow: eaten, turned into its output, its icons stay black.
+    await feed(page, "hand>cow");
+    expect(await stored(page, "cow_eat")).toEqual(["feed_hand"]);
+    expect(await page.locator("[data-top] [data-board=cow] [data-lit=true]").count()).toBe(0);
+    // The doll or a key dropped on an animal is only put back.
+    await dropItem(page, "car_key", hotspot(PIG));
+    await advance(page, 100);
+    expect(await stored(page, "pig_eat")).toEqual(["feed_heart"]);
+    expect(await items(page)).toContain("car_key");
+
+    // The refresh starts over: nothing eaten, empty feeders, the first three feeds.
+    await tapOn(page, "[data-top] [data-refresh]");
+    await advance(page, 100);
+    expect(await toasts(page)).toContain("It has been refreshed");
+    expect([
+      await stored(page, "pig_eat"),
+      await stored(page, "cow_eat"),
+      await stored(page, "sheep_eat"),
+    ]).toEqual([[], [], []]);
+    expect(await items(page)).toEqual(["car_key", "feed_hand", "feed_leg", "feed_eyes"]);
+
+    await page.context().close();
+  }, 150_000);
+
+  it("puts the generator key into the feeder of the last recipe completed", async ({ expect }) => {
+    const page = await continueSaved(browser(), {
+      route: json("/farm"),
+      legFind: "true",
+      handFind: "true",
+      eyesFind: "true",
+      items: json(["car_key", "feed_leg", "feed_leg"]),
+      pig_eat: json(["feed_heart", "feed_leg", "feed_hand", "feed_leg"]),
+      cow_eat: json(["feed_eyes", "feed_leg", "feed_hand"]),
+      sheep_eat: json(["feed_eyes", "feed_heart", "feed_hand"]),
+    });
+    const asleep = () => page.locator("[data-top] [data-animal][data-asleep=true]").count();
+    expect(await asleep()).toBe(1);
+    // The cow completes while the sheep is still open: nothing lands, it sleeps when its run ends.
+    await feed(page, "leg>cow", false);
+    await advance(page, ANIMAL_SPECS[COW].runMs - 300, 250);
+    expect(await asleep()).toBe(1);
+    await advance(page, 500, 100);
+    expect(await asleep()).toBe(2);
+    expect(await page.locator("[data-top] [data-output]").count()).toBe(0);
+    // The sheep's last feed: the key lands at its eat point and it sleeps at once.
+    await feed(page, "leg>sheep", false);
+    await advance(page, ANIMAL_SPECS[SHEEP].runMs * 0.8, 250);
+    expect(await page.locator("[data-top] [data-output=generator_key]").count()).toBe(1);
+    expect(await asleep()).toBe(3);
+    await screenshot(page, "farm-key");
+    await tapAt(page, ...feeder(SHEEP));
+    await advance(page, 800, 100);
+    expect(await toasts(page)).toContain("Got a key");
+    expect(await items(page)).toEqual(["car_key", "generator_key"]);
+    expect(await page.locator("[data-top] [data-refresh]").count()).toBe(0);
+    await page.context().close();
+  });
+
+  it("lies dark with the generator off: the blinking doll is taken once", async ({ expect }) => {
+    const page = await continueSaved(browser(), {
+      route: json("/farm"),
+      generatorOn: "false",
+      useGeneratorKey: "true",
+      items: json(["car_key"]),
+    });
+    expect(await page.locator("[data-top] [data-dark]").count()).toBe(1);
+    const dollOpacity = () =>
+      page.$eval("[data-top] [data-doll]", (e) => Number((e as HTMLElement).style.opacity));
+    expect(await dollOpacity()).toBeGreaterThanOrEqual(0.65);
+    await tapAt(page, 400, 400);
+    await advance(page, 1200, 100);
+    expect(await stored(page, "sophia")).toBe(true);
+    expect(await items(page)).toEqual(["car_key", "sophia"]);
+    expect(await dollOpacity()).toBe(0);
+    await tapAt(page, 400, 400);
+    await advance(page, 100);
+    expect(await items(page)).toEqual(["car_key", "sophia"]);
+    await page.context().close();
+  });
+});
+
+describe("farm screenshots", () => {
+  it.for(["en", "ko"])("in %s: the farm lit and dark, the mouth and the film", async (lang, { expect }) => {
+    const saves = [
+      ["farm-on", { route: json("/farm") }],
+      ["farm-off", { route: json("/farm"), generatorOn: "false", cow_eat: json(["feed_eyes", "feed_leg"]) }],
+    ] as const;
+    for (const [name, storage] of saves) {
+      const page = await continueSaved(browser(), { ...storage, language: json(lang) });
+      expect(await location(page)).toBe("/farm");
+      await screenshot(page, `${name}-${lang}`);
+      await page.context().close();
+    }
+    const page = await continueSaved(browser(), {
+      route: json("/field"),
+      scarecrow: "true",
+      language: json(lang),
+    });
+    await tapAt(page, 594, 386);
+    await advance(page, 600);
+    await screenshot(page, `mouth-${lang}`);
+    await tapAt(page, 80, 75);
+    await advance(page, 500);
+    await routeTo(page, "push", "/field/camera");
+    await advance(page, 2500, 100);
+    await screenshot(page, `camera-${lang}`);
+    await page.context().close();
+  });
+});
