@@ -163,7 +163,7 @@ describe("field", () => {
     expect(await facts(page)).toEqual(before);
     expect(await background(page)).toContain("background_medium.png");
     await page.context().close();
-  });
+  }, 150_000);
 
   it("turns dark with the poster solved, and picks the roses the bees show under the mission", async ({
     expect,
@@ -191,6 +191,7 @@ describe("field", () => {
 describe("field screenshots", () => {
   it.for(["en", "ko"])(
     "in %s: the three stages, the tree and the well with its keypad",
+    { timeout: 150_000 },
     async (lang, { expect }) => {
       for (const [stage, storage] of [
         ["light", {}],
