@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { Picture } from "../../../common/widget/element";
+import { FULL_STAGE } from "../../../common/widget/layers";
 import {
   eyelidsAt,
   NOAH_BASEMENT,
@@ -17,7 +18,6 @@ import { languageProvider } from "../../../state/setting_state";
 import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";
 
 const N = "assets/images/memory/noah/";
-const full: CSSProperties = { position: "absolute", left: 0, top: 0, width: 1920, height: 1080 };
 const BLUR = 20;
 
 /** A scene picture centred on black, scaled down (never up) to fit. */
@@ -27,7 +27,7 @@ export function ScenePicture({ src, style }: { src: string; style?: CSSPropertie
       src={src}
       alt=""
       draggable={false}
-      style={{ ...full, objectFit: "scale-down", pointerEvents: "none", ...style }}
+      style={{ ...FULL_STAGE, objectFit: "scale-down", pointerEvents: "none", ...style }}
     />
   );
 }
@@ -80,12 +80,12 @@ function Blurred({
   const black = useDrivenStyle(dark, shown);
   useEffect(() => (darken ? blur.listen((v) => void dark.runTo(v)) : undefined), [blur, dark, darken]);
   return (
-    <div style={full}>
+    <div style={FULL_STAGE}>
       {children}
-      <div ref={copy} style={{ ...full, filter: `blur(${BLUR}px)`, ...shown(blur.value) }}>
+      <div ref={copy} style={{ ...FULL_STAGE, filter: `blur(${BLUR}px)`, ...shown(blur.value) }}>
         {children}
       </div>
-      {darken && <div ref={black} style={{ ...full, background: "#000", ...shown(dark.value) }} />}
+      {darken && <div ref={black} style={{ ...FULL_STAGE, background: "#000", ...shown(dark.value) }} />}
     </div>
   );
 }
@@ -149,7 +149,7 @@ const deskScale = ([zoom]: readonly number[]) => ({ transform: `scale(${zoom})` 
 function Desk({ zoom, blur }: { zoom: number; blur: AnimController }) {
   const ref = useDrivenTargets([zoom], 30, deskScale);
   return (
-    <div ref={ref} data-desk style={{ ...full, ...deskScale([1]) }}>
+    <div ref={ref} data-desk style={{ ...FULL_STAGE, ...deskScale([1]) }}>
       <Blurred blur={blur} darken>
         <ScenePicture src="assets/images/room/desk_detail.png" />
         <Picture
@@ -195,7 +195,7 @@ export function NoahMemory({ onEnd }: { onEnd: () => void }) {
     <div
       data-memory="noah"
       data-scene={s.sceneImage ?? ""}
-      style={{ ...full, background: "#000", overflow: "hidden" }}
+      style={{ ...FULL_STAGE, background: "#000", overflow: "hidden" }}
     >
       {scene && (s.sceneImage === NOAH_BASEMENT ? <Blurred blur={blur}>{scene}</Blurred> : scene)}
       {s.conversationShown && <Conversation s={s} />}

@@ -4,6 +4,7 @@ import { type AnimController, useAnimController, useDrivenStyle } from "../../..
 import { bounded } from "../../../common/clock";
 import { argbToCss } from "../../../common/color";
 import { Picture } from "../../../common/widget/element";
+import { FULL_STAGE } from "../../../common/widget/layers";
 import { audio2 } from "../../../model/audio";
 import {
   closeNoahAt,
@@ -23,7 +24,6 @@ import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";
 import { ScenePicture } from "./noah_memory";
 
 const S = "assets/images/memory/sophia/";
-const full: CSSProperties = { position: "absolute", left: 0, top: 0, width: 1920, height: 1080 };
 const STOP_WAIT_MS = 3000;
 const GLOW_SIGMA = 60;
 // A Gaussian blur reaches about three sigmas out.
@@ -176,7 +176,7 @@ export function SophiaMemoryScene({ onEnd }: { onEnd: () => void }) {
       data-memory="sophia"
       data-scene={s.sceneImage ?? ""}
       data-doll-step={s.dollStep}
-      style={{ ...full, background: "#000", overflow: "hidden" }}
+      style={{ ...FULL_STAGE, background: "#000", overflow: "hidden" }}
     >
       {s.sceneImage !== null && <ScenePicture src={`${S}${s.sceneImage}.png`} />}
       {s.sceneImage === "background_3" && <Dolls step={s.dollStep} />}
