@@ -1,7 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { PIECE_SHAPES } from "../../src/model/puzzle";
-import { ANSWER } from "../../src/view/room/chest_board";
 import {
   advance,
   browserForFile,
@@ -18,28 +16,11 @@ import {
   tapAt,
   tapOn,
 } from "./harness";
+import { DOCUMENT_CAMERA, DOCUMENT_STACK, dragPiece, fingerFor, PIECE_HOME, traySlot } from "./stretches";
 
 const browser = browserForFile();
 const allFound = JSON.stringify(Array(8).fill("T"));
 
-// Piece sizes and where each piece's shape grid has its top-left corner when the chest opens, from the
-// game's own piece shapes and answer board.
-const SIZE: Record<number, [number, number]> = Object.fromEntries(
-  Object.entries(PIECE_SHAPES).map(([id, rows]) => [id, [rows[0].length * 105 - 5, rows.length * 105 - 5]]),
-);
-const HOME: Record<number, [number, number]> = Object.fromEntries(
-  Object.keys(PIECE_SHAPES).map((id) => {
-    const cells = ANSWER.flatMap((row, r) => row.flatMap((v, c) => (v === Number(id) ? [[r, c]] : [])));
-    return [id, [Math.min(...cells.map(([r]) => r)), Math.min(...cells.map(([, c]) => c))]];
-  }),
-);
-
-/** The finger's stage point that lays piece `id`'s top-left cell on (row, column). */
-const fingerFor = (id: number, row: number, column: number): [number, number] => [
-  SIZE[id][0] / 2 + 492.5 + 105 * column + 50,
-  SIZE[id][1] / 2 + 38.5 + 105 * row + 50,
-];
-const slotCentre = (id: number): [number, number] => [80 + (id - 1) * 225 + 92.5, 849 + 92.5];
 const cellCentre = (row: number, column: number): [number, number] => [550 + 105 * column, 96 + 105 * row];
 
 async function press(page: Page, [x, y]: [number, number]) {
@@ -50,12 +31,6 @@ async function press(page: Page, [x, y]: [number, number]) {
 async function moveTo(page: Page, [x, y]: [number, number]) {
   const p = await stagePoint(page, x, y);
   await page.mouse.move(p.x, p.y, { steps: 6 });
-}
-async function drag(page: Page, from: [number, number], to: [number, number]) {
-  await press(page, from);
-  await moveTo(page, to);
-  await page.mouse.up();
-  await advance(page, 50);
 }
 
 const board = (page: Page) =>
@@ -71,15 +46,15 @@ describe("chest lock", () => {
     await screenshot(page, "chest-lock-empty");
 
     // Over a corner: no marks, and the drop leaves the piece in its slot.
-    await drag(page, slotCentre(8), fingerFor(8, 0, 0));
+    await dragPiece(page, traySlot(8), fingerFor(8, 0, 0));
     expect(count(await board(page), "8")).toBe(0);
     expect((await slots(page))[7]).toBe("picture");
 
-    for (const id of [1, 2, 3]) await drag(page, slotCentre(id), fingerFor(id, ...HOME[id]));
+    for (const id of [1, 2, 3]) await dragPiece(page, traySlot(id), fingerFor(id, ...PIECE_HOME[id]));
     // Piece 4 first on other cells, then lifted off the board and moved to its own.
-    await drag(page, slotCentre(4), fingerFor(4, 2, 4));
+    await dragPiece(page, traySlot(4), fingerFor(4, 2, 4));
     expect((await board(page))[9 * 2 + 4]).toBe("4");
-    await drag(page, cellCentre(2, 4), fingerFor(4, ...HOME[4]));
+    await dragPiece(page, cellCentre(2, 4), fingerFor(4, ...PIECE_HOME[4]));
     expect((await board(page))[9 * 1 + 5]).toBe("4");
     expect(count(await board(page), "4")).toBe(5);
     // A tap on a placed piece leaves it where it is.
@@ -87,12 +62,12 @@ describe("chest lock", () => {
     await advance(page, 50);
     expect(count(await board(page), "4")).toBe(5);
 
-    for (const id of [5, 6, 7]) await drag(page, slotCentre(id), fingerFor(id, ...HOME[id]));
+    for (const id of [5, 6, 7]) await dragPiece(page, traySlot(id), fingerFor(id, ...PIECE_HOME[id]));
     await advance(page, 100);
     expect(await stored(page, "puzzleSolve")).toBeUndefined();
     await screenshot(page, "chest-lock-seven");
 
-    await drag(page, slotCentre(8), fingerFor(8, ...HOME[8]));
+    await dragPiece(page, traySlot(8), fingerFor(8, ...PIECE_HOME[8]));
     await advance(page, 100);
     expect(await stored(page, "puzzleSolve")).toBe(true);
     expect(await slots(page)).toEqual(Array(8).fill("empty"));
@@ -107,11 +82,11 @@ describe("chest lock", () => {
       puzzles: '["T","T","T","T","T","T","T","F"]',
     });
     expect(await slots(page)).toEqual([...Array(7).fill("picture"), "silhouette"]);
-    await drag(page, slotCentre(8), fingerFor(8, ...HOME[8]));
+    await dragPiece(page, traySlot(8), fingerFor(8, ...PIECE_HOME[8]));
     expect(count(await board(page), "8")).toBe(0);
     await screenshot(page, "chest-lock-silhouette");
 
-    await drag(page, slotCentre(2), fingerFor(2, ...HOME[2]));
+    await dragPiece(page, traySlot(2), fingerFor(2, ...PIECE_HOME[2]));
     expect(count(await board(page), "2")).toBe(6);
     // Lift it, mark other cells, then lose the pointer: no marks stay and the piece is back in the tray.
     await press(page, cellCentre(0, 2));
@@ -132,8 +107,6 @@ describe("chest lock", () => {
   });
 });
 
-const STACK: [number, number] = [1070, 845];
-const CAMERA: [number, number] = [1120, 840];
 const documents = (page: Page) =>
   page.$$eval("[data-document]", (els) => els.map((e) => Number((e as HTMLElement).dataset.document)));
 
@@ -152,16 +125,16 @@ describe("chest documents", () => {
     await openShelf(page);
 
     // Out of order: the selection is cleared and nothing is read.
-    await dropItem(page, "money", STACK);
+    await dropItem(page, "money", DOCUMENT_STACK);
     expect(await selected(page)).toBe(0);
     expect(await shelfItems(page)).toContain("money");
     expect(await stored(page, "document")).toBeUndefined();
     // The camera does nothing before its document is read.
-    await tapAt(page, ...CAMERA);
+    await tapAt(page, ...DOCUMENT_CAMERA);
     await advance(page, 100);
     expect(await location(page)).toBe("/room/chest/unlock");
 
-    await dropItem(page, "family", STACK);
+    await dropItem(page, "family", DOCUMENT_STACK);
     expect(await stored(page, "document")).toBe(1);
     expect(await shelfItems(page)).not.toContain("family");
     // The outline fills in (up to 1.2 s), 0.8 s later the top document slides away in 0.8 s.
@@ -170,12 +143,12 @@ describe("chest documents", () => {
     await advance(page, 1000, 100);
     expect(await documents(page)).toEqual([3, 2, 1]);
 
-    await dropItem(page, "money", STACK);
+    await dropItem(page, "money", DOCUMENT_STACK);
     await advance(page, 3000, 100);
     expect(await documents(page)).toEqual([3, 2]);
 
     // Leaving right after a drop: the count is saved and the next visit shows the document gone.
-    await dropItem(page, "village", STACK);
+    await dropItem(page, "village", DOCUMENT_STACK);
     expect(await stored(page, "document")).toBe(3);
     await tapAt(page, 95, 75);
     await advance(page, 3000, 100);
@@ -184,7 +157,7 @@ describe("chest documents", () => {
     expect(await documents(page)).toEqual([3]);
     await openShelf(page);
 
-    await dropItem(page, "camera", STACK);
+    await dropItem(page, "camera", DOCUMENT_STACK);
     expect(await stored(page, "document")).toBe(4);
     await advance(page, 2400, 100);
     const halo = await page.$eval("[data-halo]", (e) => Number((e as HTMLElement).style.opacity));
@@ -193,7 +166,7 @@ describe("chest documents", () => {
 
     // The camera opens its film: black for a second, then the first photo fades in with the hint; the
     // arrows step through the three photos; back returns to the documents.
-    await tapAt(page, ...CAMERA);
+    await tapAt(page, ...DOCUMENT_CAMERA);
     await advance(page, 500);
     expect(await location(page)).toBe("/field/camera");
     const photo = () => page.locator("[data-top] [data-camera-photo]").getAttribute("data-camera-photo");

@@ -17,6 +17,7 @@ import {
   tapOn,
   untilRoute,
 } from "./harness";
+import { fillCan } from "./stretches";
 
 const browser = browserForFile();
 
@@ -42,24 +43,6 @@ const BEFORE_BASEMENT = {
   items: json(["car_key", "oil_can_empty", "battery"]),
 };
 
-/** The tank's whole fill: the handle, six flows in three steps, and the full can 2 s after the last. */
-async function fillCan(page: Page) {
-  await tapAt(page, 1063, 390);
-  await advance(page, 100);
-  expect(await onTop(page, "[data-fuel-drop]").count()).toBe(1);
-  expect(await onTop(page, "[data-focus]").count()).toBe(0);
-  await advance(page, 3300, 100);
-  expect(await onTop(page, "[data-fuel]").getAttribute("data-fuel")).toBe("1");
-  await screenshot(page, "basement-tank-filling");
-  await advance(page, 6400, 100);
-  expect(await onTop(page, "[data-fuel]").getAttribute("data-fuel")).toBe("3");
-  expect((await facts(page)).oilFill).toBe(false);
-  await advance(page, 2000, 100);
-  const after = await facts(page);
-  expect(after.oilFill).toBe(true);
-  expect(after.items).toEqual(["car_key", "battery", "oil_can_full"]);
-}
-
 describe("basement, car and ending", () => {
   it("fills the can at the tank, reads the board and climbs out once", async () => {
     const page = await continueSaved(browser(), BEFORE_BASEMENT);
@@ -83,7 +66,8 @@ describe("basement, car and ending", () => {
     expect((await facts(page)).oilCanPut).toBe(true);
     await advance(page, 300);
     await screenshot(page, "basement-tank-put");
-    await fillCan(page);
+    await fillCan(page, (name) => screenshot(page, name));
+    expect(await shelfItems(page)).toEqual(["car_key", "battery", "oil_can_full"]);
     await screenshot(page, "basement-tank-done");
     await back(page);
 

@@ -1,14 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { ANIMAL_HOTSPOTS, FEEDER } from "../../src/model/farm";
-import { ANIMAL_SPECS, type Animal, COW, PIG, SHEEP } from "../../src/model/feeding";
+import { ANIMAL_SPECS, COW, PIG, SHEEP } from "../../src/model/feeding";
 import {
   advance,
   browserForFile,
   continueGame,
   continueSaved,
   dropItem,
-  facts,
   location,
   openShelf,
   routeTo,
@@ -18,34 +16,11 @@ import {
   tapAt,
   tapOn,
 } from "./harness";
+import { animalAt, feed, feederAt, items } from "./stretches";
 
 const browser = browserForFile();
 const json = (v: unknown) => JSON.stringify(v);
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
-const items = async (page: Page) => (await facts(page)).items as string[];
-const NAMES: Record<string, Animal> = { pig: PIG, cow: COW, sheep: SHEEP };
-
-const hotspot = (a: Animal): [number, number] => {
-  const h = ANIMAL_HOTSPOTS[a];
-  return [h.left + h.width / 2, h.top + h.height / 2];
-};
-/** A point on the feeder's trough, below the recipe board. */
-const feeder = (a: Animal): [number, number] => [FEEDER.lefts[a] + FEEDER.width / 2, 1000];
-
-/** Drags a feed onto an animal ("eyes>sheep"); with `play`, lets its run end and collects what landed. */
-async function feed(page: Page, step: string, play = true) {
-  const [f, name] = step.split(">");
-  const a = NAMES[name];
-  await openShelf(page);
-  await dropItem(page, `feed_${f}`, hotspot(a));
-  if (!play) return;
-  await advance(page, ANIMAL_SPECS[a].runMs + 200, 250);
-  if ((await page.locator(`[data-top] [data-output][data-feeder=${name}]`).count()) > 0) {
-    await tapAt(page, ...feeder(a));
-    await advance(page, 800, 100);
-  }
-}
-
 describe("scarecrow's mouth and the farm", () => {
   it("gives the three feeds; every meal is kept over a swipe and a reload; refusals, a wrong feed, refresh", async ({
     expect,
@@ -89,7 +64,7 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await page.locator("[data-top] [data-flying]").count()).toBe(1);
     await screenshot(page, "farm-feeding-flying");
     // Dropped again while it eats: refused, and the feed stays.
-    await dropItem(page, "feed_leg", hotspot(SHEEP));
+    await dropItem(page, "feed_leg", animalAt(SHEEP));
     await advance(page, 100);
     expect(await toasts(page)).toContain("It's still feeding");
     expect(await stored(page, "items")).toContain("feed_leg");
@@ -103,10 +78,10 @@ describe("scarecrow's mouth and the farm", () => {
     );
     await screenshot(page, "farm-feeder-full");
     await openShelf(page);
-    await dropItem(page, "feed_hand", hotspot(SHEEP));
+    await dropItem(page, "feed_hand", animalAt(SHEEP));
     await advance(page, 100);
     expect(await toasts(page)).toContain("We should empty the food bin first");
-    await tapAt(page, ...feeder(SHEEP));
+    await tapAt(page, ...feederAt(SHEEP));
     await advance(page, 800, 100);
     expect(await items(page)).toContain("feed_heart");
     expect(await stored(page, "feeds")).toEqual(["", "", ""]);
@@ -122,7 +97,7 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await location(page)).toBe("/farm");
     expect(await stored(page, "pig_eat")).toEqual(["feed_heart"]);
     expect(await page.locator("[data-top] [data-output=feed_leg][data-feeder=pig]").count()).toBe(1);
-    await tapAt(page, ...feeder(PIG));
+    await tapAt(page, ...feederAt(PIG));
     await advance(page, 800, 100);
 
     // A wrong first feed spoils the cow: eaten, turned into its output, its icons stay black.
@@ -130,7 +105,7 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await stored(page, "cow_eat")).toEqual(["feed_hand"]);
     expect(await page.locator("[data-top] [data-board=cow] [data-lit=true]").count()).toBe(0);
     // The doll or a key dropped on an animal is only put back.
-    await dropItem(page, "car_key", hotspot(PIG));
+    await dropItem(page, "car_key", animalAt(PIG));
     await advance(page, 100);
     expect(await stored(page, "pig_eat")).toEqual(["feed_heart"]);
     expect(await items(page)).toContain("car_key");
@@ -175,7 +150,7 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await page.locator("[data-top] [data-output=generator_key]").count()).toBe(1);
     expect(await asleep()).toBe(3);
     await screenshot(page, "farm-key");
-    await tapAt(page, ...feeder(SHEEP));
+    await tapAt(page, ...feederAt(SHEEP));
     await advance(page, 800, 100);
     expect(await toasts(page)).toContain("Got a key");
     expect(await items(page)).toEqual(["car_key", "generator_key"]);

@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { FAMILY_PICTURE_TAPS } from "../support/family_picture";
 import {
   advance,
   browserForFile,
@@ -17,6 +16,7 @@ import {
   stored,
   tapAt,
 } from "./harness";
+import { GENERATOR_HANDLE as HANDLE, tileCentre, turnPictureTiles, turnWheel } from "./stretches";
 
 const browser = browserForFile();
 const json = (v: unknown) => JSON.stringify(v);
@@ -25,9 +25,6 @@ const UPPER = "/farm/generator/upper";
 const LOWER = "/farm/generator/lower";
 const LOCKER = "/farm/generator/bottom/locker";
 const PICTURE = "/farm/victor";
-const HANDLE = [1154, 826] as const;
-const WHEEL_X = 940;
-const WHEEL_Y = [238, 538, 838];
 
 /** The room with the screws out: the farm's close-ups are pushed over it until the farm has its page. */
 const openWith = (storage: Record<string, string> = {}) =>
@@ -37,22 +34,6 @@ const handle = (page: Page) => page.locator("[data-top] [data-handle]").getAttri
 const wheelLetters = (page: Page) =>
   page.$$eval("[data-wheel]", (els) => els.map((e) => (e as HTMLElement).dataset.letter));
 
-/** One stroke of a finger along a wheel: `items` letters on (left) or back (right). */
-async function turnWheel(page: Page, wheel: number, items: number): Promise<void> {
-  const y = WHEEL_Y[wheel];
-  const from = await stagePoint(page, WHEEL_X + (items * 235) / 2, y);
-  const to = await stagePoint(page, WHEEL_X - (items * 235) / 2, y);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(to.x, to.y, { steps: 6 });
-  await page.mouse.up();
-  await advance(page, 300, 100);
-}
-
-const tileCentre = (i: number): [number, number] => [
-  435 + (i % 6) * 175 + 87.5,
-  141 + Math.floor(i / 6) * 175 + 87.5,
-];
 const frameStored = async (page: Page) =>
   ((await stored(page, "frame")) as string[] | undefined)?.map(Number);
 const turnsDrawn = (page: Page) =>
@@ -186,10 +167,7 @@ describe("family picture", () => {
     await advance(page, 50);
     expect(await turnsDrawn(page)).toEqual(before);
 
-    for (const t of FAMILY_PICTURE_TAPS) {
-      await tapAt(page, ...tileCentre(t));
-      await advance(page, 20, 20);
-    }
+    await turnPictureTiles(page);
     expect(await turnsDrawn(page)).toEqual(Array(30).fill(0));
     expect(await frameStored(page)).toEqual(Array(30).fill(0));
     // A solved picture takes no more turns (tile 6 lies outside the picture's hotspot).

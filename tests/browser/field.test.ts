@@ -1,7 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { APPLE_BOX, APPLE_PLACES } from "../../src/model/tree";
-import { keypadKeys } from "../../src/model/well";
 import {
   advance,
   browserForFile,
@@ -17,6 +15,7 @@ import {
   swipe,
   tapAt,
 } from "./harness";
+import { bringUp, KEYPAD_TAP, PUSH, pockets, THROUGH_RIM, tapApple, typeKeys } from "./stretches";
 
 const browser = browserForFile();
 const json = (v: unknown) => JSON.stringify(v);
@@ -24,39 +23,8 @@ const BACK = { x: 80, y: 75 };
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 const background = (page: Page) => page.locator("[data-top] [data-background]").getAttribute("src");
 
-/** Taps the apple labelled `label`. */
-const apple = (page: Page, label: number) => {
-  const p = APPLE_PLACES[label - 1];
-  return tapAt(page, p.left + APPLE_BOX.width / 2, p.top + APPLE_BOX.height / 2);
-};
 const hanging = (page: Page) => page.locator("[data-top] [data-apple][data-hanging=true]").count();
-
-const KEYS = keypadKeys();
-/** Taps keypad keys by label on the open keypad (its panel at 803, 110). */
-async function type(page: Page, labels: string) {
-  for (const label of labels.split(" ")) {
-    const k = KEYS.find((key) => key.label === label)!;
-    await tapAt(page, 803 + k.left + k.size / 2, 110 + k.top + k.size / 2);
-    await advance(page, 200);
-  }
-}
-const KEYPAD_TAP = { x: 265, y: 480 };
-const PUSH = { x: 270, y: 837 };
-/** Inside the well's rim (drawn over the basket from 677 down) and inside the basket's lowest tap areas. */
-const THROUGH_RIM = { whole: [1200, 685], camera: [1140, 685], pen: [1300, 685] } as const;
 const depthShown = (page: Page) => page.locator("[data-top] [data-depth]").textContent();
-const pockets = (page: Page) =>
-  page.$$eval("[data-top] [data-pocket]", (els) => els.map((e) => (e as HTMLElement).dataset.pocket));
-
-/** Types a depth on the keypad (cleared first), closes it with OK and pushes; then the basket's whole run. */
-async function bringUp(page: Page, depth: string) {
-  await tapAt(page, KEYPAD_TAP.x, KEYPAD_TAP.y);
-  await advance(page, 600);
-  await type(page, `X X X X ${depth.split("").join(" ")} OK`);
-  await advance(page, 600);
-  await tapAt(page, PUSH.x, PUSH.y);
-  await advance(page, 2800, 100);
-}
 
 describe("field", () => {
   it("is reached along the ring; the tree, the well's pockets, the dolls; Continue keeps it", async ({
@@ -81,14 +49,14 @@ describe("field", () => {
     await tapAt(page, 1000, 300);
     await advance(page, 600);
     expect(await location(page)).toBe("/field/tree");
-    for (const label of [8, 6, 5]) await apple(page, label);
+    for (const label of [8, 6, 5]) await tapApple(page, label);
     await advance(page, 100);
     expect(await hanging(page)).toBe(9);
     await advance(page, 900);
     expect(await toasts(page)).toContain("The apples seem to be rotten");
     await advance(page, 1000);
     expect(await hanging(page)).toBe(12);
-    for (const label of [6, 8, 5]) await apple(page, label);
+    for (const label of [6, 8, 5]) await tapApple(page, label);
     await advance(page, 1000);
     expect(await stored(page, "treeSolve")).toBe(true);
     expect((await facts(page)).items).toContain("apples");
@@ -104,18 +72,18 @@ describe("field", () => {
     await advance(page, 100);
     expect((await facts(page)).puzzles).toContain("7:T");
     await screenshot(page, "field_well_closed_en");
-    await tapAt(page, KEYPAD_TAP.x, KEYPAD_TAP.y);
+    await tapAt(page, ...KEYPAD_TAP);
     await advance(page, 600);
-    await type(page, "1 5 6");
+    await typeKeys(page, "1 5 6");
     expect(await depthShown(page)).toBe("156 cm");
     await screenshot(page, "field_well_keypad_en");
     // Every key of the four rows is inside the panel and answers.
-    await type(page, "X X X 2 3 4 X X X 7 8 9 X X X 0");
+    await typeKeys(page, "X X X 2 3 4 X X X 7 8 9 X X X 0");
     expect(await depthShown(page)).toBe("0 cm");
-    await type(page, "1 5 6 OK");
+    await typeKeys(page, "1 5 6 OK");
     await advance(page, 600);
     expect(await page.locator("[data-keypad=closed]").count()).toBe(1);
-    await tapAt(page, PUSH.x, PUSH.y);
+    await tapAt(page, ...PUSH);
     await advance(page, 2800, 100);
     expect(await pockets(page)).toEqual(["family"]);
     await tapAt(page, ...THROUGH_RIM.whole);
@@ -208,7 +176,7 @@ describe("field screenshots", () => {
         if (stage === "light") {
           await tapAt(page, 1000, 300);
           await advance(page, 600);
-          await apple(page, 3);
+          await tapApple(page, 3);
           await advance(page, 900);
           await screenshot(page, `field_tree_${lang}`);
           await tapAt(page, BACK.x, BACK.y);
@@ -216,7 +184,7 @@ describe("field screenshots", () => {
           await tapAt(page, 1250, 850);
           await advance(page, 600);
           await screenshot(page, `field_well_${lang}`);
-          await tapAt(page, KEYPAD_TAP.x, KEYPAD_TAP.y);
+          await tapAt(page, ...KEYPAD_TAP);
           await advance(page, 600);
           expect(await page.locator("[data-keypad=open]").count()).toBe(1);
           await screenshot(page, `field_well_keypad_${lang}`);

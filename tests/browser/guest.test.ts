@@ -1,7 +1,5 @@
-import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import { answerGrid } from "../../src/model/closet";
-import { keyBoxInsets, keyToggleSpots } from "../../src/model/guest_house";
 import {
   advance,
   browserForFile,
@@ -12,43 +10,16 @@ import {
   openShelf,
   screenshot,
   shelfItems,
-  stagePoint,
   stored,
   swipe,
-  tapAt,
   untilRoute,
 } from "./harness";
+import { BACK, flipToggles, hanger, keyBoxLeft, pushStorageKey, solveClosetLocker, tap } from "./stretches";
 
 const browser = browserForFile();
 
 const json = (v: unknown) => JSON.stringify(v);
 const G = "assets/images/guest/";
-const BACK = [80, 75] as const;
-
-async function tap(page: Page, x: number, y: number, wait = 500): Promise<void> {
-  await tapAt(page, x, y);
-  await advance(page, wait);
-}
-
-/** Drags on the stage from one point to another in small moves, the clock running between them. */
-async function drag(page: Page, [x0, y0]: [number, number], [x1, y1]: [number, number], steps = 10) {
-  const a = await stagePoint(page, x0, y0);
-  const b = await stagePoint(page, x1, y1);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-    await advance(page, 16, 16);
-  }
-  await page.mouse.up();
-}
-
-const keyBoxLeft = (page: Page) =>
-  page.$eval("[data-top] [data-key-box]", (el) => Number.parseFloat((el as HTMLElement).style.left));
-const toggleAt = (i: number): [number, number] => {
-  const box = keyBoxInsets(0);
-  return [box.left + keyToggleSpots[i][0] + 55, box.top + keyToggleSpots[i][1] + 55];
-};
 
 describe("guest house", () => {
   it("opens with the room key, gives the magic key, opens the box and the closet, and keeps it all", async ({
@@ -86,68 +57,65 @@ describe("guest house", () => {
     expect(await location(page)).toBe("/guest");
 
     // The clock: its door, then the magic key behind it.
-    await tap(page, 1775, 300);
+    await tap(page, [1775, 300]);
     expect(await location(page)).toBe("/guest/clock");
-    await tap(page, 958, 300);
-    await tap(page, 967, 860);
+    await tap(page, [958, 300]);
+    await tap(page, [967, 860]);
     expect(await stored(page, "magicKeyFound")).toBe(true);
     expect(await stored(page, "items")).toEqual(["car_key", "magic_key"]);
-    await tap(page, ...BACK);
+    await tap(page, BACK);
 
     // The storage box takes the key; its tap opens the key.
-    await tap(page, 1673, 720);
+    await tap(page, [1673, 720]);
     expect(await location(page)).toBe("/guest/storage");
     await openShelf(page);
     await dropItem(page, "magic_key", [960, 540]);
     expect(await stored(page, "useMagicKey")).toBe(true);
-    await tap(page, 960, 540);
+    await tap(page, [960, 540]);
     expect(await location(page)).toBe("/guest/storage/solve");
     await screenshot(page, "guest-key-tutorial");
-    await tap(page, 960, 900);
-    await tap(page, 960, 900);
+    await tap(page, [960, 900]);
+    await tap(page, [960, 900]);
 
     // A wrong set of toggles lets the key slide back out.
-    await tap(page, ...toggleAt(0), 100);
-    await drag(page, [1552, 900], [1352, 900]);
+    await flipToggles(page, [0]);
+    await pushStorageKey(page);
     expect(await keyBoxLeft(page)).toBeCloseTo(72);
     await advance(page, 1200);
     expect(await keyBoxLeft(page)).toBeCloseTo(152);
     expect(await stored(page, "magicKeySolve")).toBeUndefined();
 
     // The right toggles (the third and the fifth) and a drag open the box.
-    await tap(page, ...toggleAt(0), 100);
-    await tap(page, ...toggleAt(2), 100);
-    await tap(page, ...toggleAt(4), 100);
-    await drag(page, [1552, 900], [1352, 900]);
+    await flipToggles(page, [0, 2, 4]);
+    await pushStorageKey(page);
     expect(await stored(page, "magicKeySolve")).toBe(true);
     await advance(page, 2000);
     expect(await location(page)).toBe("/guest/storage/in");
 
     // The photo and piece 1.
-    await tap(page, 1350, 380);
-    await tap(page, 620, 700);
+    await tap(page, [1350, 380]);
+    await tap(page, [620, 700]);
     expect(await stored(page, "victorPictureGet")).toBe(true);
     expect(await stored(page, "items")).toEqual(["car_key", "victor_family"]);
     expect((await stored(page, "puzzles")) as string[]).toEqual(["T", "F", "F", "F", "F", "T", "F", "F"]);
-    await tap(page, ...BACK);
-    await tap(page, ...BACK);
+    await tap(page, BACK);
+    await tap(page, BACK);
     expect(await location(page)).toBe("/guest");
 
     // The locker, solved from its start state, opens the closet.
-    await tap(page, 1560, 400);
+    await tap(page, [1560, 400]);
     expect(await location(page)).toBe("/guest/closet/locker");
     await screenshot(page, "guest-locker");
-    for (const [i, v] of answerGrid.entries())
-      for (let k = 0; k < v; k++) await tap(page, 650 + (i % 4) * 210, 290 + Math.floor(i / 4) * 210, 50);
+    await solveClosetLocker(page);
     expect(await stored(page, "blocks")).toEqual(answerGrid.map(String));
     expect(await stored(page, "closetLockerSolve")).toBe(true);
     await advance(page, 3000);
     expect(await location(page)).toBe("/guest/closet");
 
     // A swap: the dress of slot 0 is put on, the player's own hangs in its place; the mirror shows it.
-    await tap(page, 1350, 300, 800);
+    await tap(page, hanger(0), 800);
     expect(((await stored(page, "dress")) as string[])[0]).toBe(`${G}bill_dress.png`);
-    await tap(page, 1700, 600);
+    await tap(page, [1700, 600]);
     expect(await location(page)).toBe("/guest/closet/mirror");
     expect(await page.locator(`[data-top] img[src="${G}fake_dress_on.png"]`).count()).toBe(1);
     await screenshot(page, "guest-mirror");
@@ -158,7 +126,7 @@ describe("guest house", () => {
     await continueGame(page, "/guest");
     expect(await location(page)).toBe("/guest");
     expect(await page.locator(`[data-top] img[src="${G}storage_opened.png"]`).count()).toBe(1);
-    await tap(page, 1560, 400);
+    await tap(page, [1560, 400]);
     expect(await location(page)).toBe("/guest/closet");
     expect(await page.locator(`[data-top] [data-slot="0"][data-dress="${G}bill_dress.png"]`).count()).toBe(1);
   });

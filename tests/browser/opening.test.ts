@@ -15,6 +15,7 @@ import {
   touchDrag,
   untilRoute,
 } from "./harness";
+import { barCounts, readKeyBarcode, screenDrag, scrollLetterToButton, tapTopOf } from "./stretches";
 
 const browser = browserForFile();
 
@@ -25,43 +26,9 @@ const caption = (page: Page) =>
 /** Within the page on top (a replaced page may still stand under it while the new one fades in). */
 const top = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
 
-/** A tap near the top edge of what the target draws (the photo lies over the letter's middle). */
-async function tapTopOf(page: Page, target: Locator): Promise<void> {
-  const b = await target.boundingBox();
-  if (!b) throw new Error("not on screen");
-  await page.mouse.click(b.x + b.width / 2, b.y + 25);
-  await advance(page, 50);
-}
-
 async function tapOnAndWait(page: Page, target: Locator): Promise<void> {
   await tapOn(page, target);
   await advance(page, 50);
-}
-
-/** The bar under the scan's marker as the player sees it, or -1. */
-const barUnderMarker = (page: Page) =>
-  page.evaluate(() => {
-    const m = document.querySelector("[data-top] [data-marker]")!.getBoundingClientRect();
-    const bars = [...document.querySelectorAll("[data-top] [data-bar]")].map((b) =>
-      b.getBoundingClientRect(),
-    );
-    return bars.findIndex((b) => b.right > m.left && b.left < m.right);
-  });
-const counts = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll("[data-top] [data-bar]")].map((b) => Number(b.getAttribute("data-count"))),
-  );
-
-/** A finger drag from one screen point to another. */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 5 });
-  await advance(page, 20, 10);
-  await page.mouse.move(to.x, to.y, { steps: 5 });
-  await advance(page, 20, 10);
-  await page.mouse.up();
-  await advance(page, 100);
 }
 
 const START = { x: 960, y: 520 };
@@ -126,12 +93,7 @@ describe("opening", () => {
     await untilRoute(page, "/intro/letter", 500);
     await advance(page, 500);
     await screenshot(page, "opening-8-letter");
-    const sheet = await centre(page, top(page, "[data-scroll]"));
-    for (let i = 0; i < 8; i++) {
-      const b = await top(page, "[data-go-button]").boundingBox();
-      if (b && b.y + b.height < 1000) break;
-      await drag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
-    }
+    await scrollLetterToButton(page);
     await screenshot(page, "opening-9-letter-end");
     await tapOnAndWait(page, top(page, "[data-go-button]"));
     expect(await location(page)).toBe("/black");
@@ -142,7 +104,7 @@ describe("opening", () => {
     expect(await page.locator('[data-item-shelf="open"]').count()).toBe(1);
     await screenshot(page, "opening-10-car-tutorial");
     const keySlot = await centre(page, page.locator('[data-slot="1"]'));
-    await drag(page, keySlot, { x: 1000, y: 560 });
+    await screenDrag(page, keySlot, { x: 1000, y: 560 });
     await advance(page, 100);
     expect(await top(page, '[data-overlay="car"]').count()).toBe(0);
     expect(await stored(page, "items")).toEqual(["letter"]);
@@ -153,28 +115,7 @@ describe("opening", () => {
     await screenshot(page, "opening-12-key-scan");
 
     // The key scan: read the barcode — bars 1 once, 3 twice, 4 once, 7 twice.
-    await tapOnAndWait(page, top(page, "[data-key-upside]"));
-    const plan = new Map([
-      [1, 1],
-      [3, 2],
-      [4, 1],
-      [7, 2],
-    ]);
-    let shot = false;
-    for (let t = 0; t < 13_000 && plan.size > 0; t += 100) {
-      const bar = await barUnderMarker(page);
-      const n = plan.get(bar);
-      if (n !== undefined) {
-        for (let k = 0; k < n; k++) await tapOnAndWait(page, top(page, "[data-key-upside]"));
-        plan.delete(bar);
-        if (!shot) {
-          await screenshot(page, "opening-13-key-scanning");
-          shot = true;
-        }
-      }
-      await advance(page, 100);
-    }
-    expect(await counts(page)).toEqual([0, 1, 0, 2, 1, 0, 0, 2]);
+    await readKeyBarcode(page, (name) => screenshot(page, name));
     expect(await top(page, '[data-page="key"][data-solved="true"]').count()).toBe(1);
     await screenshot(page, "opening-14-key-solved");
 
@@ -212,12 +153,7 @@ describe("opening", () => {
     await tapTopOf(page, top(page, '[data-key="letter"]'));
     await untilRoute(page, "/intro/letter", 500);
     await advance(page, 500);
-    const sheet = await centre(page, top(page, "[data-scroll]"));
-    for (let i = 0; i < 8; i++) {
-      const b = await top(page, "[data-go-button]").boundingBox();
-      if (b && b.y + b.height < 1000) break;
-      await drag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
-    }
+    await scrollLetterToButton(page);
     await tapOnAndWait(page, top(page, "[data-go-button]"));
     await advance(page, 300);
     expect(await location(page)).toBe("/intro/letter");
@@ -233,17 +169,17 @@ describe("opening", () => {
     await routeTo(page, "go", "/intro/car", 0);
     await advance(page, 600);
     const keySlot = await centre(page, page.locator('[data-slot="1"]'));
-    await drag(page, keySlot, { x: 300, y: 900 });
+    await screenDrag(page, keySlot, { x: 300, y: 900 });
     await advance(page, 200);
     expect(await page.locator('[data-slot="1"][data-highlighted]').count()).toBe(0);
     expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
     expect(await top(page, "[data-hint-key]").count()).toBe(1);
     // The photo on the car is the wrong item: it goes back too.
-    await drag(page, await centre(page, page.locator('[data-slot="2"]')), { x: 1000, y: 560 });
+    await screenDrag(page, await centre(page, page.locator('[data-slot="2"]')), { x: 1000, y: 560 });
     await advance(page, 200);
     expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
-    await drag(page, keySlot, { x: 1000, y: 560 });
+    await screenDrag(page, keySlot, { x: 1000, y: 560 });
     await advance(page, 200);
     expect(await stored(page, "items")).toEqual(["letter"]);
 
@@ -259,7 +195,7 @@ describe("opening", () => {
     expect(await top(page, '[data-key="keyHead"]').count()).toBe(1);
     await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
     await advance(page, 500);
-    expect(await counts(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect(await barCounts(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(await top(page, "[data-focus]").count()).toBe(1);
     await page.context().close();
   }, 120_000);

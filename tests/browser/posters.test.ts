@@ -1,6 +1,5 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { scarecrowFaces } from "../../src/model/poster";
 import {
   advance,
   browserForFile,
@@ -13,17 +12,9 @@ import {
   stored,
   tapAt,
 } from "./harness";
+import { onFace } from "./stretches";
 
 const browser = browserForFile();
-
-/**
- * A finger point that lays the dragged pen (drawn ⅔ of its 129 × 174 up and left of the finger) over
- * face n only: the faces stand closer together than the pen is tall.
- */
-const onFace = (n: number): [number, number] => [
-  scarecrowFaces[n - 1][0] + 166,
-  scarecrowFaces[n - 1][1] + 114,
-];
 
 const circled = (page: Page) =>
   page.$$eval("[data-face]", (els) =>

@@ -14,6 +14,7 @@ import {
   tapAt,
   tapOn,
 } from "./harness";
+import { offered, PIECE_3, RESIDENT, residentLine } from "./stretches";
 
 const browser = browserForFile();
 
@@ -24,15 +25,8 @@ const WEARING_NOAH = json(
   ["fake_dress", "resident_dress", "victor_dress_farm", "bill_dress", "victor_dress_field"].map(dress),
 );
 
-const RESIDENT = { x: 1440, y: 600 };
 const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
-const lineId = async (page: Page) => {
-  const el = onTop(page, "[data-resident-line]");
-  return (await el.count()) > 0 ? Number(await el.getAttribute("data-resident-line")) : null;
-};
 const lineText = (page: Page) => onTop(page, "[data-resident-line]").textContent();
-const options = (page: Page) =>
-  page.$$eval("[data-top] [data-option]", (els) => els.map((e) => Number((e as HTMLElement).dataset.option)));
 const answer = (page: Page, id: number) => tapOn(page, `[data-top] [data-option="${id}"]`);
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 
@@ -50,9 +44,9 @@ const puppyPiece = (page: Page) => onTop(page, 'img[src$="road/puzzle.png"]').co
 
 /** Talks as Noah (once the first talk is behind) up to the answers of line 8. */
 async function toQuestion(page: Page) {
-  await tapAt(page, RESIDENT.x, RESIDENT.y);
+  await tapAt(page, ...RESIDENT);
   await advance(page, 100);
-  expect(await lineId(page)).toBe(8);
+  expect(await residentLine(page)).toBe(8);
   await wait(page, 1800);
 }
 
@@ -60,37 +54,37 @@ describe("road", () => {
   it("a first talk as Noah gives the flower mission, each line on its delay; no way off during a talk", async () => {
     const page = await openRoad({ dress: WEARING_NOAH });
     await screenshot(page, "road-en");
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(2);
+    expect(await residentLine(page)).toBe(2);
     await screenshot(page, "road-talk-en");
 
     // No swipe, no car, no second talk while the resident speaks.
     expect(await onTop(page, "[data-play-screen=none]").count()).toBe(1);
     await swipe(page, 400, 1400, 900);
     await tapAt(page, CAR.x, CAR.y);
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await advance(page, 100);
     expect(await location(page)).toBe("/road");
 
     await wait(page, 1700);
-    expect(await lineId(page)).toBe(2);
+    expect(await residentLine(page)).toBe(2);
     await wait(page, 150);
-    expect(await lineId(page)).toBe(7);
+    expect(await residentLine(page)).toBe(7);
     await wait(page, 3000);
-    expect(await lineId(page)).toBe(8);
+    expect(await residentLine(page)).toBe(8);
     expect((await facts(page)).firstConversation).toBe(true);
     await wait(page, 1800);
-    expect(await options(page)).toEqual([9, 10, 11, 17]);
+    expect(await offered(page)).toEqual([9, 10, 11, 17]);
     await screenshot(page, "road-options-en");
     await answer(page, 11);
     await advance(page, 100);
-    expect(await options(page)).toEqual([]);
-    expect(await lineId(page)).toBe(14);
+    expect(await offered(page)).toEqual([]);
+    expect(await residentLine(page)).toBe(14);
     await wait(page, 2600);
-    expect(await lineId(page)).toBe(15);
+    expect(await residentLine(page)).toBe(15);
     await wait(page, 3600);
-    expect(await lineId(page)).toBeNull();
+    expect(await residentLine(page)).toBeNull();
     expect((await facts(page)).flowerMissionGet).toBe(true);
 
     // The talk is over: the car opens again.
@@ -105,11 +99,11 @@ describe("road", () => {
     await toQuestion(page);
     await answer(page, 11);
     await wait(page, 2600);
-    expect(await lineId(page)).toBe(15);
+    expect(await residentLine(page)).toBe(15);
     await routeTo(page, "go", "/room", 4000);
     expect((await facts(page)).flowerMissionGet).toBe(false);
     await routeTo(page, "go", "/road");
-    expect(await lineId(page)).toBeNull();
+    expect(await residentLine(page)).toBeNull();
     expect(await onTop(page, "[data-play-screen=horizontal]").count()).toBe(1);
   });
 
@@ -123,10 +117,10 @@ describe("road", () => {
 
     await pick(page, roses(1, 5));
     await toQuestion(page);
-    expect(await options(page)).toEqual([9, 10, 26, 22, 17]);
+    expect(await offered(page)).toEqual([9, 10, 26, 22, 17]);
     await answer(page, 22);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(28);
+    expect(await residentLine(page)).toBe(28);
     await wait(page, 2500);
     expect(await picked(page)).toEqual(roses(1, 5));
 
@@ -134,7 +128,7 @@ describe("road", () => {
     await toQuestion(page);
     await answer(page, 22);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(23);
+    expect(await residentLine(page)).toBe(23);
     expect(await picked(page)).toEqual(roses());
     expect(await toasts(page)).toContain("The flower has been reset");
     await wait(page, 2500);
@@ -150,10 +144,10 @@ describe("road", () => {
     await toQuestion(page);
     await answer(page, 22);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(24);
+    expect(await residentLine(page)).toBe(24);
     await screenshot(page, "road-flowers-accepted-en");
     await wait(page, 2600);
-    expect(await lineId(page)).toBe(25);
+    expect(await residentLine(page)).toBe(25);
     expect(await puppyPiece(page)).toBe(1);
     await wait(page, 3200);
     const after = await facts(page);
@@ -164,42 +158,42 @@ describe("road", () => {
 
     // Accomplished: no flower answers any more.
     await toQuestion(page);
-    expect(await options(page)).toEqual([9, 10, 17]);
+    expect(await offered(page)).toEqual([9, 10, 17]);
   });
 
   it("after the Noah memory the resident hands over the empty can, once", async () => {
     const page = await openRoad({ dress: WEARING_NOAH, noahPlay: "true", firstConversation: "true" });
     expect(await onTop(page, 'img[src$="item/oil_can_empty.png"]').count()).toBe(1);
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(30);
+    expect(await residentLine(page)).toBe(30);
     await wait(page, 1600);
-    expect(await lineId(page)).toBe(31);
+    expect(await residentLine(page)).toBe(31);
     await wait(page, 1600);
-    expect(await options(page)).toEqual([32, 33, 17]);
+    expect(await offered(page)).toEqual([32, 33, 17]);
     await screenshot(page, "road-options-after-memory-en");
     await answer(page, 33);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(44);
+    expect(await residentLine(page)).toBe(44);
     await wait(page, 2800);
-    expect(await lineId(page)).toBeNull();
+    expect(await residentLine(page)).toBeNull();
     expect((await facts(page)).oilCanGet).toBe(true);
     expect(await shelfItems(page)).toEqual(["car_key", "oil_can_empty"]);
     expect(await onTop(page, 'img[src$="item/oil_can_empty.png"]').count()).toBe(0);
 
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await wait(page, 3200);
-    expect(await options(page)).toEqual([32, 17]);
+    expect(await offered(page)).toEqual([32, 17]);
   });
 
   it("a plain greeting in Korean shows Korean lines and answers", async () => {
     const page = await openRoad({ language: json("ko"), locale: json("ko") });
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await advance(page, 100);
     expect(await lineText(page)).toBe("안녕하세요?");
     await screenshot(page, "road-talk-ko");
     await wait(page, 1800);
-    expect(await options(page)).toEqual([5, 6]);
+    expect(await offered(page)).toEqual([5, 6]);
     expect(await onTop(page, '[data-option="5"]').textContent()).toBe("•  저는 빈센트 말로입니다");
     await screenshot(page, "road-options-ko");
     await answer(page, 5);
@@ -210,30 +204,30 @@ describe("road", () => {
   it("in the field outfit, after a talk as Noah, the resident points to the chief's house", async () => {
     const hanging = ["bill_dress", "fake_dress", "noah_dress", "victor_dress_farm", "resident_dress"];
     const page = await openRoad({ dress: json(hanging.map(dress)), firstConversation: "true" });
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(46);
+    expect(await residentLine(page)).toBe(46);
     await wait(page, 3200);
-    expect(await options(page)).toEqual([47]);
+    expect(await offered(page)).toEqual([47]);
     await screenshot(page, "road-field-outfit-en");
     await answer(page, 47);
     await advance(page, 100);
-    expect(await lineId(page)).toBe(48);
+    expect(await residentLine(page)).toBe(48);
     await wait(page, 2500);
-    expect(await lineId(page)).toBeNull();
+    expect(await residentLine(page)).toBeNull();
   });
 
   it("the resident and the puppy are gone once the can is at the tank; piece 3 is picked up once", async () => {
     const page = await openRoad({ oilCanPut: "true", oilCanGet: "true" });
     expect(await onTop(page, "[data-lottie$='resident.json']").count()).toBe(0);
     expect(await puppyPiece(page)).toBe(0);
-    await tapAt(page, 91, 797);
+    await tapAt(page, ...PIECE_3);
     await advance(page, 900);
     expect((await facts(page)).puzzles).toEqual(["1:F", "2:F", "3:T", "4:F", "5:F", "6:F", "7:F", "8:F"]);
     expect(await toasts(page)).toContain("Got a puzzle piece");
     await screenshot(page, "road-gone-en");
-    await tapAt(page, RESIDENT.x, RESIDENT.y);
+    await tapAt(page, ...RESIDENT);
     await advance(page, 100);
-    expect(await lineId(page)).toBeNull();
+    expect(await residentLine(page)).toBeNull();
   });
 });

@@ -14,11 +14,11 @@ import {
   openShelf,
   screenshot,
   shelfItems,
-  stagePoint,
   stored,
   tapAt,
   touchAt,
 } from "./harness";
+import { bookLetters, bookSlot, mouseDrag, PIECE_5, SCREW_CENTRES, sortBooks } from "./stretches";
 
 const browser = browserForFile();
 
@@ -33,30 +33,11 @@ const json = (v: unknown) => JSON.stringify(v);
 const pieces = (...found: number[]) =>
   json([1, 2, 3, 4, 5, 6, 7, 8].map((id) => (found.includes(id) ? "T" : "F")));
 
-/** A point on a shelf slot in the bookshelf close-up, right of centre (piece 5 lies over slot 0's left). */
-function slot(i: number): [number, number] {
-  const rowTops = [0, 265, 530, 775];
-  return [526 + 110 + (i % 3) * (169 + 78.5) + 140, -122 + 183 + rowTops[Math.floor(i / 3)] + 92.5];
-}
-// One way from the start order to the answer, as the slots tapped.
-const SOLUTION = [
-  1, 2, 5, 4, 7, 8, 11, 10, 7, 8, 5, 4, 1, 2, 5, 4, 7, 6, 3, 4, 1, 0, 3, 4, 7, 6, 9, 10, 7, 6,
-];
-const letters = (page: Page) =>
-  page.$$eval("[data-top] [data-book]", (els) => els.map((e) => (e as HTMLElement).dataset.letter));
-
 /** The stage point of the shelf slot that shows `id`. */
 async function slotPoint(page: Page, id: string): Promise<[number, number]> {
   const c = await centre(page, `[data-slot][data-item="${id}"]`);
   return [c.x, c.y];
 }
-
-const SCREW_CENTRES = [
-  [246, 142],
-  [1679, 142],
-  [246, 953],
-  [1679, 953],
-];
 
 describe("room", () => {
   it("plays the room from the opening's end: tutorial, desk, bookshelf, and resumes after a reload", async ({
@@ -111,17 +92,13 @@ describe("room", () => {
     await advance(page, 500);
     expect(await location(page)).toBe("/room/book");
     await screenshot(page, "bookshelf");
-    await tapAt(page, ...slot(4));
+    await tapAt(page, ...bookSlot(4));
     await advance(page, 50);
-    expect((await letters(page))[4]).toBe("P");
-    for (const i of SOLUTION) {
-      await tapAt(page, ...slot(i));
-      await advance(page, 34, 34);
-    }
-    expect(await letters(page)).toEqual(booksSolvedOrder);
+    expect((await bookLetters(page))[4]).toBe("P");
+    await sortBooks(page);
     await screenshot(page, "bookshelf-solved");
     // Further taps do nothing; 800 ms after the answer the close-up closes, 400 ms later the shelf moves.
-    await tapAt(page, ...slot(7));
+    await tapAt(page, ...bookSlot(7));
     await advance(page, 700);
     expect(await location(page)).toBe("/room/book");
     await advance(page, 200);
@@ -134,7 +111,7 @@ describe("room", () => {
       await page.locator("[data-top] [data-room-shelf]").evaluate((e) => (e as HTMLElement).style.left),
     ).toBe("906px");
     // Piece 5, still on the shelf, is taken in the room.
-    await tapAt(page, 906 + 173 * (395 / 867), 126 + 336 * (395 / 867));
+    await tapAt(page, ...PIECE_5);
     await advance(page, 100);
     expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(5, 8)));
     await screenshot(page, "room-shelf-aside");
@@ -155,7 +132,7 @@ describe("room", () => {
     expect(f.driver).toBe(true);
     expect(f.booksSolve).toBe(true);
     expect(f.puzzles).toEqual(["1:F", "2:F", "3:F", "4:F", "5:T", "6:F", "7:F", "8:T"]);
-    expect(await letters(page)).toEqual(booksSolvedOrder);
+    expect(await bookLetters(page)).toEqual(booksSolvedOrder);
 
     // The way down: where the moved shelf lies over it nothing happens; beside it, the basement, which
     // becomes the place to resume from.
@@ -245,20 +222,11 @@ describe("room", () => {
     expect,
   }) => {
     const page = await openSaved({ route: json("/room"), screws: "true", puzzles: pieces(6) });
-    const mouseDrag = async (from: [number, number], to: [number, number]) => {
-      const a = await stagePoint(page, ...from);
-      const b = await stagePoint(page, ...to);
-      await page.mouse.move(a.x, a.y);
-      await page.mouse.down();
-      await page.mouse.move(b.x, b.y, { steps: 6 });
-      await page.mouse.up();
-      await advance(page, 500);
-    };
     const shelf: [number, number] = [1337, 300];
     const floor: [number, number] = [1337, 1000];
-    await mouseDrag(shelf, floor);
+    await mouseDrag(page, shelf, floor, 500);
     expect(await location(page)).toBe("/room");
-    await mouseDrag(floor, shelf);
+    await mouseDrag(page, floor, shelf, 500);
     expect(await location(page)).toBe("/room");
     // A plain tap still opens it, by mouse and by finger.
     await tapAt(page, ...shelf);
@@ -305,13 +273,13 @@ describe("room", () => {
     };
     expect([await centred(0), await centred(1)]).toEqual([true, true]);
     // A tap swells the screw over 500 ms (then it shrinks back): near the end it is at its largest.
-    await tapAt(page, ...(SCREW_CENTRES[0] as [number, number]));
+    await tapAt(page, ...SCREW_CENTRES[0]);
     await advance(page, 450, 50);
     expect(await centred(0)).toBe(true);
     await screenshot(page, "vent-screw-swelling");
     // The screwdriver turns it out over 1500 ms.
     await openShelf(page);
-    await dropItem(page, "driver", SCREW_CENTRES[1] as [number, number]);
+    await dropItem(page, "driver", SCREW_CENTRES[1]);
     await advance(page, 250, 50);
     expect(await centred(1)).toBe(true);
     await screenshot(page, "vent-screw-turning");
