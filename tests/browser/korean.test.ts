@@ -116,14 +116,17 @@ describe("Korean pages", { timeout: 240_000 }, () => {
     const opened: string[] = [];
     for (const pattern of routePatterns) {
       const path = concrete(pattern);
-      if (SKIPPED.has(path) || !(await hooks(page, (t, p) => t.router.has(p), path))) continue;
-      await hooks(page, (t, p) => t.router.go(p), path);
+      if (SKIPPED.has(path)) continue;
+      if (!(await hooks(page, (t, p) => t.router.go(p), path))) {
+        faults.push(`${path}: has no page`);
+        continue;
+      }
       await advance(page, 2500, 100);
       opened.push(path);
       await check(page, path, faults);
       if (process.env.SHOTS === "1") await screenshot(page, `ko${path.replaceAll("/", "-")}`);
     }
-    expect(opened.length).toBeGreaterThan(40);
+    expect(opened).toHaveLength(routePatterns.length - SKIPPED.size);
     expect(faults).toEqual([]);
     await page.context().close();
   });
