@@ -76,6 +76,17 @@ export async function mouseDrag(page: Page, from: Point, to: Point, settle = 50)
   await advance(page, settle, Math.min(settle, 100));
 }
 
+/**
+ * Lets a cut-scene play until `path` is on top, in coarse steps: nothing waits for a tap meanwhile, so
+ * the pages need fewer renders in between.
+ */
+export async function playThrough(page: Page, path: string, maxMs: number): Promise<void> {
+  for (let t = 0; (await location(page)) !== path; t += 250) {
+    if (t > maxMs) throw new Error(`still on ${await location(page)} after ${t} ms, waiting for ${path}`);
+    await advance(page, 250, 250);
+  }
+}
+
 // ---- the shelf ----
 
 const PER_PAGE = 5;
@@ -207,8 +218,7 @@ export async function readKeyBarcode(page: Page, shot?: Shot): Promise<void> {
 /** From the title of an empty store: a new game through the whole opening into the room. */
 export async function playOpening(page: Page): Promise<void> {
   await tap(page, [960, 520], 0);
-  await untilRoute(page, "/intro/narration", 6000, 200);
-  await untilRoute(page, "/intro/table", 12_000, 200);
+  await playThrough(page, "/intro/table", 18_000);
   await advance(page, 4200, 200);
   await tapOn(page, top(page, '[data-key="step1Envelope"]'));
   await advance(page, 750);
@@ -238,9 +248,7 @@ export async function playOpening(page: Page): Promise<void> {
   await untilRoute(page, "/intro/car/key", 600);
   await advance(page, 500);
   await readKeyBarcode(page);
-  await untilRoute(page, "/intro/arrive", 6000, 250);
-  await untilRoute(page, "/intro/door", 8000, 250);
-  await untilRoute(page, "/room", 12_000, 250);
+  await playThrough(page, "/room", 26_000);
   await advance(page, 500);
   expect(await items(page)).toEqual(["letter"]);
 }
@@ -469,11 +477,11 @@ const hosted = (page: Page) =>
 export async function playMemory(page: Page, doll: "noah" | "sophia"): Promise<void> {
   await dragItem(page, doll, [960, 540]);
   expect(await hosted(page)).toBe(doll);
-  for (let t = 0; (await hosted(page)) !== "none"; t += 500) {
+  for (let t = 0; (await hosted(page)) !== "none"; t += 1000) {
     if (t > 120_000) throw new Error(`the ${doll} memory did not end`);
-    await advance(page, 500, 250);
+    await advance(page, 1000, 500);
   }
-  await advance(page, 7000, 250);
+  await advance(page, 7000, 500);
 }
 
 // ---- field ----
@@ -690,7 +698,7 @@ export async function talk(page: Page, answers: readonly number[]): Promise<void
       await advance(page, 300);
       return;
     }
-    await advance(page, 100, 50);
+    await advance(page, 250, 250);
   }
   throw new Error("the talk did not end");
 }
@@ -762,7 +770,7 @@ export async function driveOffToTheEnd(page: Page): Promise<void> {
   await advance(page, 400);
   await tap(page, [1575, 850], 300);
   await untilRoute(page, "/outro/road", 8000, 200);
-  await untilRoute(page, "/outro/map", 90_000, 250);
+  await playThrough(page, "/outro/map", 90_000);
   const overlay = page.locator("[data-end-overlay=shown]");
   for (let t = 0; (await overlay.count()) === 0; t += 250) {
     if (t > 20_000) throw new Error("the end screen shows no buttons");
