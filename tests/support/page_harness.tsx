@@ -1,10 +1,12 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
-import { vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { dismissAllToasts } from "../../src/common/toast";
 import type { ItemKeyName } from "../../src/common/widget/item_shelf";
 import { audio1 } from "../../src/model/audio";
 import type { Item } from "../../src/model/item";
+import { initI18n } from "../../src/platform/i18n";
 import { itemShelfProvider, itemUsedKeysProvider } from "../../src/state/item_shelf_state";
 import { store } from "../../src/state/store";
 
@@ -57,3 +59,23 @@ export function recordSounds(): void {
 
 /** How often `file` was played on the effect channel since `recordSounds`. */
 export const plays = (file: string) => vi.mocked(audio1.play).mock.calls.filter(([f]) => f === file).length;
+
+/**
+ * The set-up of a block of page tests: the texts in English without tables, the fake game clock, the
+ * effects silenced and recorded, the holders the pages read put back by `reset`, and no toast left over;
+ * after each test the page is unmounted, the spies undone and the real timers back.
+ */
+export function pageTest(reset: () => void = () => {}): void {
+  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
+  beforeEach(() => {
+    useGameFakeTimers();
+    recordSounds();
+    reset();
+    dismissAllToasts();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+}

@@ -1,17 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  plays,
-  recordSounds,
-  renderPage,
-  tap,
-  tick,
-  useGameFakeTimers,
-} from "../../../tests/support/page_harness";
+import { act, fireEvent } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { pageTest, plays, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
-import { currentToasts, dismissAllToasts } from "../../common/toast";
-import { initI18n } from "../../platform/i18n";
+import { currentToasts } from "../../common/toast";
 import {
   batteryGetProvider,
   frameProvider,
@@ -32,19 +24,10 @@ import { GeneratorLockerPage } from "./generator_locker_page";
 import { GeneratorBottomPage, GeneratorUpperPage } from "./generator_part_page";
 import { VictorFamilyPage } from "./victor_family_page";
 
-beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-beforeEach(() => {
-  useGameFakeTimers();
-  recordSounds();
-  dismissAllToasts();
+pageTest(() => {
   for (const h of [generatorOnProvider, useGeneratorKeyProvider, batteryGetProvider, generatorOpenedProvider])
     h.notifier.remove();
   frameProvider.notifier.remove();
-});
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe("generator handle", () => {

@@ -1,19 +1,10 @@
 // @vitest-environment jsdom
-import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  dropOn,
-  recordSounds,
-  renderPage,
-  selectItem,
-  tick,
-  useGameFakeTimers,
-} from "../../../tests/support/page_harness";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { dropOn, pageTest, renderPage, selectItem, tick } from "../../../tests/support/page_harness";
 import { setPrecacheLoader } from "../../common/precache";
-import { currentToasts, dismissAllToasts } from "../../common/toast";
+import { currentToasts } from "../../common/toast";
 import { carKey, noah, sophia } from "../../constants/item";
 import { audio1, audio2 } from "../../model/audio";
-import { initI18n } from "../../platform/i18n";
 import { noahPlayProvider } from "../../state/guest_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
@@ -34,12 +25,9 @@ async function lay(item: typeof noah) {
 
 describe("bed", () => {
   beforeAll(() => {
-    initI18n({ tables: { en: {}, ko: {} } });
     setPrecacheLoader(() => Promise.resolve({}));
   });
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     for (const ch of [audio1, audio2]) {
       vi.spyOn(ch, "loop").mockResolvedValue();
       vi.spyOn(ch, "stop").mockResolvedValue();
@@ -48,12 +36,6 @@ describe("bed", () => {
     itemShelfProvider.notifier.remove();
     itemShelfProvider.notifier.add(sophia, "a sophia doll");
     itemShelfProvider.notifier.add(noah, "a noah doll");
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("Noah's doll plays its memory to the end, then its two toasts; the doll stays on the shelf", async () => {

@@ -1,18 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  plays,
-  recordSounds,
-  renderPage,
-  tap,
-  tick,
-  useGameFakeTimers,
-} from "../../../tests/support/page_harness";
+import { describe, expect, it, vi } from "vitest";
+import { pageTest, plays, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
-import { dismissAllToasts } from "../../common/toast";
 import { answerGrid, wornDress } from "../../model/closet";
-import { initI18n } from "../../platform/i18n";
 import {
   blocksProvider,
   closetLockerSolveProvider,
@@ -27,19 +17,10 @@ vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 const G = "assets/images/guest/";
 
 describe("closet", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     blocksProvider.notifier.remove();
     closetLockerSolveProvider.notifier.remove();
     dressProvider.notifier.remove();
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("a saved grid that already passes opens the closet as the locker opens, and its buttons go dead", async () => {

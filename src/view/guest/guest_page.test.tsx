@@ -1,16 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  plays,
-  recordSounds,
-  renderPage,
-  tap,
-  tick,
-  useGameFakeTimers,
-} from "../../../tests/support/page_harness";
+import { describe, expect, it, vi } from "vitest";
+import { pageTest, plays, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { currentToasts, dismissAllToasts } from "../../common/toast";
-import { initI18n } from "../../platform/i18n";
 import { magicKeyFoundProvider } from "../../state/guest_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { resetRunOnly } from "../../state/run_only";
@@ -23,19 +14,10 @@ const BOX_HINT = "Let's open the box first";
 const SWITCH_HINT = "It seems that green and red indicate numbers";
 
 describe("guest house", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     resetRunOnly();
     magicKeyFoundProvider.notifier.remove();
     puzzlePiecesProvider.notifier.remove();
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("asks to open the box once a run, and not once the key is found", async () => {

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordSounds, renderPage, tap, tick, useGameFakeTimers } from "../../../tests/support/page_harness";
+import { act, fireEvent } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { pageTest, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
-import { dismissAllToasts } from "../../common/toast";
-import { initI18n } from "../../platform/i18n";
 import {
   magicKeyButtonProvider,
   magicKeyFoundProvider,
@@ -20,20 +18,11 @@ import { StorageSolvePage } from "./storage_solve_page";
 vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 
 describe("magic key", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     resetRunOnly();
     magicKeyFoundProvider.notifier.remove();
     magicKeySolveProvider.notifier.remove();
     itemShelfProvider.notifier.remove();
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("two taps on the clock's key in one frame give one key", async () => {

@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordSounds, renderPage, tap, tick, useGameFakeTimers } from "../../../tests/support/page_harness";
+import { describe, expect, it, vi } from "vitest";
+import { pageTest, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
-import { currentToasts, dismissAllToasts } from "../../common/toast";
-import { initI18n } from "../../platform/i18n";
+import { currentToasts } from "../../common/toast";
 import { prefs } from "../../platform/prefs";
 import { endingReached, setEndingReached } from "../../state/ending_state";
 import { batteryProvider, oilProvider } from "../../state/road_state";
@@ -18,19 +16,10 @@ vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 const GENERATOR_HINT = "'Might there be a battery where the generator was turned off?'";
 
 describe("end screen, way out and dashboard", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     installTestPrefs();
     setEndingReached(false);
-    dismissAllToasts();
     vi.spyOn(router, "go").mockReturnValue(true);
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("records the ending when the map is sharp, and takes the way home only once the overlay shows, once", async () => {

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   dropOn,
+  pageTest,
   plays,
-  recordSounds,
   renderPage,
   selectItem as select,
   tap,
   tick,
-  useGameFakeTimers,
 } from "../../../tests/support/page_harness";
-import { dismissAllToasts } from "../../common/toast";
 import { apples, carKey } from "../../constants/item";
-import { initI18n } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { store } from "../../state/store";
@@ -29,20 +25,11 @@ const plate = (view: ReturnType<typeof page>) =>
 const key = (view: ReturnType<typeof page>) => view.container.querySelector("[data-room-key]") as HTMLElement;
 
 describe("hedgehog", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     appleProvider.notifier.remove();
     keyTakenProvider.notifier.remove();
     itemShelfProvider.notifier.remove();
     itemShelfProvider.notifier.add(apples, "apples");
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("eats the apples in three bites, then the key rises and goes on the shelf", async () => {

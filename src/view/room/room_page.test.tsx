@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordSounds, renderPage, tap, tick, useGameFakeTimers } from "../../../tests/support/page_harness";
+import { describe, expect, it, vi } from "vitest";
+import { pageTest, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { currentToasts, dismissAllToasts } from "../../common/toast";
-import { initI18n } from "../../platform/i18n";
 import { moveHelperProvider, screwsHintProvider, screwsProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { RoomPage } from "./room_page";
@@ -14,19 +13,10 @@ const HINT = "Hmm... It seems like there are differences compared to the photo i
 const hints = () => currentToasts().filter((t) => t.text === HINT).length;
 
 describe("the room's hint toast", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     screwsProvider.notifier.remove();
     store.set(moveHelperProvider, false);
     store.set(screwsHintProvider, false);
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("waits while either tutorial step is open and comes 500 ms after the last one closes", async () => {

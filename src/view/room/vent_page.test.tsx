@@ -1,20 +1,18 @@
 // @vitest-environment jsdom
-import { act, cleanup } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
 import {
   dropOn,
+  pageTest,
   plays,
-  recordSounds,
   renderPage,
   selectItem,
   tap,
   tick,
-  useGameFakeTimers,
 } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
-import { currentToasts, dismissAllToasts } from "../../common/toast";
+import { currentToasts } from "../../common/toast";
 import { driver } from "../../constants/item";
-import { initI18n } from "../../platform/i18n";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { store } from "../../state/store";
@@ -25,21 +23,12 @@ vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
 const selectDriver = () => selectItem(driver);
 
 describe("vent", () => {
-  beforeAll(() => initI18n({ tables: { en: {}, ko: {} } }));
-  beforeEach(() => {
-    useGameFakeTimers();
-    recordSounds();
+  pageTest(() => {
     screwsProvider.notifier.remove();
     puzzlePiecesProvider.notifier.remove();
     itemShelfProvider.notifier.remove();
     itemShelfProvider.notifier.add(driver, "a driver");
     for (const i of [0, 1, 2]) screwsProvider.notifier.solve(i);
-    dismissAllToasts();
-  });
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    vi.useRealTimers();
   });
 
   it("opens with the last screw, keeps the driver, and holds the player until piece 6 is taken", async () => {
