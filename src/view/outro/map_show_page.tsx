@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { animate, type Tween, useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { infoToast } from "../../common/toast";
@@ -98,14 +98,20 @@ function BorderButton({ label, enabled, onTap }: { label: string; enabled: boole
 function Overlay({ shown, scroll, children }: { shown: boolean; scroll: boolean; children: ReactNode }) {
   const opacity = useAnimatedValue(shown ? 1 : 0, OVERLAY_FADE_MS);
   const column = useRef<HTMLDivElement>(null);
+  const roll = useRef<HTMLDivElement>(null);
+  // The credits roll by a transform of their own layer: each frame moves a picture already drawn.
   useEffect(() => {
     const el = column.current;
-    if (!scroll || !el) return;
-    const tween: Tween = animate(0, el.scrollHeight - el.clientHeight, CREDITS_SCROLL_MS, (v) => {
-      el.scrollTop = v;
+    const body = roll.current;
+    if (!scroll || !el || !body) return;
+    const end = Math.max(0, body.offsetHeight - el.clientHeight);
+    const tween: Tween = animate(0, end, CREDITS_SCROLL_MS, (v) => {
+      body.style.transform = `translateY(${-v}px)`;
     });
     return () => tween.cancel();
   }, [scroll]);
+  // The same element on every frame of the fade, so the long column is not built again.
+  const credits = useMemo(() => <CreditColumn entries={endScreenColumn} />, []);
   return (
     // Until it is shown the overlay lets every tap through: its buttons are not there yet for the player.
     <FullStage
@@ -144,7 +150,9 @@ function Overlay({ shown, scroll, children }: { shown: boolean; scroll: boolean;
           color: "#fff",
         }}
       >
-        <CreditColumn entries={endScreenColumn} />
+        <div ref={roll} style={{ willChange: "transform" }}>
+          {credits}
+        </div>
       </div>
     </FullStage>
   );
