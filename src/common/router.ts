@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { createContext, type ReactNode, useSyncExternalStore } from "react";
 import type { RoutePath } from "../constants/routes";
 import { bounded, clock } from "./clock";
 import { type Pictures, precachePictures } from "./precache";
@@ -145,6 +145,13 @@ export const router = {
   get basePath(): string {
     return basePath;
   },
+  /**
+   * Whether the page of entry `key` still stands: it is on the live stack. Once a go has replaced it or a
+   * pop has taken it off it never stands again, even while it is still drawn fading out.
+   */
+  stands(key: number): boolean {
+    return stack.some((e) => e.key === key);
+  },
   /** Whether a page is registered for `path`. */
   has(path: string): boolean {
     return matchRoute(path) !== undefined;
@@ -210,6 +217,9 @@ export const router = {
     };
   },
 };
+
+/** The route entry (its key) of the page a component is drawn in; none outside the router view. */
+export const PageKeyContext = createContext<number | undefined>(undefined);
 
 /** What the router view draws; only the view reads it. */
 export const routerDisplay = {

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useContext, useEffect, useRef } from "react";
 import { type Cancellable, clock } from "./clock";
+import { PageKeyContext, router } from "./router";
 
 /**
  * One step of a timed script. Its phases run in this order: the next frame (`frame`), `wait` ms,
@@ -133,12 +134,20 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as PromiseLike<unknown> | undefined)?.then === "function";
 }
 
-/** A page's life as scripts see it: standing from the first build until the page goes. */
+/**
+ * A page's life as scripts see it: it stands from its first build while it is the live page. Once a go
+ * has replaced it or a pop has taken it off, it is gone, even though it stays drawn while it fades out.
+ * Drawn outside the router view (a page on its own in a test), it stands until it is unmounted.
+ */
 class PageLife implements ScriptLife {
-  private standing = true;
+  private built = true;
+  private gone = false;
+  private stopWatching: () => void = () => {};
   private readonly listeners = new Set<() => void>();
 
-  alive = (): boolean => this.standing;
+  constructor(private readonly key: number | undefined) {}
+
+  alive = (): boolean => this.built && (this.key === undefined || router.stands(this.key));
 
   onLeave = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
@@ -146,11 +155,28 @@ class PageLife implements ScriptLife {
   };
 
   enter(): void {
-    this.standing = true;
+    const key = this.key;
+    this.built = true;
+    this.gone = false;
+    this.stopWatching =
+      key === undefined
+        ? () => {}
+        : router.addListener(() => {
+            if (!router.stands(key)) this.leave();
+          });
+    // A page whose code loaded only after it was replaced is gone from the start.
+    if (!this.alive()) this.leave();
   }
 
-  leave(): void {
-    this.standing = false;
+  unmount(): void {
+    this.stopWatching();
+    this.built = false;
+    this.leave();
+  }
+
+  private leave(): void {
+    if (this.gone) return;
+    this.gone = true;
     for (const l of [...this.listeners]) l();
   }
 
@@ -158,16 +184,26 @@ class PageLife implements ScriptLife {
 }
 
 /**
+ * The life of the page this component is drawn in: `alive()` while the page still stands, `onLeave` when
+ * it goes (replaced, popped or unmounted), and `run` to start a script bound to it.
+ */
+export function usePageLife(): ScriptLife & { run: (steps: readonly Step[]) => ScriptHandle } {
+  const key = useContext(PageKeyContext);
+  const ref = useRef<PageLife | null>(null);
+  // A component stays in the page it was first drawn in.
+  if (ref.current === null) ref.current = new PageLife(key);
+  const life = ref.current;
+  useEffect(() => {
+    life.enter();
+    return () => life.unmount();
+  }, [life]);
+  return life;
+}
+
+/**
  * Binds scripts to the page's life: the returned function starts a script whose steps without
  * `always` are skipped once the page is gone; leaving drops their pending waits.
  */
 export function useScript(): (steps: readonly Step[]) => ScriptHandle {
-  const ref = useRef<PageLife | null>(null);
-  if (ref.current === null) ref.current = new PageLife();
-  const life = ref.current;
-  useEffect(() => {
-    life.enter();
-    return () => life.leave();
-  }, [life]);
-  return life.run;
+  return usePageLife().run;
 }

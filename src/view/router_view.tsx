@@ -1,11 +1,24 @@
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { useTranslation } from "react-i18next";
 import { animate } from "../common/anim";
-import { REVERSE_FADE_MS, type RouteEntry, routerDisplay, type Shown } from "../common/router";
+import {
+  PageKeyContext,
+  REVERSE_FADE_MS,
+  type RouteEntry,
+  routerDisplay,
+  type Shown,
+} from "../common/router";
 
-/** The page itself; `language` is there because the pages look their texts up as they draw. */
+/**
+ * The page itself; `language` is there because the pages look their texts up as they draw. What it holds
+ * learns which entry it belongs to, so its timed steps stop once that entry no longer stands.
+ */
 const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry; language: string }) {
-  return entry.page({ path: entry.path, params: entry.params, extra: entry.extra });
+  return (
+    <PageKeyContext value={entry.key}>
+      {entry.page({ path: entry.path, params: entry.params, extra: entry.extra })}
+    </PageKeyContext>
+  );
 });
 
 // A page box redraws on its own fade; the page inside redraws only on its own changes, so neither a page

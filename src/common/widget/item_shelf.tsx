@@ -15,8 +15,7 @@ import { currentScale, toStage } from "../../state/stage_state";
 import { store } from "../../state/store";
 import { animate, type Tween, useAnimatedValue } from "../anim";
 import { clock } from "../clock";
-import { useMounted } from "../hooks";
-import { useScript } from "../script";
+import { usePageLife, useScript } from "../script";
 
 /**
  * The drop targets, in the order that decides between overlapping ones. A page marks its hotspot by giving
@@ -113,7 +112,8 @@ export function dropSelectedItem(): void {
 
 /**
  * How a page answers a drop on its own target(s): `onDrop` runs after the next frame whenever the last
- * target hit is one of `names` (also once when the page is first built, as the last hit may be its own).
+ * target hit is one of `names` (also once when the page is first built, as the last hit may be its own),
+ * and only while the page still stands.
  * The reaction calls `itemShelfProvider.notifier.use(expected)` and acts on true, or unselects on false.
  */
 export function useItemDrop(
@@ -121,7 +121,7 @@ export function useItemDrop(
   onDrop: (selected: Item | undefined, name: ItemKeyName) => void,
 ): void {
   const usedKeys = useAtomValue(itemUsedKeysProvider);
-  const mounted = useMounted();
+  const page = usePageLife();
   const latest = useRef(onDrop);
   latest.current = onDrop;
   const own = typeof names === "string" ? [names] : names;
@@ -130,7 +130,7 @@ export function useItemDrop(
   useEffect(
     () =>
       clock.afterFrame(() => {
-        if (!mounted.current) return;
+        if (!page.alive()) return;
         const last = usedKeys[usedKeys.length - 1];
         if (last === undefined || !ownKey.split(" ").includes(last)) return;
         latest.current(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);

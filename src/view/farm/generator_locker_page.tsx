@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { animate, type Tween } from "../../common/anim";
 import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
-import { useMounted } from "../../common/hooks";
 import { router } from "../../common/router";
-import { type ScriptHandle, useScript } from "../../common/script";
+import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { letterAt, lockerAnswerCheck, loopIndex, wheelLetters } from "../../model/generator";
@@ -175,8 +174,7 @@ function LetterWheel({
 
 /** The letter-wheel lock of the generator's lower door. */
 export function GeneratorLockerPage() {
-  const script = useScript();
-  const mounted = useMounted();
+  const page = usePageLife();
   const pending = useRef<ScriptHandle | null>(null);
 
   // The door opens once the answer has stood for a second; one check waits at a time. The opening
@@ -184,7 +182,7 @@ export function GeneratorLockerPage() {
   const onSelected = () => {
     if (!lockerAnswerCheck(readLetters())) return;
     pending.current?.cancel();
-    pending.current = script([
+    pending.current = page.run([
       {
         wait: 1000,
         always: true,
@@ -193,7 +191,7 @@ export function GeneratorLockerPage() {
           const opened = generatorOpenedProvider.notifier;
           if (opened.state || !lockerAnswerCheck(readLetters())) return;
           opened.open();
-          if (!mounted.current || router.location !== LOCKER_ROUTE) return;
+          if (!page.alive() || router.location !== LOCKER_ROUTE) return;
           router.pop();
           router.push("/farm/generator/lower");
         },

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { useMounted } from "../../common/hooks";
 import { NoahPrecache, SophiaPrecache } from "../../common/precache";
-import { useScript } from "../../common/script";
+import { usePageLife } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
@@ -57,8 +56,8 @@ export function BedPage() {
   const runs = useRef(0);
   const fade = useAnimController(800);
   const layer = useDrivenStyle(fade, layerOpacity);
-  const mounted = useMounted();
-  const script = useScript();
+  const page = usePageLife();
+  const script = page.run;
 
   // After each change of the memory (and at entry): fade the memory layer in or back to 30 %.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the memory
@@ -104,7 +103,7 @@ export function BedPage() {
   });
 
   const clear = () => {
-    if (mounted.current) setHosted(null);
+    if (page.alive()) setHosted(null);
   };
 
   return playScreen({

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } fro
 import { animate, useAnimatedValue } from "../../common/anim";
 import { useController } from "../../common/anim_controller";
 import { RouterInfo, router } from "../../common/router";
+import { usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
@@ -76,10 +77,16 @@ export function KeyDetailPage() {
       }),
   );
   const s = useSyncExternalStore(scan.subscribe, () => scan.state);
+  const page = usePageLife();
+  // The scan and its feedback end once the page no longer stands, even while it fades out.
   useEffect(() => {
     scan.mount();
-    return () => scan.dispose();
-  }, [scan]);
+    const stop = page.onLeave(() => scan.dispose());
+    return () => {
+      stop();
+      scan.dispose();
+    };
+  }, [scan, page]);
 
   const keyTap = useTap(() => scan.tap());
   const offset = useStripOffset(s.offset, s.jump);
