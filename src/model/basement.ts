@@ -1,7 +1,7 @@
 import { oilCanEmpty, oilCanFull } from "../constants/item";
 import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
-import { itemShelfProvider } from "../state/item_shelf_state";
-import { OIL_CAN_PHRASE, useItemFor } from "./road";
+import { applyItem, takeItem } from "../state/item_shelf_state";
+import { OIL_CAN_PHRASE } from "./road";
 
 /** The tank waits for the can, holds it for filling, or is done (only the closed handle is left). */
 export type TankState = "waiting" | "put" | "done";
@@ -12,12 +12,11 @@ export function tankState(put: boolean, filled: boolean): TankState {
 }
 
 /** The empty can dropped at the tank: recorded before it leaves the shelf. */
-export const putOilCan = (): boolean => useItemFor(oilCanEmpty, () => oilCanPutProvider.notifier.put());
+export const putOilCan = (): boolean => applyItem(oilCanEmpty, () => oilCanPutProvider.notifier.put());
 
 /** The end of a fill: the full can reaches the shelf before the fill is recorded. */
 export function fillOilCan(): void {
-  itemShelfProvider.notifier.add(oilCanFull, OIL_CAN_PHRASE);
-  oilFillProvider.notifier.fill();
+  takeItem(oilCanFull, OIL_CAN_PHRASE, () => oilFillProvider.notifier.fill());
 }
 
 export const FLOW_MS = 1600;

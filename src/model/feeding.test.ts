@@ -157,6 +157,22 @@ describe("a meal is written at the drop", () => {
     expect(stored("items")).toEqual(["car_key", "feed_hand", "feed_leg", "feed_heart"]);
     expect(stored("feeds")).toEqual(["", "", ""]);
   });
+
+  it("writes the meal and its output before the feed leaves the shelf, and a collected feed before the emptying", () => {
+    const writes: string[] = [];
+    const set = backend.set.bind(backend);
+    backend.set = (key, value) => {
+      writes.push(key);
+      return set(key, value);
+    };
+    drag("feed_eyes");
+    feeding.drop(SHEEP);
+    expect(writes).toEqual(["sheep_eat", "feeds", "items"]);
+    feeding.swallow(SHEEP);
+    feeding.collect(SHEEP);
+    feeding.collected(SHEEP);
+    expect(writes.slice(3)).toEqual(["items", "feeds"]);
+  });
 });
 
 describe("refused drops", () => {

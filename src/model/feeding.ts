@@ -8,7 +8,7 @@ import {
   SheepEatNotifier,
   sheepEatProvider,
 } from "../state/farm_state";
-import { itemShelfProvider } from "../state/item_shelf_state";
+import { applyItem, itemShelfProvider, takeItem } from "../state/item_shelf_state";
 import { store } from "../state/store";
 import { type Item, itemEquals } from "./item";
 import { matchesRecipe } from "./recipe";
@@ -115,10 +115,11 @@ export interface FeedingHooks {
   slot(animal: Animal): Item | null;
   setSlot(animal: Animal, item: Item | null): void;
   clearSlots(): void;
-  /** True, and the item off the shelf, when `item` is the one being dragged. */
-  use(item: Item): boolean;
+  /** True when `item` is the one being dragged: `record` writes the meal, then the item leaves the shelf. */
+  apply(item: Item, record: () => void): boolean;
   unselect(): void;
-  add(item: Item, name: string): void;
+  /** Hands `item` out, then `record` writes that it was taken. */
+  take(item: Item, name: string, record: () => void): void;
   /** Gives every feed back: the shelf's feeds out, the first three in. */
   feedClear(): void;
   /** An English text for the hint at the bottom, shown only on the farm. */
@@ -138,7 +139,7 @@ export interface FeedingRun {
 
 /**
  * The feeding rules for one visit of the farm. A meal is written (eaten list, then feeder) at the drop,
- * when the feed leaves the shelf, so leaving the farm or closing the game during the run loses nothing;
+ * just before the feed leaves the shelf, so leaving the farm or closing the game during the run loses nothing;
  * the page shows the meal only from the eat point on, as if it were eaten there.
  */
 export class Feeding {
@@ -201,12 +202,26 @@ export class Feeding {
       h.info("We should empty the food bin first", 1200);
       return null;
     }
-    // A complete animal sleeps and takes no drops.
-    const feed = this.complete(animal) ? undefined : FEEDS.find((f) => h.use(f));
-    if (!feed) {
+    // A complete animal sleeps and takes no drops. The meal and its output are written before the feed
+    // leaves the shelf.
+    const started: FeedingRun[] = [];
+    if (!this.complete(animal))
+      FEEDS.some((feed) =>
+        h.apply(feed, () => started.push({ feed, output: this.meal(animal, feed), swallowed: false })),
+      );
+    const run = started[0];
+    if (!run) {
       h.unselect();
       return null;
     }
+    this.runs[animal] = run;
+    this.changed();
+    return run;
+  }
+
+  /** Writes the meal and whatever it drops into the feeder; returns that. */
+  private meal(animal: Animal, feed: Item): Item | null {
+    const h = this.hooks;
     h.eat(animal, feed);
     let output: Item | null;
     if (this.complete(animal)) {
@@ -216,10 +231,7 @@ export class Feeding {
       output = outputOf(animal, feed);
     }
     if (output) h.setSlot(animal, output);
-    const run: FeedingRun = { feed, output, swallowed: false };
-    this.runs[animal] = run;
-    this.changed();
-    return run;
+    return output;
   }
 
   /** The run reached its eat point: returns what now lands in the feeder (to slide in), if anything. */
@@ -256,8 +268,7 @@ export class Feeding {
     this.collecting[animal] = null;
     // Only what still lies there: a refresh in the meantime has taken it back already.
     if (!item || !itemEquals(this.hooks.slot(animal), item)) return;
-    this.hooks.add(item, feedName(item));
-    this.hooks.setSlot(animal, null);
+    this.hooks.take(item, feedName(item), () => this.hooks.setSlot(animal, null));
     this.changed();
   }
 
@@ -291,9 +302,9 @@ export function holderFeedingHooks(toasts: Pick<FeedingHooks, "info" | "itemToas
     slot: (a) => store.get(feedOutputProvider)[a] ?? null,
     setSlot: (a, item) => feeders.update(a, item),
     clearSlots: () => feeders.clear(),
-    use: (item) => shelf.use(item),
+    apply: (item, record) => applyItem(item, record),
     unselect: () => shelf.unselectItem(),
-    add: (item, name) => shelf.add(item, name),
+    take: (item, name, record) => takeItem(item, name, record),
     feedClear: () => shelf.feedClear(),
     ...toasts,
   };

@@ -1,7 +1,7 @@
 import { battery, oilCanEmpty, oilCanFull } from "../constants/item";
 import { flowersProvider, plunkProvider } from "../state/field_state";
 import { noahPlayProvider } from "../state/guest_state";
-import { itemShelfProvider } from "../state/item_shelf_state";
+import { applyItem, takeItem } from "../state/item_shelf_state";
 import {
   batteryProvider,
   firstConversationProvider,
@@ -29,7 +29,6 @@ import {
   type TalkOpening,
   type Voice,
 } from "./conversation";
-import type { Item } from "./item";
 
 /** How the talk reaches the player: the page plays and toasts; keys are translated there. */
 export interface TalkOutlet {
@@ -94,8 +93,7 @@ export function talkEnded(effect: TalkEffect | undefined, out: TalkOutlet): void
       out.itemToast(PIECE_TOAST);
       return;
     case "oilCan":
-      itemShelfProvider.notifier.add(oilCanEmpty, OIL_CAN_PHRASE);
-      oilCanGetProvider.notifier.find();
+      takeItem(oilCanEmpty, OIL_CAN_PHRASE, () => oilCanGetProvider.notifier.find());
       return;
     case undefined:
       return;
@@ -118,20 +116,7 @@ export const generatorHintDue = (oil: boolean, hasBattery: boolean, generatorOpe
   oil && !hasBattery && !generatorOpened;
 export const GENERATOR_HINT = "'Might there be a battery where the generator was turned off?'";
 
-/**
- * A drop that turns an item into a fact: only the expected item counts, and the fact is written before the
- * item leaves the shelf, so an interrupted write leaves a spare item rather than a lost one. False when the
- * dragged item is another one (the caller unselects it).
- */
-export function useItemFor(item: Item, record: () => void): boolean {
-  const shelf = itemShelfProvider.notifier;
-  if (!shelf.use(item, true)) return false;
-  record();
-  shelf.use(item);
-  return true;
-}
-
 /** The full can dropped on the filler. */
-export const pourOil = (): boolean => useItemFor(oilCanFull, () => oilProvider.notifier.fill());
+export const pourOil = (): boolean => applyItem(oilCanFull, () => oilProvider.notifier.fill());
 /** The battery dropped on the empty one under the hood. */
-export const putBattery = (): boolean => useItemFor(battery, () => batteryProvider.notifier.put());
+export const putBattery = (): boolean => applyItem(battery, () => batteryProvider.notifier.put());

@@ -1,7 +1,7 @@
 import { camera, family, money, noah, sophia, village } from "../constants/item";
 import { Apple } from "../model/apple";
 import { notifierProvider } from "./holder";
-import { itemShelfProvider } from "./item_shelf_state";
+import { takeItem } from "./item_shelf_state";
 import { RunOnlyNotifier, runOnlyAtom } from "./run_only";
 import { SavedBoolNotifier } from "./saved_holder";
 
@@ -75,9 +75,7 @@ export class SophiaPutNotifier extends SavedBoolNotifier {
     this.assign(true);
   }
   add(): void {
-    this.setState(false);
-    itemShelfProvider.notifier.add(sophia, "a sophia doll");
-    this.save();
+    takeItem(sophia, "a sophia doll", () => this.assign(false));
   }
 }
 export const sophiaPutProvider = notifierProvider(new SophiaPutNotifier());
@@ -87,9 +85,7 @@ export class NoahGetNotifier extends SavedBoolNotifier {
     super("noahGet", { writesTrue: true });
   }
   add(): void {
-    this.setState(true);
-    itemShelfProvider.notifier.add(noah, "a noah doll");
-    this.save();
+    takeItem(noah, "a noah doll", () => this.assign(true));
   }
 }
 export const noahGetProvider = notifierProvider(new NoahGetNotifier());
@@ -99,9 +95,7 @@ export class CameraGetNotifier extends SavedBoolNotifier {
     super("cameraGet", { writesTrue: true });
   }
   add(): void {
-    this.setState(true);
-    itemShelfProvider.notifier.add(camera, "a camera");
-    this.save();
+    takeItem(camera, "a camera", () => this.assign(true));
   }
 }
 export const cameraGetProvider = notifierProvider(new CameraGetNotifier());
@@ -111,9 +105,7 @@ export class VillageGetNotifier extends SavedBoolNotifier {
     super("villageGet", { writesTrue: true });
   }
   add(): void {
-    this.setState(true);
-    itemShelfProvider.notifier.add(village, "a photo");
-    this.save();
+    takeItem(village, "a photo", () => this.assign(true));
   }
 }
 export const villageGetProvider = notifierProvider(new VillageGetNotifier());
@@ -123,9 +115,7 @@ export class MoneyGetNotifier extends SavedBoolNotifier {
     super("moneyGet", { writesTrue: true });
   }
   add(): void {
-    this.setState(true);
-    itemShelfProvider.notifier.add(money, "a money");
-    this.save();
+    takeItem(money, "a money", () => this.assign(true));
   }
 }
 export const moneyGetProvider = notifierProvider(new MoneyGetNotifier());
@@ -135,9 +125,7 @@ export class FamilyGetNotifier extends SavedBoolNotifier {
     super("familyGet", { writesTrue: true });
   }
   add(): void {
-    this.setState(true);
-    itemShelfProvider.notifier.add(family, "a photo");
-    this.save();
+    takeItem(family, "a photo", () => this.assign(true));
   }
 }
 export const familyGetProvider = notifierProvider(new FamilyGetNotifier());

@@ -1,10 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { itemToast } from "../common/toast";
-import { carKey, driver, feedEyes, feedHand, feedHeart, feedLeg, letter, roomKey } from "../constants/item";
+import {
+  apples,
+  carKey,
+  driver,
+  feedEyes,
+  feedHand,
+  feedHeart,
+  feedLeg,
+  letter,
+  roomKey,
+} from "../constants/item";
 import { audio1 } from "../model/audio";
 import { initI18n } from "../platform/i18n";
+import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
-import { ItemShelf, itemCloserProvider, itemShelfProvider } from "./item_shelf_state";
+import { applyItem, ItemShelf, itemCloserProvider, itemShelfProvider, takeItem } from "./item_shelf_state";
+import { appleProvider, keyTakenProvider } from "./room_state";
 import { store } from "./store";
 
 vi.mock("../common/toast", () => ({ itemToast: vi.fn() }));
@@ -215,5 +227,77 @@ describe("the enlarged view", () => {
     store.set(itemCloserProvider, 2);
     shelf.feedClear();
     expect(store.get(itemCloserProvider)).toBeNull();
+  });
+});
+
+describe("an item and its fact when the host stops taking writes after the first of the two", () => {
+  /** A host holding `entries` that takes one more write and rejects every one after it. */
+  function stopsAfterOneWrite(entries: Record<string, unknown>) {
+    const backend = memoryBackend(
+      Object.fromEntries(Object.entries(entries).map(([k, v]) => [k, JSON.stringify(v)])),
+    );
+    const set = backend.set.bind(backend);
+    let taken = 0;
+    backend.set = (key, value) => (taken++ < 1 ? set(key, value) : Promise.reject(new Error("stopped")));
+    installPrefsForTest(new Prefs(backend, { ...backend.data }));
+    shelf.get();
+    return backend;
+  }
+
+  /** The next start: the shelf and the facts as the host holds them. */
+  function reload(data: Record<string, string>) {
+    installPrefsForTest(new Prefs(memoryBackend(data), { ...data }));
+    shelf.get();
+    for (const fact of [appleProvider, keyTakenProvider]) fact.notifier.get();
+  }
+
+  it.each([
+    {
+      what: "a use writes the fact first: the apples are left over, never gone unfed",
+      carried: ["car_key", "apples"],
+      act: () => {
+        shelf.selectItem(1);
+        expect(applyItem(apples, () => appleProvider.notifier.eat())).toBe(true);
+      },
+      fact: appleProvider,
+      after: { fact: true, items: ["car_key", "apples"] },
+    },
+    {
+      what: "a pick-up puts the item on the shelf first: the key is there though not marked taken",
+      carried: ["car_key"],
+      act: () => takeItem(roomKey, "a key", () => keyTakenProvider.notifier.take()),
+      fact: keyTakenProvider,
+      after: { fact: false, items: ["car_key", "room_key"] },
+    },
+  ])("$what", async ({ carried, act, fact, after }) => {
+    vi.useFakeTimers();
+    try {
+      const backend = stopsAfterOneWrite({ items: carried });
+      act();
+      // Time for the one retry of the rejected write, rejected too.
+      await vi.advanceTimersByTimeAsync(5000);
+      reload(backend.data);
+      expect({ fact: store.get(fact), items: ids() }).toEqual(after);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a use whose fact leaves the page takes the item out all the same; another item records nothing", () => {
+    setShelf([carKey, apples, roomKey]);
+    shelf.selectItem(0);
+    const record = vi.fn();
+    expect(applyItem(apples, record)).toBe(false);
+    expect(record).not.toHaveBeenCalled();
+
+    // A jump closes the shelf, and with it the selection.
+    shelf.selectItem(1);
+    expect(applyItem(apples, () => shelf.close())).toBe(true);
+    expect(ids()).toEqual(["car_key", "room_key"]);
+    expect(prefs.getStringList("items")).toEqual(["car_key", "room_key"]);
+
+    shelf.selectItem(1);
+    expect(applyItem(roomKey, record, { keep: true })).toBe(true);
+    expect([record.mock.calls.length, ids()]).toEqual([1, ["car_key", "room_key"]]);
   });
 });

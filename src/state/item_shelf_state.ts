@@ -81,6 +81,18 @@ export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
     return true;
   }
 
+  /**
+   * Takes `item` off the shelf (saved): the copy at `at` when it is there, else the first copy; nothing when
+   * there is none. For a use whose fact was written in between, which may have moved the selection.
+   */
+  takeOut(item: Item, at: number): void {
+    const items = this.state.items;
+    const i = items[at]?.equals(item) ? at : items.findIndex((x) => x.equals(item));
+    if (i < 0) return;
+    this.setState(this.state.copyWith({ items: items.filter((_, j) => j !== i) }));
+    this.save();
+  }
+
   selectItem(index: number): void {
     this.setState(
       this.state.copyWith({ items: this.state.items.map((item, i) => item.copyWith(i === index)) }),
@@ -132,6 +144,29 @@ export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
 }
 
 export const itemShelfProvider = notifierProvider(new ItemShelfNotifier());
+
+// An item and the fact it stands for are two writes. Each order below is the one a write cut short between
+// them can only leave with a spare item, never with a lost one.
+
+/**
+ * A use: when `item` is the one being dragged, `record` writes what it brings about and only then does the
+ * item leave the shelf (saved); with `keep` it stays there. False, and nothing recorded, when another item
+ * (or none) is dragged. The item leaves even if `record` dropped the selection (a jump closes the shelf).
+ */
+export function applyItem(item: Item, record: () => void, opts: { keep?: boolean } = {}): boolean {
+  const shelf = itemShelfProvider.notifier;
+  const at = shelf.state.items.findIndex((i) => i.isSelected);
+  if (!shelf.use(item, true)) return false;
+  record();
+  if (!opts.keep) shelf.takeOut(item, at);
+  return true;
+}
+
+/** A pick-up: `item` goes onto the shelf ("Got <name>", saved) before `record` writes that it was found. */
+export function takeItem(item: Item, name: string, record: () => void = () => {}): void {
+  itemShelfProvider.notifier.add(item, name);
+  record();
+}
 
 /** Names of the drop targets hit so far, one appended per hit; a new list every time. */
 export const itemUsedKeysProvider = atom<readonly string[]>([]);

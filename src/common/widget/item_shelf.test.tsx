@@ -3,7 +3,7 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dropOn } from "../../../tests/support/page_harness";
-import { driver, letter } from "../../constants/item";
+import { apples, driver, letter } from "../../constants/item";
 import { Item } from "../../model/item";
 import { installPrefsForTest, Prefs } from "../../platform/prefs";
 import {
@@ -12,7 +12,9 @@ import {
   itemShelfProvider,
   itemUsedKeysProvider,
 } from "../../state/item_shelf_state";
+import { appleProvider } from "../../state/room_state";
 import { store } from "../../state/store";
+import { installTestPrefs } from "../../state/test_prefs";
 import {
   firstHit,
   type ItemKeyName,
@@ -22,6 +24,7 @@ import {
   rectsOverlap,
   shelfMetrics,
   useItemDrop,
+  useItemUse,
 } from "./item_shelf";
 
 const rect = (left: number, top: number, width: number, height: number): Rect => ({
@@ -149,6 +152,48 @@ describe("useItemDrop", () => {
     renderPage(["car"], seen);
     nextFrame();
     expect(seen).toEqual(["car:-"]);
+  });
+});
+
+function Hedgehog() {
+  useItemUse("hedgehog", apples, () => appleProvider.notifier.eat());
+  return null;
+}
+
+describe("useItemUse", () => {
+  it("writes the fact before the item leaves the shelf, and puts any other item back untouched", () => {
+    vi.useFakeTimers();
+    try {
+      const backend = installTestPrefs({ items: ["car_key", "apples"] });
+      itemShelfProvider.notifier.get();
+      appleProvider.notifier.get();
+      store.set(itemUsedKeysProvider, []);
+      const writes: string[] = [];
+      const set = backend.set.bind(backend);
+      backend.set = (key, value) => {
+        writes.push(key);
+        return set(key, value);
+      };
+      render(
+        <Provider store={store}>
+          <Hedgehog />
+        </Provider>,
+      );
+      const shelf = () => store.get(itemShelfProvider);
+
+      act(() => itemShelfProvider.notifier.selectItem(0));
+      dropOn("hedgehog");
+      act(() => vi.advanceTimersByTime(50));
+      expect([writes, shelf().selectedItem, appleProvider.notifier.state]).toEqual([[], undefined, false]);
+
+      act(() => itemShelfProvider.notifier.selectItem(1));
+      dropOn("hedgehog");
+      act(() => vi.advanceTimersByTime(50));
+      expect(writes).toEqual(["apple", "items"]);
+      expect(shelf().items.map((i) => i.id)).toEqual(["car_key"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

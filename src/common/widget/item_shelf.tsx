@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Item } from "../../model/item";
 import {
+  applyItem,
   itemCloserHelperProvider,
   itemCloserProvider,
   itemSelectedPositionProvider,
@@ -114,7 +115,7 @@ export function dropSelectedItem(): void {
  * How a page answers a drop on its own target(s): `onDrop` runs after the next frame whenever the last
  * target hit is one of `names` (also once when the page is first built, as the last hit may be its own),
  * and only while the page still stands.
- * The reaction calls `itemShelfProvider.notifier.use(expected)` and acts on true, or unselects on false.
+ * The reaction calls `applyItem` (or `itemShelfProvider.notifier.use`) and acts on true, or unselects.
  */
 export function useItemDrop(
   names: ItemKeyName | readonly ItemKeyName[],
@@ -141,8 +142,8 @@ export function useItemDrop(
 
 /**
  * A drop target that takes one item: when `expected` (or what it gives at drop time) is the dragged
- * item, it is used up and `onUsed` runs; any other item is put back. With `keep` the item stays on
- * the shelf and is put back after `onUsed`.
+ * item, `onUsed` records what it brings about and only then does the item leave the shelf (`applyItem`);
+ * any other item is put back. With `keep` the item stays on the shelf and is put back after `onUsed`.
  */
 export function useItemUse(
   names: ItemKeyName | readonly ItemKeyName[],
@@ -151,11 +152,9 @@ export function useItemUse(
   opts: { keep?: boolean } = {},
 ): void {
   useItemDrop(names, (_selected, name) => {
-    const shelf = itemShelfProvider.notifier;
     const item = typeof expected === "function" ? expected() : expected;
-    const used = item !== undefined && shelf.use(item, opts.keep);
-    if (used) onUsed(name);
-    if (!used || opts.keep) shelf.unselectItem();
+    const used = item !== undefined && applyItem(item, () => onUsed(name), opts);
+    if (!used || opts.keep) itemShelfProvider.notifier.unselectItem();
   });
 }
 

@@ -55,7 +55,7 @@ import {
   useGeneratorKeyProvider,
 } from "../../state/farm_state";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
-import { itemShelfProvider, itemUsedKeysProvider } from "../../state/item_shelf_state";
+import { itemUsedKeysProvider, takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
 const FARM = "assets/images/farm/";
@@ -336,8 +336,7 @@ export function FarmPage() {
 
   const takeDoll = () => {
     if (store.get(sophiaGetProvider)) return;
-    sophiaGetProvider.notifier.find();
-    itemShelfProvider.notifier.add(sophia, "a sophia doll");
+    takeItem(sophia, "a sophia doll", () => sophiaGetProvider.notifier.find());
   };
 
   return playScreen({

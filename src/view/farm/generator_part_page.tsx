@@ -18,7 +18,7 @@ import {
   generatorOpenedProvider,
   useGeneratorKeyProvider,
 } from "../../state/farm_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { oilProvider } from "../../state/road_state";
 
 const FARM = "assets/images/farm/";
@@ -141,9 +141,10 @@ export function GeneratorBottomPage() {
 
   const takeBattery = () => {
     if (batteryGetProvider.notifier.state) return;
-    batteryGetProvider.notifier.find();
-    itemShelfProvider.notifier.add(battery, "a battery");
-    generatorOnProvider.notifier.turnOff();
+    takeItem(battery, "a battery", () => {
+      batteryGetProvider.notifier.find();
+      generatorOnProvider.notifier.turnOff();
+    });
   };
 
   return playScreen({

@@ -8,7 +8,7 @@ import { FIELD_IMAGES } from "../../model/field";
 import type { Item } from "../../model/item";
 import { PageTransitionMode } from "../../model/screen";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
 const F = FIELD_IMAGES;
@@ -66,8 +66,7 @@ function FeedInMouth({ feed }: { feed: Feed }) {
   // A taken feed keeps its tap area; a second tap adds nothing.
   const tap = useTap(() => {
     if (store.get(feed.found)) return;
-    feed.found.notifier.find();
-    itemShelfProvider.notifier.add(feed.item, feed.phrase);
+    takeItem(feed.item, feed.phrase, () => feed.found.notifier.find());
   });
   const { web } = feed;
   return (

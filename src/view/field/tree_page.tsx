@@ -25,7 +25,7 @@ import {
 } from "../../model/tree";
 import { tr } from "../../platform/i18n";
 import { remainApplesProvider, treeSolveProvider } from "../../state/field_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { appleFailCount } from "../../state/util_state";
 
@@ -74,10 +74,7 @@ export function TreePage() {
             { frame: true },
             {
               wait: TREE_OUTCOME_MS,
-              run: () => {
-                treeSolveProvider.notifier.solve();
-                itemShelfProvider.notifier.add(applesItem, "apples");
-              },
+              run: () => takeItem(applesItem, "apples", () => treeSolveProvider.notifier.solve()),
             },
           ])
         : script([

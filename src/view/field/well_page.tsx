@@ -52,7 +52,7 @@ import {
   villageGetProvider,
   wellItemProvider,
 } from "../../state/field_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
@@ -65,10 +65,7 @@ const TAKE: Readonly<Record<PocketTap, () => void>> = {
   money: () => moneyGetProvider.notifier.add(),
   village: () => villageGetProvider.notifier.add(),
   camera: () => cameraGetProvider.notifier.add(),
-  pen: () => {
-    penProvider.notifier.find();
-    itemShelfProvider.notifier.add(pen, "a color pen");
-  },
+  pen: () => takeItem(pen, "a color pen", () => penProvider.notifier.find()),
   // Taking the Sophia doll back also hands out the Noah doll once it lies beside it.
   sophia: () => {
     const noahUp = store.get(noahPutProvider);

@@ -10,7 +10,7 @@ import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { noahPlayProvider } from "../../state/guest_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { applyItem, itemShelfProvider } from "../../state/item_shelf_state";
 import { NoahMemory } from "./memory/noah_memory";
 import { SophiaMemoryScene } from "./memory/sophia_memory";
 
@@ -76,31 +76,40 @@ export function BedPage() {
     ]);
   }, [hosted]);
 
-  useItemDrop("bed", () => {
-    const shelf = itemShelfProvider.notifier;
+  // The dolls stay on the shelf. Whatever else is dropped goes back unselected.
+  const unselect = () => itemShelfProvider.notifier.unselectItem();
+  const dropOnBed = () => {
     if (hostedRef.current !== null) {
-      shelf.unselectItem();
+      unselect();
       return;
     }
     const host = (memory: "noah" | "sophia") => {
       runs.current += 1;
       setHosted({ memory, run: runs.current });
     };
-    if (shelf.use(sophia, true)) {
-      shelf.unselectItem();
-      void new SophiaPrecache().precache(SOPHIA_PICTURES);
-      host("sophia");
-    } else if (shelf.use(noah, true)) {
-      shelf.unselectItem();
-      void new NoahPrecache().precache(NOAH_PICTURES);
-      host("noah");
-      noahPlayProvider.notifier.remind();
-    } else {
-      shelf.unselectItem();
-      return;
-    }
-    shelf.close();
-  });
+    const keep = { keep: true };
+    const played =
+      applyItem(
+        sophia,
+        () => {
+          void new SophiaPrecache().precache(SOPHIA_PICTURES);
+          host("sophia");
+        },
+        keep,
+      ) ||
+      applyItem(
+        noah,
+        () => {
+          void new NoahPrecache().precache(NOAH_PICTURES);
+          host("noah");
+          noahPlayProvider.notifier.remind();
+        },
+        keep,
+      );
+    unselect();
+    if (played) itemShelfProvider.notifier.close();
+  };
+  useItemDrop("bed", dropOnBed);
 
   const clear = () => {
     if (page.alive()) setHosted(null);

@@ -9,7 +9,7 @@ import { magicKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { magicKeyFoundProvider } from "../../state/guest_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { guestImage } from "./guest_parts";
 
@@ -37,8 +37,7 @@ function SecondHand({ turn }: { turn: AnimController }) {
 /** Takes the magic key from behind the clock's door, once: two taps in one frame give one key. */
 export function takeMagicKey(): void {
   if (store.get(magicKeyFoundProvider)) return;
-  magicKeyFoundProvider.notifier.find();
-  itemShelfProvider.notifier.add(magicKey, "a magic key");
+  takeItem(magicKey, "a magic key", () => magicKeyFoundProvider.notifier.find());
 }
 
 export function ClockPage() {

@@ -12,15 +12,14 @@ import { victorFamily } from "../../constants/item";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { victorPictureGetProvider } from "../../state/guest_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { guestImage } from "./guest_parts";
 
 function takePhoto(): void {
   if (store.get(victorPictureGetProvider)) return;
-  victorPictureGetProvider.notifier.find();
-  itemShelfProvider.notifier.add(victorFamily, "a photo");
+  takeItem(victorFamily, "a photo", () => victorPictureGetProvider.notifier.find());
 }
 
 /** The photo lies turned by 10° clockwise about its centre. */

@@ -24,6 +24,7 @@ import {
   itemCloserProvider,
   itemShelfProvider,
   showItemShelfProvider,
+  takeItem,
 } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
@@ -185,7 +186,7 @@ export function TablePage() {
 
   const onPhotoTap = () => {
     if (itemsOut) {
-      itemShelfProvider.notifier.add(letter, "a photo");
+      takeItem(letter, "a photo");
       setPhotoOpacity(0);
       itemShelfProvider.notifier.close();
       script([{ wait: 1000, run: () => setShelfHint(true) }]);

@@ -6,13 +6,12 @@ import { Faded } from "../../common/widget/faded";
 import { playScreen } from "../../common/widget/screen";
 import { driver } from "../../constants/item";
 import { PageTransitionMode } from "../../model/screen";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 
 function takeDriver(): void {
   if (driverTakenProvider.notifier.state) return;
-  itemShelfProvider.notifier.add(driver, "a driver");
-  driverTakenProvider.notifier.take();
+  takeItem(driver, "a driver", () => driverTakenProvider.notifier.take());
 }
 
 const takePiece8 = () => takePuzzlePiece(8);

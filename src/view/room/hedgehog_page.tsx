@@ -10,7 +10,7 @@ import { useTap } from "../../common/widget/tap";
 import { apples, roomKey } from "../../constants/item";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
-import { itemShelfProvider } from "../../state/item_shelf_state";
+import { takeItem } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
 
@@ -81,8 +81,7 @@ export function HedgehogPage() {
   const tapKey = () => {
     if (keyTakenProvider.notifier.state) return;
     void fade.forward();
-    itemShelfProvider.notifier.add(roomKey, "a key");
-    keyTakenProvider.notifier.take();
+    takeItem(roomKey, "a key", () => keyTakenProvider.notifier.take());
   };
 
   const place = groupPlace(leanV);
