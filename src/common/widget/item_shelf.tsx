@@ -114,17 +114,18 @@ export function dropSelectedItem(): void {
 /**
  * How a page answers a drop on its own target(s): `onDrop` runs after the next frame whenever the last
  * target hit is one of `names` (also once when the page is first built, as the last hit may be its own),
- * and only while the page still stands.
+ * and only while the page still stands. `onOther` runs instead when the last hit is none of them.
  * The reaction calls `applyItem` (or `itemShelfProvider.notifier.use`) and acts on true, or unselects.
  */
 export function useItemDrop(
   names: ItemKeyName | readonly ItemKeyName[],
   onDrop: (selected: Item | undefined, name: ItemKeyName) => void,
+  onOther?: () => void,
 ): void {
   const usedKeys = useAtomValue(itemUsedKeysProvider);
   const page = usePageLife();
-  const latest = useRef(onDrop);
-  latest.current = onDrop;
+  const latest = useRef({ onDrop, onOther });
+  latest.current = { onDrop, onOther };
   const own = typeof names === "string" ? [names] : names;
   const ownKey = own.join(" ");
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the hit list; names via ownKey
@@ -133,8 +134,8 @@ export function useItemDrop(
       clock.afterFrame(() => {
         if (!page.alive()) return;
         const last = usedKeys[usedKeys.length - 1];
-        if (last === undefined || !ownKey.split(" ").includes(last)) return;
-        latest.current(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
+        if (last === undefined || !ownKey.split(" ").includes(last)) latest.current.onOther?.();
+        else latest.current.onDrop(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
       }).cancel,
     [usedKeys, ownKey],
   );

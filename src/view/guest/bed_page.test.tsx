@@ -89,6 +89,20 @@ describe("bed", () => {
     expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", "sophia", "noah"]);
   });
 
+  it("puts back an item whose last hit was another target, at entry and after a drop", async () => {
+    await selectItem(sophia);
+    await dropOn("well");
+    renderPage(<BedPage />);
+    await tick(50);
+    expect(store.get(itemShelfProvider).selectedItem).toBeUndefined();
+
+    await selectItem(noah);
+    await dropOn("hedgehog");
+    await tick(50);
+    expect(store.get(itemShelfProvider).selectedItem).toBeUndefined();
+    expect(noahPlayProvider.notifier.state).toBe(false);
+  });
+
   it("a player leaving while the music stops gets no night music and no toast", async () => {
     let stopped: () => void = () => {};
     const view = renderPage(<BedPage />);

@@ -76,7 +76,7 @@ export function BedPage() {
     ]);
   }, [hosted]);
 
-  // The dolls stay on the shelf. Whatever else is dropped goes back unselected.
+  // The dolls stay on the shelf. Whatever else is dropped, or dropped elsewhere, goes back unselected.
   const unselect = () => itemShelfProvider.notifier.unselectItem();
   const dropOnBed = () => {
     if (hostedRef.current !== null) {
@@ -109,7 +109,7 @@ export function BedPage() {
     unselect();
     if (played) itemShelfProvider.notifier.close();
   };
-  useItemDrop("bed", dropOnBed);
+  useItemDrop("bed", dropOnBed, unselect);
 
   const clear = () => {
     if (page.alive()) setHosted(null);
