@@ -158,12 +158,12 @@ export function MyApp() {
     };
   }, []);
 
-  // Music is silent out of the foreground; the host's silent-mode reports mute and restore it.
+  // The one place that follows the app into and out of the foreground. Out of it the sound goes silent
+  // and the output sleeps; the host's silent-mode reports mute and restore the music.
   useEffect(() => {
     const stop = onLifecycle((state) => {
       setAppLifecycle(state);
       setLifecycle(state);
-      if (state === "resumed") resumeAudio();
     });
     // The web lets audio start only after a touch: wake the context on every touch until it runs.
     const wake = () => resumeAudio();
