@@ -7,7 +7,14 @@ import { router } from "./common/router";
 import { infoToast, setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
-import { currentLifecycle, type Lifecycle, onLifecycle, onSilentMode, removeSplash } from "./platform/host";
+import {
+  currentLifecycle,
+  type Lifecycle,
+  onLifecycle,
+  onSilentMode,
+  onSystemBack,
+  removeSplash,
+} from "./platform/host";
 import { tr } from "./platform/i18n";
 import { prefs } from "./platform/prefs";
 import { showItemShelfProvider } from "./state/item_shelf_state";
@@ -24,6 +31,7 @@ import {
 import { store } from "./state/store";
 import { RouterView } from "./view/router_view";
 import { SettingLayer } from "./view/setting_panel";
+import { systemBack } from "./view/system_back";
 
 const COVER_MS = 2400;
 const UNSAVED = "Progress cannot be saved this time";
@@ -158,12 +166,12 @@ export function MyApp() {
     };
   }, []);
 
-  // Music is silent out of the foreground; the host's silent-mode reports mute and restore it.
+  // The one place that follows the app into and out of the foreground. Out of it the sound goes silent
+  // and the output sleeps; the host's silent-mode reports mute and restore the music.
   useEffect(() => {
     const stop = onLifecycle((state) => {
       setAppLifecycle(state);
       setLifecycle(state);
-      if (state === "resumed") resumeAudio();
     });
     // The web lets audio start only after a touch: wake the context on every touch until it runs.
     const wake = () => resumeAudio();
@@ -184,6 +192,8 @@ export function MyApp() {
       removeHandler();
     };
   }, [lifecycle]);
+
+  useEffect(() => onSystemBack(systemBack), []);
 
   // All ripples go 700 ms after the last tap.
   useEffect(() => {

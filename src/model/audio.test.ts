@@ -1,3 +1,4 @@
+import { Howler } from "howler";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs } from "../platform/prefs";
@@ -11,6 +12,7 @@ import {
   musicVolume,
   type PlayerFactory,
   resetSoundModeForTest,
+  resumeAudio,
   type SoundPlayer,
   setAppLifecycle,
   setPlayerFactoryForTest,
@@ -312,5 +314,70 @@ describe("silent mode and the foreground", () => {
     await settle();
     expect(music()[0].volume).toBeCloseTo(musicVolume(0.8, 0.35), 6);
     expect(music()[1].volume).toBe(toOutput(musicVolume(0.8, 1)));
+  });
+});
+
+describe("out of the foreground", () => {
+  // The audio output's context, as the web gives it: its sleep and wake may take their time or never come.
+  const ctx = {
+    state: "running",
+    suspend: vi.fn(async () => {}),
+    resume: vi.fn(async () => {}),
+  };
+  const howler = Howler as unknown as { ctx?: unknown };
+  let made: FakePlayer[];
+  let nextFails: Fail | undefined;
+  beforeEach(async () => {
+    made = [];
+    nextFails = undefined;
+    setPlayerFactoryForTest(() => {
+      const p = new FakePlayer(nextFails);
+      nextFails = undefined;
+      made.push(p);
+      return p;
+    });
+    ctx.state = "running";
+    ctx.suspend = vi.fn(() => new Promise<void>(() => {}));
+    ctx.resume = vi.fn(async () => {});
+    howler.ctx = ctx;
+    await audio1.stop();
+    await audio1.loop("dark_bgm.mp3", 0.35);
+  });
+  afterEach(() => {
+    howler.ctx = undefined;
+  });
+
+  it("stops the effects playing and loading, starts none, and lets the output sleep until the return", async () => {
+    await audio1.play("intro_voice.mp3", 1);
+    const voice = made[made.length - 1];
+    expect(voice.plays).toBe(1);
+    nextFails = "hang";
+    void audio1.play("wow.mp3", 1);
+    await settle();
+    const loading = made[made.length - 1];
+
+    setAppLifecycle("paused");
+    await settle();
+    expect(voice).toMatchObject({ stopped: true, released: true });
+    expect(loading).toMatchObject({ plays: 0, released: true });
+    expect((audio1.player as FakePlayer).volume).toBe(0);
+    expect(ctx.suspend).toHaveBeenCalledTimes(1);
+
+    // Nothing new plays meanwhile, and a touch does not wake the output.
+    const before = made.length;
+    await audio1.play("ok.mp3", 1);
+    expect(made.length).toBe(before);
+    resumeAudio();
+    expect(ctx.resume).not.toHaveBeenCalled();
+    // A sleep that never answers holds nothing up.
+    await vi.advanceTimersByTimeAsync(5000);
+
+    // Back in the foreground the output wakes, though the context never said it slept; the music waits
+    // for the host's report, and effects play again.
+    setAppLifecycle("resumed");
+    expect(ctx.resume).toHaveBeenCalledTimes(1);
+    expect((audio1.player as FakePlayer).volume).toBe(0);
+    await audio1.play("ok.mp3", 1);
+    expect(made[made.length - 1]).toMatchObject({ source: "ok.mp3", plays: 1 });
   });
 });

@@ -92,14 +92,30 @@ export function isSilentMode(): boolean {
   return silentMode;
 }
 
+/** Effects play neither in silent mode nor out of the foreground. */
+function effectsMuted(): boolean {
+  return silentMode || lifecycle !== "resumed";
+}
+
 export function appLifecycle(): Lifecycle {
   return lifecycle;
 }
 
-/** The app left or came back to the foreground: out of it, both music channels go silent. */
+/**
+ * The app left or came back to the foreground. Out of it the music goes silent, the effects still
+ * playing stop, no new one starts and the audio output sleeps; back in it the output wakes, and the
+ * music waits for the host's next silent-mode report as before.
+ */
 export function setAppLifecycle(state: Lifecycle): void {
   lifecycle = state;
-  if (state !== "resumed") muteMusic();
+  if (state === "resumed") {
+    resumeAudio();
+    return;
+  }
+  muteMusic();
+  audio1.stopEffects();
+  audio2.stopEffects();
+  suspendAudio();
 }
 
 export function muteMusic(): void {
@@ -124,6 +140,7 @@ export function handleSilentMode(silent: boolean): void {
 export function resetSoundModeForTest(): void {
   silentMode = false;
   lifecycle = "resumed";
+  sleeping = false;
 }
 
 // --- channels -----------------------------------------------------------------------------------
@@ -138,6 +155,8 @@ export function setPlayerFactoryForTest(factory: PlayerFactory): void {
 /** One sound channel: its music player and the volume factor of its current music. */
 export class CustomAudio {
   private current: SoundPlayer | undefined;
+  /** Each effect still loading or playing, with its release. */
+  private readonly effects = new Map<SoundPlayer, () => void>();
   factor = 1.0;
   // Bumped by every loop and stop: a loop still loading when a newer call came in gives way.
   private generation = 0;
@@ -151,26 +170,37 @@ export class CustomAudio {
 
   /** A one-shot effect on its own player; effects overlap each other and the music. */
   async play(file: string, x: number): Promise<void> {
-    if (silentMode) return;
+    if (effectsMuted()) return;
     let p: SoundPlayer | undefined;
     let released = false;
     const release = () => {
       if (released || !p) return;
       released = true;
       const done = p;
+      this.effects.delete(done);
       quietly(() => done.release());
     };
     try {
       p = this.makePlayer();
       const player = p;
+      this.effects.set(player, release);
       player.onComplete(release);
       player.onError(release);
       await within(() => player.setSource(file), LOAD_MS);
       const e = storedVolume("effectSound");
       await within(() => player.setVolume(toOutput(effectVolume(e, x))));
-      if (silentMode) throw new Error("silenced while loading");
+      if (released) return;
+      if (effectsMuted()) throw new Error("silenced while loading");
       player.play();
     } catch {
+      release();
+    }
+  }
+
+  /** Stops every effect of this channel still loading or playing; each player is let go. */
+  stopEffects(): void {
+    for (const [player, release] of [...this.effects]) {
+      quietly(() => void within(() => player.stop()).catch(() => {}));
       release();
     }
   }
@@ -250,14 +280,28 @@ interface HowlerInternals {
   _howls?: Array<{ _emit?: (event: string) => void }>;
 }
 
+// Set while the output was put to sleep for the background: the context may still report "running"
+// until the sleep has taken effect, and must be woken all the same.
+let sleeping = false;
+
+/** Lets the audio context sleep while the app is out of the foreground. */
+function suspendAudio(): void {
+  const ctx = (Howler as unknown as HowlerInternals).ctx;
+  if (!ctx || typeof ctx.suspend !== "function") return;
+  sleeping = true;
+  void bounded(() => ctx.suspend(), CALL_MS, undefined);
+}
+
 /**
- * Wakes the audio context (the web only lets it run after a touch; a phone may pause it in the
- * background). Sounds started while it slept begin once it runs.
+ * Wakes the audio context (the web only lets it run after a touch; the game lets it sleep in the
+ * background). Sounds started while it slept begin once it runs. Out of the foreground it stays asleep.
  */
 export function resumeAudio(): void {
+  if (lifecycle !== "resumed") return;
   const h = Howler as unknown as HowlerInternals;
   const ctx = h.ctx;
-  if (!ctx || ctx.state === "running" || typeof ctx.resume !== "function") return;
+  if (!ctx || typeof ctx.resume !== "function" || (ctx.state === "running" && !sleeping)) return;
+  sleeping = false;
   void bounded(
     async () => {
       await ctx.resume();

@@ -15,6 +15,24 @@ const device = vi.hoisted(() => ({
   },
 }));
 
+// The app plugin: its "backButton" event and the minimizing.
+const app = vi.hoisted(() => ({
+  back: new Set<() => void>(),
+  minimized: 0,
+}));
+
+vi.mock("@capacitor/app", () => ({
+  App: {
+    addListener: async (event: string, cb: () => void) => {
+      if (event === "backButton") app.back.add(cb);
+      return { remove: async () => void app.back.delete(cb) };
+    },
+    minimizeApp: async () => {
+      app.minimized++;
+    },
+  },
+}));
+
 vi.mock("@capacitor/core", () => ({
   Capacitor: { isNativePlatform: () => true },
   registerPlugin: (name: string) => {
@@ -32,7 +50,7 @@ vi.mock("@capacitor/core", () => ({
   },
 }));
 
-const { onSilentMode } = await import("./host");
+const { minimizeApp, onSilentMode, onSystemBack } = await import("./host");
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("onSilentMode on a device", () => {
@@ -69,5 +87,26 @@ describe("onSilentMode on a device", () => {
     expect(old).not.toHaveBeenCalled();
     expect(current).toHaveBeenCalledWith(true);
     expect(device.listeners.size).toBe(1);
+  });
+});
+
+describe("the system back on a device", () => {
+  it("reaches the game while it listens, and not after; the game can send the app to the background", async () => {
+    const heard = vi.fn();
+    const remove = onSystemBack(heard);
+    await settle();
+    for (const cb of app.back) cb();
+    expect(heard).toHaveBeenCalledTimes(1);
+    remove();
+    await settle();
+    expect(app.back.size).toBe(0);
+    // Removed before the host had answered: nothing stays behind.
+    onSystemBack(heard)();
+    await settle();
+    expect(app.back.size).toBe(0);
+
+    minimizeApp();
+    await settle();
+    expect(app.minimized).toBe(1);
   });
 });

@@ -55,6 +55,34 @@ export function onLifecycle(cb: (state: Lifecycle) => void): () => void {
   return () => document.removeEventListener("visibilitychange", listener);
 }
 
+/**
+ * The system back, by its button or its gesture; returns the removal. While a listener is there the
+ * host leaves the back to the game. A browser tab has none of its own: nothing is heard there.
+ */
+export function onSystemBack(cb: () => void): () => void {
+  if (!native()) return () => {};
+  let removed = false;
+  let handle: { remove(): Promise<void> } | undefined;
+  App.addListener("backButton", () => {
+    if (!removed) cb();
+  })
+    .then((h) => {
+      handle = h;
+      if (removed) h.remove().catch(() => {});
+    })
+    .catch(() => {});
+  return () => {
+    removed = true;
+    handle?.remove().catch(() => {});
+  };
+}
+
+/** Puts the app in the background, as the home button does; nothing to do in a browser tab. */
+export function minimizeApp(): void {
+  if (!native()) return;
+  void bounded(() => App.minimizeApp(), 2000, undefined);
+}
+
 export function currentLifecycle(): Lifecycle {
   if (typeof document === "undefined") return "resumed";
   return document.visibilityState === "hidden" ? "paused" : "resumed";

@@ -87,7 +87,8 @@ describe("generator", () => {
     for (let n = 0; n < 12; n++) await turnWheel(page, 1, -1);
     expect(await wheelLetters(page)).toEqual(["D", "N", "A"]);
     await screenshot(page, "generator-locker-solved-en");
-    await advance(page, 600);
+    // N came under the centre during the last stroke, before its rest and settling.
+    await advance(page, 200);
     expect(await location(page)).toBe(LOCKER);
     await advance(page, 600);
     expect(await stored(page, "generatorOpen")).toBe(true);

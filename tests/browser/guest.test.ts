@@ -14,12 +14,23 @@ import {
   swipe,
   untilRoute,
 } from "./harness";
-import { BACK, flipToggles, hanger, keyBoxLeft, pushStorageKey, solveClosetLocker, tap } from "./stretches";
+import {
+  BACK,
+  flipToggles,
+  hanger,
+  keyBoxLeft,
+  type Point,
+  pushStorageKey,
+  solveClosetLocker,
+  tap,
+} from "./stretches";
 
 const browser = browserForFile();
 
 const json = (v: unknown) => JSON.stringify(v);
 const G = "assets/images/guest/";
+/** Where the magic key lies in the clock, under its door. */
+const KEY_IN_CLOCK: Point = [967, 862];
 
 describe("guest house", () => {
   it("opens with the room key, gives the magic key, opens the box and the closet, and keeps it all", async ({
@@ -130,4 +141,28 @@ describe("guest house", () => {
     expect(await location(page)).toBe("/guest/closet");
     expect(await page.locator(`[data-top] [data-slot="0"][data-dress="${G}bill_dress.png"]`).count()).toBe(1);
   });
+
+  it.for(["en", "ko"])(
+    "%s: the clock's shut door hides the key; a tap where the key lies opens the door",
+    async (lang, { expect }) => {
+      const page = await continueSaved(browser(), {
+        route: json("/guest"),
+        guestDoor: "true",
+        language: json(lang),
+        locale: json(lang),
+      });
+      await tap(page, [1775, 300]);
+      expect(await location(page)).toBe("/guest/clock");
+      await advance(page, 1000);
+      await screenshot(page, `guest-clock-shut-${lang}`);
+      await tap(page, KEY_IN_CLOCK);
+      expect(await stored(page, "magicKeyFound")).toBeUndefined();
+      expect(await shelfItems(page)).toEqual(["car_key"]);
+      await screenshot(page, `guest-clock-open-${lang}`);
+      await tap(page, KEY_IN_CLOCK);
+      expect(await stored(page, "magicKeyFound")).toBe(true);
+      expect(await stored(page, "items")).toEqual(["car_key", "magic_key"]);
+      await page.context().close();
+    },
+  );
 });

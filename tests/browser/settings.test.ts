@@ -103,6 +103,29 @@ const setVisible = (page: Page, visible: boolean) =>
 
 const panelText = (page: Page) => page.locator("[data-setting-panel]").innerText();
 
+/** The audio output's context state, once it is `want` (the context answers in its own time). */
+async function outputState(page: Page, want: string): Promise<string> {
+  let state = "";
+  for (let i = 0; i < 100 && state !== want; i++) {
+    state = await page.evaluate(
+      () => (window as unknown as { Howler?: { ctx?: AudioContext } }).Howler?.ctx?.state ?? "none",
+    );
+    if (state !== want) await new Promise((r) => setTimeout(r, 20));
+  }
+  return state;
+}
+
+/** Waits until a sound whose file ends with `file` plays; its volume. */
+async function playing(page: Page, file: string): Promise<number> {
+  for (let i = 0; i < 200; i++) {
+    const found = (await sounds(page)).find((h) => h.src.endsWith(file) && h.playing);
+    if (found) return found.volume;
+    await advance(page, 20);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error(`${file} never played`);
+}
+
 describe("settings panel", () => {
   it("opens from the gear, sets both volumes and the language, and closes by the backdrop", async () => {
     const page = await open();
@@ -220,6 +243,28 @@ describe("settings panel", () => {
     await slide(page, "music", 0.8, 0.2);
     const low = (0.2 * 0.35) ** (5 / 3) * 1.6;
     expect((await music()).dark).toBeCloseTo(low, 3);
+    await page.context().close();
+  });
+
+  it("out of the foreground stops the effect that plays and lets the output sleep; back, it wakes", async () => {
+    const page = await open();
+    expect(await playing(page, "dark_bgm.mp3")).toBeCloseTo(0.192, 3);
+    // "Continue" on an empty store clicks (and starts the title's way out, which the paused clock holds).
+    await page.mouse.click(960, 680);
+    await playing(page, "button_click_1.mp3");
+    expect(await outputState(page, "running")).toBe("running");
+
+    await setVisible(page, false);
+    await advance(page, 50);
+    const hidden = await sounds(page);
+    expect(hidden.filter((h) => h.src.endsWith("button_click_1.mp3") && h.playing)).toEqual([]);
+    expect(hidden.filter((h) => h.playing).every((h) => h.volume === 0)).toBe(true);
+    expect(await outputState(page, "suspended")).toBe("suspended");
+
+    await setVisible(page, true);
+    await advance(page, 50);
+    expect(await outputState(page, "running")).toBe("running");
+    expect(await playing(page, "dark_bgm.mp3")).toBeCloseTo(0.192, 3);
     await page.context().close();
   });
 });

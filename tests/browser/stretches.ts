@@ -52,8 +52,17 @@ export async function backTo(page: Page, path: string): Promise<void> {
   expect(await location(page)).toBe(path);
 }
 
-/** A mouse drag on the stage from one point to another in small moves, the clock running between them. */
-export async function stageDrag(page: Page, [x0, y0]: Point, [x1, y1]: Point, steps = 10): Promise<void> {
+/**
+ * A mouse drag on the stage from one point to another in small moves, the clock running between them; with
+ * `restMs` the finger holds still that long before it lifts.
+ */
+export async function stageDrag(
+  page: Page,
+  [x0, y0]: Point,
+  [x1, y1]: Point,
+  steps = 10,
+  restMs = 0,
+): Promise<void> {
   const a = await stagePoint(page, x0, y0);
   const b = await stagePoint(page, x1, y1);
   await page.mouse.move(a.x, a.y);
@@ -62,6 +71,7 @@ export async function stageDrag(page: Page, [x0, y0]: Point, [x1, y1]: Point, st
     await page.mouse.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
     await advance(page, 16, 16);
   }
+  if (restMs > 0) await advance(page, restMs);
   await page.mouse.up();
 }
 
@@ -616,10 +626,14 @@ const GENERATOR_LOWER: Point = [55, 950];
 export const WHEEL_X = 940;
 export const WHEEL_Y = [238, 538, 838];
 
-/** One stroke of a finger along a wheel: `n` letters on (left) or back (right). */
+/**
+ * One stroke of a finger along a wheel: `n` letters on (left) or back (right), the finger resting on the
+ * letter before it lifts, then the wheel's settling.
+ */
 export async function turnWheel(page: Page, wheel: number, n: number): Promise<void> {
   const y = WHEEL_Y[wheel];
-  await mouseDrag(page, [WHEEL_X + (n * 235) / 2, y], [WHEEL_X - (n * 235) / 2, y], 300);
+  await stageDrag(page, [WHEEL_X + (n * 235) / 2, y], [WHEEL_X - (n * 235) / 2, y], 8, 250);
+  await advance(page, 300, 100);
 }
 
 /**

@@ -20,6 +20,8 @@ export interface PlayScreenProps {
   mode?: PageTransitionMode;
   /** Darkens the edges with the vignette. */
   moodMaker?: boolean;
+  /** Whether the system back (button or gesture) acts as the back button; off while a memory plays. */
+  systemBack?: boolean;
 }
 
 /** The scene frame every page builds its screen with. */
@@ -35,6 +37,7 @@ export function PlayScreen({
   backgroundUrl,
   mode = PageTransitionMode.horizontal,
   moodMaker = false,
+  systemBack = true,
 }: PlayScreenProps) {
   const shelf = useAtomValue(itemShelfProvider);
   const closer = useAtomValue(itemCloserProvider);
@@ -61,7 +64,9 @@ export function PlayScreen({
       {backgroundUrl !== undefined && <Background url={backgroundUrl} />}
       {Children.toArray(children)}
       {moodMaker && <Vignette />}
-      {mode === PageTransitionMode.back && !selected && closer === null && <BackButton />}
+      {mode === PageTransitionMode.back && !selected && closer === null && (
+        <BackButton systemBack={systemBack} />
+      )}
       <FlowerMissionPanel />
       <EnlargedItem />
     </div>
@@ -108,14 +113,29 @@ function Vignette() {
   );
 }
 
-function BackButton() {
-  const tap = useTap(() => {
-    router.pop();
-    dismissAllToasts();
-  });
+/** The frame's back: the close-up on top goes, and so do the toasts. */
+function goBack(): void {
+  router.pop();
+  dismissAllToasts();
+}
+
+/**
+ * The system back as a tap on the back button of the page on top, when that page shows one the system
+ * back may use. False when there is none.
+ */
+export function backBySystem(): boolean {
+  if (!document.querySelector("#stage [data-route][data-top] [data-back-button][data-system-back]"))
+    return false;
+  goBack();
+  return true;
+}
+
+function BackButton({ systemBack }: { systemBack: boolean }) {
+  const tap = useTap(goBack);
   return (
     <div
       data-back-button
+      data-system-back={systemBack ? "" : undefined}
       {...tap}
       style={{
         position: "absolute",

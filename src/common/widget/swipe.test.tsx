@@ -13,9 +13,12 @@ function Screen({ onEnd }: { onEnd: (v: number) => void }) {
   );
 }
 
-type Step = ["down" | "move" | "up", "screen" | "outside", number];
+type Step = ["down" | "move" | "up" | "rest", "screen" | "outside", number];
 
-/** Pointer steps 20 ms apart, all with pointer id 1 (as a mouse always has); returns the swipes seen. */
+/**
+ * Pointer steps 20 ms apart, all with pointer id 1 (as a mouse always has); a rest is 20 ms without a
+ * move. Returns the swipes seen.
+ */
 function play(steps: Step[]): number[] {
   const onEnd = vi.fn();
   const view = render(<Screen onEnd={onEnd} />);
@@ -45,6 +48,19 @@ describe("a swipe", () => {
       ["up", "screen", 500],
     ];
     expect(play(swipe)).toEqual([-1]);
+  });
+
+  it("ends with no direction when the finger rested before it lifted", () => {
+    const rest: Step[] = Array.from({ length: 6 }, () => ["rest", "screen", 500]);
+    expect(
+      play([
+        ["down", "screen", 900],
+        ["move", "screen", 800],
+        ["move", "screen", 500],
+        ...rest,
+        ["up", "screen", 500],
+      ]),
+    ).toEqual([0]);
   });
 
   it("released outside the screen leaves nothing for a later tap to finish", () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { DESIGN_WIDTH } from "../../state/stage_state";
-import { clock } from "../clock";
+import { DragSpeed } from "../drag_speed";
 
 // Drag ends slower than this (screen px/s) count as no fling at all.
 const MIN_FLING = 50;
@@ -11,7 +11,7 @@ interface Track {
   x0: number;
   y0: number;
   dragging: boolean;
-  samples: [number, number][];
+  speed: DragSpeed;
   /** The pointer's first release or cancel, wherever it happened. */
   ended: Event | null;
   stop: () => void;
@@ -29,15 +29,7 @@ export function useSwipe(onEnd: (velocity: number) => void) {
     const t = track.current;
     track.current = null;
     if (!t || t.ended !== e.nativeEvent || !t.dragging) return;
-    const now = clock.now();
-    t.samples.push([now, e.clientX]);
-    const recent = t.samples.filter(([ts]) => now - ts <= 100);
-    let v = 0;
-    if (recent.length >= 2) {
-      const [ta, xa] = recent[0];
-      const [tb, xb] = recent[recent.length - 1];
-      if (tb > ta) v = ((xb - xa) / (tb - ta)) * 1000;
-    }
+    let v = t.speed.release(e.clientX) * 1000;
     if (Math.abs(v) < MIN_FLING) v = 0;
     onEnd(v);
   };
@@ -51,7 +43,7 @@ export function useSwipe(onEnd: (velocity: number) => void) {
         x0: e.clientX,
         y0: e.clientY,
         dragging: false,
-        samples: [[clock.now(), e.clientX]],
+        speed: new DragSpeed(e.clientX),
         ended: null,
         stop: () => {
           window.removeEventListener("pointerup", onOver, true);
@@ -73,8 +65,7 @@ export function useSwipe(onEnd: (velocity: number) => void) {
       if (!t || t.ended || t.id !== e.pointerId) return;
       const k = currentScaleOf(e.currentTarget as HTMLElement);
       if (!t.dragging && Math.abs(e.clientX - t.x0) / k > DRAG_SLOP) t.dragging = true;
-      t.samples.push([clock.now(), e.clientX]);
-      if (t.samples.length > 20) t.samples.shift();
+      t.speed.add(e.clientX);
     },
     onPointerUp: end,
     onPointerCancel: () => {

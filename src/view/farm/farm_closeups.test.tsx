@@ -104,6 +104,48 @@ describe("generator locker", () => {
     expect(third.getAttribute("data-letter")).toBe("A");
   });
 
+  /** A finger along the wheel: `items` letters on in `moves` moves 16 ms apart, a rest, then the lift. */
+  const stroke = async (el: Element, items: number, moves: number, restMs: number) => {
+    const x = (i: number) => 1000 - (235 * items * i) / moves;
+    fireEvent.pointerDown(el, { pointerId: 1, clientX: x(0) });
+    for (let i = 1; i <= moves; i++) {
+      await tick(16);
+      fireEvent.pointerMove(el, { pointerId: 1, clientX: x(i) });
+    }
+    await tick(restMs);
+    const held = el.getAttribute("data-letter");
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: x(moves) });
+    await tick(600);
+    return { held, after: el.getAttribute("data-letter") };
+  };
+
+  it.each([
+    ["a finger that rested half a second", 500],
+    ["a finger that rested a little longer than its last move took", 120],
+  ])("released after %s, stays on the letter it showed", async (_name, restMs) => {
+    store.set(wheels[0], "A");
+    const view = renderPage(<GeneratorLockerPage />);
+    await tick(50);
+    const first = view.container.querySelector("[data-wheel='1']")!;
+    expect(await stroke(first, 3, 12, restMs)).toEqual({ held: "D", after: "D" });
+    expect(store.get(wheels[0])).toBe("D");
+  });
+
+  it("a flick coasts on past the letter it was let go on and settles on a whole letter", async () => {
+    store.set(wheels[0], "A");
+    const view = renderPage(<GeneratorLockerPage />);
+    await tick(50);
+    const first = view.container.querySelector("[data-wheel='1']")!;
+    const { held, after } = await stroke(first, 3, 6, 0);
+    expect(held).toBe("D");
+    expect(after! > "E").toBe(true);
+    expect(store.get(wheels[0])).toBe(after);
+    // At rest the letter under the centre faces the player square on.
+    const centre = first.querySelector(`[data-cell='${after}']`) as HTMLElement;
+    const angle = Number(/rotateY\(([^)]+)rad\)/.exec(centre.style.transform)?.[1]);
+    expect(angle).toBeCloseTo(0, 6);
+  });
+
   it("a letter passed on the way does not open; leaving in that second opens without moving the player", async () => {
     const pop = vi.spyOn(router, "pop").mockImplementation(() => {});
     const push = vi.spyOn(router, "push").mockImplementation(() => true);

@@ -1,8 +1,8 @@
 import type { PrimitiveAtom } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { animate, type Tween } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { curves } from "../../common/curves";
+import { DragSpeed } from "../../common/drag_speed";
 import { router } from "../../common/router";
 import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
@@ -62,7 +62,7 @@ function LetterWheel({
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
   const selected = useRef(0);
-  const drag = useRef<{ id: number; x: number; t: number; v: number } | null>(null);
+  const drag = useRef<{ id: number; x: number; speed: DragSpeed } | null>(null);
   const snap = useRef<Tween | null>(null);
   const onSelectedRef = useRef(onSelected);
   onSelectedRef.current = onSelected;
@@ -83,24 +83,23 @@ function LetterWheel({
     snap.current?.cancel();
     snap.current = null;
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-    drag.current = { id: e.pointerId, x: e.clientX, t: clock.now(), v: 0 };
+    drag.current = { id: e.pointerId, x: e.clientX, speed: new DragSpeed(offsetRef.current) };
   };
   const onPointerMove = (e: React.PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const dx = (e.clientX - d.x) / (currentScale() || 1);
-    const now = clock.now();
-    if (now > d.t) d.v = -dx / (now - d.t);
     d.x = e.clientX;
-    d.t = now;
     moveTo(offsetRef.current - dx);
+    d.speed.add(offsetRef.current);
   };
   const release = (e: React.PointerEvent) => {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     drag.current = null;
     const from = offsetRef.current;
-    const to = Math.round((from + d.v * COAST_MS) / ITEM) * ITEM;
+    // A wheel let go after the finger rested stays on the letter under its centre.
+    const to = Math.round((from + d.speed.release(from) * COAST_MS) / ITEM) * ITEM;
     snap.current = animate(from, to, SNAP_MS, moveTo, curves.easeOut);
   };
 

@@ -162,5 +162,7 @@ export function BedPage() {
     ),
     mode: PageTransitionMode.back,
     moodMaker: hosted !== null,
+    // The back button stays while a memory plays, but a stray back gesture does not end it.
+    systemBack: hosted === null,
   });
 }

@@ -56,6 +56,7 @@ export function ClockPage() {
       <>
         {elementWithImage(guestImage("clock_detail"), 1093, { left: 413, top: 0 })}
         <SecondHand turn={secondHand} />
+        {/* The key lies behind the door: it is taken only once the door is open. */}
         {!keyFound &&
           elementWithLottie("assets/animations/clock.json", {
             repeat: true,
@@ -64,7 +65,7 @@ export function ClockPage() {
             top: 644,
             width: 469,
             height: 436,
-            onTap: takeMagicKey,
+            onTap: clockOpen ? takeMagicKey : undefined,
           })}
         {clockOpen
           ? elementWithImage(guestImage("clock_opened"), 662, { left: 0, top: 0, ignoring: true })

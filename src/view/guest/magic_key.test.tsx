@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { pageTest, renderPage, tap, tick } from "../../../tests/support/page_harness";
+import { pageTest, plays, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
 import {
   magicKeyButtonProvider,
@@ -25,9 +25,22 @@ describe("magic key", () => {
     itemShelfProvider.notifier.remove();
   });
 
+  it("the key behind the shut door takes no tap; once the door is open it is taken", async () => {
+    const view = renderPage(<ClockPage />);
+    await tick(50);
+    expect(view.container.querySelector('[data-key="magicKey"]')).toBeNull();
+    tap(view.container.querySelector('[data-key="clockDoor"]')!);
+    expect(plays("tick_1.mp3")).toBe(1);
+    expect(magicKeyFoundProvider.notifier.state).toBe(false);
+    tap(view.container.querySelector('[data-key="magicKey"]')!);
+    expect(magicKeyFoundProvider.notifier.state).toBe(true);
+    expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", "magic_key"]);
+  });
+
   it("two taps on the clock's key in one frame give one key", async () => {
     const view = renderPage(<ClockPage />);
     await tick(50);
+    tap(view.container.querySelector('[data-key="clockDoor"]')!);
     const key = view.container.querySelector('[data-key="magicKey"]') as HTMLElement;
     act(() => {
       tap(key);

@@ -224,23 +224,58 @@ function clockDetail(g: Ctx, w: number, h: number): void {
   fillShape(g, "#2e1e12", { outline: ink, lw: 8, grad: false });
 }
 
+// The clock's front door, as tall as the clock: a glass pane over the face and a solid lower panel over
+// the recess where the magic key lies, so the key is hidden until the door is open.
 function clockDoor(open: boolean): Draw {
   return (g, w, h) => {
+    const top = 24;
+    const bottom = h - 24;
     if (open) {
-      roundRect(g, 4, 4, w * 0.3, h - 8, 12);
-      fillShape(g, "#6a4a2e", { outline: ink, lw: 8, y0: 0, y1: h });
+      // Swung open to the left, seen from its edge, with its shadow on the clock beside it.
       g.fillStyle = "rgba(0,0,0,0.6)";
-      g.fillRect(w * 0.3, 4, w * 0.7 - 4, h - 8);
-    } else {
-      roundRect(g, 4, 4, w - 8, h - 8, 16);
+      g.fillRect(w * 0.3, top, w * 0.7 - 4, bottom - top);
+      roundRect(g, 4, top, w * 0.3, bottom - top, 12);
       fillShape(g, "#6a4a2e", { outline: ink, lw: 8, y0: 0, y1: h });
-      roundRect(g, w * 0.15, h * 0.12, w * 0.7, h * 0.76, 12);
+      roundRect(g, w * 0.06, top + 30, w * 0.18, 560, 8);
+      fillShape(g, "rgba(210,230,240,0.25)", { outline: "#3a2614", lw: 5, grad: false });
+      roundRect(g, w * 0.06, 660, w * 0.18, 360, 8);
       g.strokeStyle = "#3a2614";
-      g.lineWidth = 6;
+      g.lineWidth = 5;
       g.stroke();
-      ellipse(g, w * 0.86, h / 2, 16, 16);
-      fillShape(g, "#d9b46a", { outline: ink, lw: 3 });
+      return;
     }
+    const glass = { x: 44, y: top + 14, w: w - 88, h: 576 };
+    roundRect(g, 8, top, w - 16, bottom - top, 28);
+    fillShape(g, "#6a4a2e", { outline: ink, lw: 8, y0: 0, y1: h });
+    // The pane: the face and its hand show through, a little dimmed, with a glint across.
+    g.save();
+    g.globalCompositeOperation = "destination-out";
+    roundRect(g, glass.x, glass.y, glass.w, glass.h, 22);
+    g.fill();
+    g.restore();
+    roundRect(g, glass.x, glass.y, glass.w, glass.h, 22);
+    fillShape(g, "rgba(200,225,235,0.14)", { outline: "#3a2614", lw: 8, grad: false });
+    g.save();
+    roundRect(g, glass.x, glass.y, glass.w, glass.h, 22);
+    g.clip();
+    g.fillStyle = "rgba(255,255,255,0.16)";
+    poly(g, [
+      [glass.x + 60, glass.y + glass.h],
+      [glass.x + 160, glass.y + glass.h],
+      [glass.x + glass.w - 80, glass.y],
+      [glass.x + glass.w - 180, glass.y],
+    ]);
+    g.fill();
+    g.restore();
+    // The solid lower panel over the key's recess, and the knob.
+    roundRect(g, 60, 650, w - 120, 370, 16);
+    fillShape(g, "#5e4028", { outline: "#3a2614", lw: 6, y0: 650, y1: 1020 });
+    roundRect(g, 100, 690, w - 200, 290, 10);
+    g.strokeStyle = "#3a2614";
+    g.lineWidth = 4;
+    g.stroke();
+    ellipse(g, w - 34, 640, 16, 16);
+    fillShape(g, "#d9b46a", { outline: ink, lw: 3 });
   };
 }
 
