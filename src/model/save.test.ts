@@ -27,7 +27,7 @@ import {
   screwsProvider,
 } from "../state/room_state";
 import { store } from "../state/store";
-import { hostValue, installTestPrefs } from "../state/test_prefs";
+import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { appleFailCount, flowerFailCount, greetingCount } from "../state/util_state";
 import { booksSolvedOrder, booksStartOrder } from "./books";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
@@ -51,7 +51,7 @@ it("visits the saved holders in the fixed order", () => {
 });
 
 describe("new game", () => {
-  it("clears the store, the shelf, the location and the ending, and may run twice", () => {
+  it("clears the store, the shelf, the location and the ending, and may run twice", async () => {
     const keys = savedHolders.map((h) => h.notifier.key);
     const stored = Object.fromEntries(keys.map((k) => [k, true]));
     const backend = installTestPrefs({
@@ -68,6 +68,7 @@ describe("new game", () => {
 
     SaveState.reset();
     const after = savedHolders.map((h) => store.get(h as never));
+    await landed();
     expect(backend.data).toEqual({});
     expect([savedRoute, endingReached, store.get(itemShelfIndexProvider)]).toEqual([undefined, false, 0]);
     expect(shelfIds()).toEqual(["car_key"]);
@@ -77,6 +78,7 @@ describe("new game", () => {
     expect(store.get(frameProvider)).toEqual(FrameNotifier.initState);
 
     SaveState.reset();
+    await landed();
     expect(backend.data).toEqual({});
     expect(savedHolders.map((h) => store.get(h as never))).toEqual(after);
   });
@@ -185,11 +187,12 @@ describe("continue", () => {
     expect(faceClickProvider.notifier.state[2]).toBe(true);
   });
 
-  it("a new game after the ending lets Continue work again", () => {
+  it("a new game after the ending lets Continue work again", async () => {
     const backend = installTestPrefs({ isEnding: true, route: "/road" });
     setEndingReached(true);
     SaveState.reset();
     expect(endingReached).toBe(false);
+    await landed();
     expect(hostValue(backend, "isEnding")).toBeUndefined();
   });
 });

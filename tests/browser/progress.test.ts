@@ -3,6 +3,7 @@ import { describe, it } from "vitest";
 import {
   advance,
   browserForFile,
+  continueGame,
   facts,
   hostEntries,
   location,
@@ -81,6 +82,7 @@ const SAVE = {
 };
 const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 const UNSAVED = "Progress cannot be saved this time";
+const FAILING = { en: "Progress can't be saved right now", ko: "지금은 진행 상황을 저장할 수 없습니다" };
 
 describe.concurrent("a host store that cannot be read at start-up", () => {
   it.for<[string, "start" | "continue", number | "always"]>([
@@ -134,6 +136,70 @@ describe.concurrent("writes the host rejects", () => {
     await advance(page, 1000, 100);
     expect(await stored(page, "driver")).toBe(true);
     expect(await stored(page, "items")).toEqual(["car_key", "driver"]);
+    await page.context().close();
+  });
+
+  const DRIVER = { x: 1476, y: 840 };
+  const languageSeed = { ko: { language: '"ko"', locale: '"ko"' }, en: {} };
+
+  it.for(["en", "ko"] as const)(
+    "of the shelf hold its item's fact back; the player is told (%s), and both land once it takes them",
+    async (lang, { expect }) => {
+      const page = await openRoomCloseUp(browser(), "/room/desk", languageSeed[lang], {
+        rejectWrites: { items: 4 },
+      });
+      await touchAt(page, DRIVER.x, DRIVER.y);
+      await advance(page, 2000, 100);
+      expect((await facts(page)).items).toEqual(["car_key", "driver"]);
+      // The fact waits behind its item: the host holds neither.
+      expect([await stored(page, "items"), await stored(page, "driver")]).toEqual([["car_key"], undefined]);
+      expect(await toasts(page)).toContain(FAILING[lang]);
+      await screenshot(page, `saves-failing-${lang}`);
+      // The fifth try of the list, some 7.5 s on, is taken, and the fact after it.
+      await advance(page, 6000, 250);
+      expect([await stored(page, "items"), await stored(page, "driver")]).toEqual([
+        ["car_key", "driver"],
+        true,
+      ]);
+      await page.context().close();
+    },
+  );
+
+  it("of the shelf, failing for good: after a restart the item is still to be taken, not lost", async ({
+    expect,
+  }) => {
+    const page = await openRoomCloseUp(browser(), "/room/desk", {}, { rejectWrites: { items: 1000 } });
+    await touchAt(page, DRIVER.x, DRIVER.y);
+    await advance(page, 20_000, 500);
+    expect((await facts(page)).driver).toBe(true);
+    expect([await stored(page, "items"), await stored(page, "driver")]).toEqual([["car_key"], undefined]);
+    await page.reload();
+    await continueGame(page, "/room");
+    const f = await facts(page);
+    expect([f.driver, f.items]).toEqual([false, ["car_key"]]);
+    // The screwdriver still lies on the desk, to be taken again.
+    await routeTo(page, "push", "/room/desk");
+    await touchAt(page, DRIVER.x, DRIVER.y);
+    await advance(page, 100);
+    expect((await facts(page)).items).toEqual(["car_key", "driver"]);
+    await page.context().close();
+  });
+
+  it("are sent at once when the game leaves the foreground", async ({ expect }) => {
+    const page = await openRoomCloseUp(browser(), "/room/desk", {}, { rejectWrites: { items: 3 } });
+    await touchAt(page, DRIVER.x, DRIVER.y);
+    // Three misses by 1.5 s; the next try would wait until 3.5 s.
+    await advance(page, 1700, 100);
+    expect(await stored(page, "driver")).toBeUndefined();
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await advance(page, 50, 10);
+    expect([await stored(page, "items"), await stored(page, "driver")]).toEqual([
+      ["car_key", "driver"],
+      true,
+    ]);
     await page.context().close();
   });
 });
