@@ -126,6 +126,8 @@ export const savedHolders = [
 export const SaveState = {
   /** New game: the saved progress, the shelf, the saved location and the ending flag start over. */
   reset(): void {
+    // Over a store that could not be read, the new game plays from memory and leaves that store alone.
+    prefs.detach();
     prefs.remove("route");
     savedRoute = undefined;
     prefs.remove("isEnding");
