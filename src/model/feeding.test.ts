@@ -3,7 +3,7 @@ import { itemShelfProvider } from "../state/item_shelf_state";
 import { store } from "../state/store";
 import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { ANIMALS, type Animal, COW, Feeding, holderFeedingHooks, PIG, SHEEP } from "./feeding";
-import { savedHolders } from "./save";
+import { SaveState, savedHolders } from "./save";
 
 vi.mock("../common/toast", () => ({ itemToast: vi.fn(), infoToast: vi.fn() }));
 vi.mock("./audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
@@ -247,5 +247,26 @@ describe("saved meals that are no feed", () => {
     expect(feeding.drop(PIG)?.output?.id).toBe("feed_leg");
     await landed();
     expect(stored("pig_eat")).toEqual(["camera", "feed_hand"]);
+  });
+});
+
+describe("a shelf list that cannot be read", () => {
+  it("is rebuilt from the meals and the feeders at every step, across a refresh", async () => {
+    const steps = [...SOLUTION.split(" ").slice(0, 5), "refresh", ...SOLUTION.split(" ")];
+    const snapshots: { saved: Record<string, unknown>; held: string[] }[] = [];
+    for (const step of steps) {
+      if (step === "refresh") feeding.refresh();
+      else move(step);
+      await landed();
+      const saved = Object.fromEntries(Object.entries(backend.data).map(([k, v]) => [k, JSON.parse(v)]));
+      snapshots.push({ saved, held: shelfIds().filter((id) => id !== "car_key") });
+    }
+    const sorted = (ids: string[]) => [...ids].sort();
+    for (const { saved, held } of snapshots) {
+      // The three feeds of the start were found in the scarecrow's mouth.
+      installTestPrefs({ ...saved, handFind: true, legFind: true, eyesFind: true, route: "/farm", items: 7 });
+      SaveState.play();
+      expect(sorted(shelfIds())).toEqual(sorted(["letter", ...held]));
+    }
   });
 });

@@ -196,3 +196,74 @@ describe("continue", () => {
     expect(hostValue(backend, "isEnding")).toBeUndefined();
   });
 });
+
+describe("continue with a shelf list that cannot be read", () => {
+  const feedsFound = { handFind: true, legFind: true, eyesFind: true };
+  const allFed = {
+    ...feedsFound,
+    pig_eat: ["feed_heart", "feed_leg", "feed_hand", "feed_leg"],
+    cow_eat: ["feed_eyes", "feed_leg", "feed_hand", "feed_leg"],
+    sheep_eat: ["feed_eyes", "feed_heart", "feed_hand", "feed_leg"],
+  };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["just past the opening", {}, ["letter"]],
+    [
+      "found and used in the room and the guest house",
+      {
+        driver: true,
+        treeSolve: true,
+        apple: true,
+        room_key: true,
+        guestDoor: true,
+        magicKeyFound: true,
+        pen: true,
+      },
+      ["letter", "driver", "magic_key", "pen"],
+    ],
+    [
+      "the well's finds, two documents read, a doll in the basket",
+      {
+        familyGet: true,
+        moneyGet: true,
+        villageGet: true,
+        document: 2,
+        noahGet: true,
+        sophia: true,
+        sophiaPut: true,
+      },
+      ["letter", "village", "noah"],
+    ],
+    [
+      "the oil filled, the battery taken",
+      { oilCanGet: true, oilCanPut: true, oilFill: true, batteryGet: true },
+      ["letter", "oil_can_full", "battery"],
+    ],
+    // Pig ate the hand (a leg dropped, collected), the cow the eyes (a hand dropped, still in its feeder).
+    [
+      "feeding under way",
+      { ...feedsFound, pig_eat: ["feed_hand"], cow_eat: ["feed_eyes"], feeds: ["", "feed_hand", ""] },
+      ["letter", "feed_leg", "feed_leg"],
+    ],
+    ["every animal fed, the key collected", allFed, ["letter", "generator_key"]],
+    [
+      "every animal fed, the key still in its feeder",
+      { ...allFed, feeds: ["", "", "generator_key"] },
+      ["letter"],
+    ],
+    ["the generator key used", { ...allFed, useGeneratorKey: true }, ["letter"]],
+  ])("is rebuilt from the facts: %s", (_name, facts, shelf) => {
+    const backend = installTestPrefs({ route: "/room", items: 7, ...facts });
+    SaveState.play();
+    expect(shelfIds()).toEqual(shelf);
+    expect(hostValue(backend, "items")).toBe(7);
+  });
+
+  it("keeps the car key where the facts say nothing, and a readable list as it stands", () => {
+    installTestPrefs({ items: "car_key, driver", driver: true });
+    SaveState.play();
+    expect(shelfIds()).toEqual(["car_key"]);
+    installTestPrefs({ route: "/room", items: ["car_key"], driver: true });
+    SaveState.play();
+    expect(shelfIds()).toEqual(["car_key"]);
+  });
+});
