@@ -23,14 +23,13 @@ async function main() {
   setEndingReached(prefs.getBool("isEnding") ?? false);
   installRouteTable();
   // A store that could not be read is tried again while the start-up cover holds (the stage gives up
-  // when it lifts); what start-up and the settings read from it is read again once it answers.
-  void prefs
-    .retryRead(() => true)
-    .then((read) => {
-      if (!read) return;
-      setEndingReached(prefs.getBool("isEnding") ?? false);
-      loadSettings();
-    });
+  // when it lifts, Continue tries once more); what start-up and the settings read from it is read again
+  // once it answers.
+  prefs.onRead(() => {
+    setEndingReached(prefs.getBool("isEnding") ?? false);
+    loadSettings();
+  });
+  void prefs.retryRead(() => true);
   if (import.meta.env.MODE === "test") {
     const { installTestHooks } = await import("./test_hooks");
     installTestHooks({ endingReached: () => endingReached });

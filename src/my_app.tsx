@@ -35,6 +35,7 @@ import { systemBack } from "./view/system_back";
 
 const COVER_MS = 2400;
 const UNSAVED = "Progress cannot be saved this time";
+const SAVES_FAILING = "Progress can't be saved right now";
 
 /** The 1920 × 1080 design box, scaled into the letterbox: the stage and the toast overlay share it. */
 function stageBox(offset: { x: number; y: number }, k: number): React.CSSProperties {
@@ -155,7 +156,8 @@ export function MyApp() {
       detach = router.addListener(() => applyRouteChange(router.basePath, router.location));
       removeSplash();
       setBlackCover(false);
-      // A store still unread is left alone for the run: nothing is saved, and the player is told so.
+      // A store still unread is left alone (Continue tries it once more): nothing is saved, and the player
+      // is told so.
       prefs.giveUp();
       if (!prefs.isRead) infoToast(tr(UNSAVED));
     }, COVER_MS);
@@ -166,10 +168,15 @@ export function MyApp() {
     };
   }, []);
 
+  // Writes that keep failing are told once; what is held lands as soon as the host takes writes again.
+  useEffect(() => prefs.onFailing(() => infoToast(tr(SAVES_FAILING))), []);
+
   // The one place that follows the app into and out of the foreground. Out of it the sound goes silent
   // and the output sleeps; the host's silent-mode reports mute and restore the music.
   useEffect(() => {
     const stop = onLifecycle((state) => {
+      // The host may end the app in the background: what is held is sent first.
+      if (state === "paused") void prefs.flush();
       setAppLifecycle(state);
       setLifecycle(state);
     });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { itemShelfProvider } from "../state/item_shelf_state";
 import { store } from "../state/store";
-import { hostValue, installTestPrefs } from "../state/test_prefs";
+import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { ANIMALS, type Animal, COW, Feeding, holderFeedingHooks, PIG, SHEEP } from "./feeding";
-import { savedHolders } from "./save";
+import { SaveState, savedHolders } from "./save";
 
 vi.mock("../common/toast", () => ({ itemToast: vi.fn(), infoToast: vi.fn() }));
 vi.mock("./audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
@@ -96,8 +96,9 @@ describe("drop orders", () => {
       shelf: ["car_key", "feed_hand", "feed_leg", "feed_eyes"],
       lit: [[false], [false], [false]],
     },
-  ])("$what", ({ moves, eaten, shelf, lit }) => {
+  ])("$what", async ({ moves, eaten, shelf, lit }) => {
     for (const step of moves.split(" ")) move(step);
+    await landed();
     expect(ANIMALS.map((a) => feeding.shownEaten(a).map((i) => i.id))).toEqual(eaten);
     expect([stored("pig_eat") ?? [], stored("cow_eat") ?? [], stored("sheep_eat") ?? []]).toEqual(eaten);
     expect(shelfIds()).toEqual(shelf);
@@ -106,7 +107,7 @@ describe("drop orders", () => {
     expect(ANIMALS.map((a) => lit[a].map((_, i) => feeding.iconLit(a, i)))).toEqual(lit);
   });
 
-  it("puts nothing in the feeder of a recipe completed while another is still open, and the key in the last", () => {
+  it("puts nothing in the feeder of a recipe completed while another is still open, and the key in the last", async () => {
     const moves = SOLUTION.split(" ");
     for (const step of moves.slice(0, -3)) move(step);
     // The pig completes first: asleep only when its run has ended, and its feeder stays empty.
@@ -118,11 +119,13 @@ describe("drop orders", () => {
     expect(feeding.shownComplete(PIG)).toBe(false);
     feeding.endRun(PIG);
     expect(feeding.shownComplete(PIG)).toBe(true);
+    await landed();
     expect(stored("feeds")).toEqual(["", "", ""]);
     move("leg>cow");
     // The sheep's leg completes the last recipe: the key lands at its eat point and it sleeps at once.
     drag("feed_leg");
     feeding.drop(SHEEP);
+    await landed();
     expect(stored("feeds")).toEqual(["", "", "generator_key"]);
     expect(feeding.shownSlot(SHEEP)).toBeNull();
     expect(feeding.swallow(SHEEP)?.id).toBe("generator_key");
@@ -135,10 +138,11 @@ describe("drop orders", () => {
 });
 
 describe("a meal is written at the drop", () => {
-  it("keeps the feed eaten and its output in the feeder when the visit ends before the eat point", () => {
+  it("keeps the feed eaten and its output in the feeder when the visit ends before the eat point", async () => {
     drag("feed_eyes");
     feeding.drop(SHEEP);
     // Stored at once, though the scene still shows the sheep hungry and the feeder empty.
+    await landed();
     expect(stored("items")).toEqual(["car_key", "feed_hand", "feed_leg"]);
     expect(stored("sheep_eat")).toEqual(["feed_eyes"]);
     expect(stored("feeds")).toEqual(["", "", "feed_heart"]);
@@ -154,6 +158,7 @@ describe("a meal is written at the drop", () => {
     expect(feeding.iconLit(SHEEP, 0)).toBe(true);
     expect(feeding.collect(SHEEP)?.id).toBe("feed_heart");
     feeding.collected(SHEEP);
+    await landed();
     expect(stored("items")).toEqual(["car_key", "feed_hand", "feed_leg", "feed_heart"]);
     expect(stored("feeds")).toEqual(["", "", ""]);
   });
@@ -176,7 +181,7 @@ describe("a meal is written at the drop", () => {
 });
 
 describe("refused drops", () => {
-  it("lets the feed go while the animal eats, and while its feeder is full", () => {
+  it("lets the feed go while the animal eats, and while its feeder is full", async () => {
     drag("feed_eyes");
     feeding.drop(COW);
     drag("feed_leg");
@@ -188,6 +193,7 @@ describe("refused drops", () => {
     expect(toasts).toEqual(["It's still feeding (1000)", "We should empty the food bin first (1200)"]);
     expect(shelfIds()).toEqual(["car_key", "feed_hand", "feed_leg"]);
     expect(store.get(itemShelfProvider).selectedItem).toBeUndefined();
+    await landed();
     expect(stored("cow_eat")).toEqual(["feed_eyes"]);
   });
 });
@@ -229,13 +235,14 @@ describe("refresh", () => {
     expect(feeding.refreshShown(true)).toBe(true);
   });
 
-  it("empties the eaten lists and the feeders and gives the first three feeds back", () => {
+  it("empties the eaten lists and the feeders and gives the first three feeds back", async () => {
     move("hand>pig");
     drag("feed_eyes");
     feeding.drop(SHEEP);
     feeding.swallow(SHEEP);
     feeding.endRun(SHEEP);
     feeding.refresh();
+    await landed();
     expect([stored("pig_eat"), stored("cow_eat"), stored("sheep_eat")]).toEqual([[], [], []]);
     expect(stored("feeds")).toEqual(["", "", ""]);
     expect(stored("items")).toEqual(["car_key", "feed_hand", "feed_leg", "feed_eyes"]);
@@ -244,7 +251,7 @@ describe("refresh", () => {
 });
 
 describe("saved meals that are no feed", () => {
-  it("keep the recipe spoilt without breaking the farm", () => {
+  it("keep the recipe spoilt without breaking the farm", async () => {
     load({ ...START, pig_eat: ["camera"], feeds: ["money", "", ""] });
     expect(feeding.shownEaten(PIG).map((i) => i.id)).toEqual(["camera"]);
     expect(feeding.iconLit(PIG, 0)).toBe(false);
@@ -254,6 +261,28 @@ describe("saved meals that are no feed", () => {
     feeding.collected(PIG);
     drag("feed_hand");
     expect(feeding.drop(PIG)?.output?.id).toBe("feed_leg");
+    await landed();
     expect(stored("pig_eat")).toEqual(["camera", "feed_hand"]);
+  });
+});
+
+describe("a shelf list that cannot be read", () => {
+  it("is rebuilt from the meals and the feeders at every step, across a refresh", async () => {
+    const steps = [...SOLUTION.split(" ").slice(0, 5), "refresh", ...SOLUTION.split(" ")];
+    const snapshots: { saved: Record<string, unknown>; held: string[] }[] = [];
+    for (const step of steps) {
+      if (step === "refresh") feeding.refresh();
+      else move(step);
+      await landed();
+      const saved = Object.fromEntries(Object.entries(backend.data).map(([k, v]) => [k, JSON.parse(v)]));
+      snapshots.push({ saved, held: shelfIds().filter((id) => id !== "car_key") });
+    }
+    const sorted = (ids: string[]) => [...ids].sort();
+    for (const { saved, held } of snapshots) {
+      // The three feeds of the start were found in the scarecrow's mouth.
+      installTestPrefs({ ...saved, handFind: true, legFind: true, eyesFind: true, route: "/farm", items: 7 });
+      SaveState.play();
+      expect(sorted(shelfIds())).toEqual(sorted(["letter", ...held]));
+    }
   });
 });

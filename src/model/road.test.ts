@@ -13,7 +13,7 @@ import {
 } from "../state/road_state";
 import { puzzlePiecesProvider } from "../state/room_state";
 import { store } from "../state/store";
-import { installTestPrefs } from "../state/test_prefs";
+import { installTestPrefs, landed } from "../state/test_prefs";
 import { flowerFailCount, greetingCount } from "../state/util_state";
 import { fillOilCan, putOilCan } from "./basement";
 import {
@@ -140,7 +140,7 @@ describe("the talk's effects", () => {
     expect(store.get(flowerMissionGetProvider)).toBe(true);
   });
 
-  it("the reward gives piece 2 before it closes the mission", () => {
+  it("the reward gives piece 2 before it closes the mission", async () => {
     flowerMissionGetProvider.notifier.receive();
     const writes = recordWrites({ flowerMissionGet: true });
     const { out, seen } = outlet();
@@ -150,15 +150,17 @@ describe("the talk's effects", () => {
       true,
       false,
     ]);
+    await landed();
     expect(writes).toEqual(["puzzles", "flowerMissionSolve", "flowerMissionGet"]);
     expect(seen).toEqual(["play item_click.mp3 0.24", `item ${PIECE_TOAST}`]);
   });
 
-  it("the empty can reaches the shelf before it is marked received", () => {
+  it("the empty can reaches the shelf before it is marked received", async () => {
     const writes = recordWrites();
     talkEnded("oilCan", outlet().out);
     expect(shelfIds()).toEqual(["car_key", oilCanEmpty.id]);
     expect(store.get(oilCanGetProvider)).toBe(true);
+    await landed();
     expect(writes).toEqual(["items", "oilCanGet"]);
   });
 });
@@ -168,12 +170,13 @@ describe("items turned into facts", () => {
     ["the full can on the filler", pourOil, oilCanFull, oilProvider, "oil"],
     ["the battery under the hood", putBattery, battery, batteryProvider, "battery"],
     ["the empty can at the tank", putOilCan, oilCanEmpty, oilCanPutProvider, "oilCanPut"],
-  ] as const)("%s: recorded first, then off the shelf", (_, drop, item, fact, key) => {
+  ] as const)("%s: recorded first, then off the shelf", async (_, drop, item, fact, key) => {
     carry(driver, item);
     const writes = recordWrites();
     expect(drop()).toBe(true);
     expect(store.get(fact)).toBe(true);
     expect(shelfIds()).toEqual(["car_key", driver.id]);
+    await landed();
     expect(writes).toEqual([key, "items"]);
   });
 
@@ -192,11 +195,12 @@ describe("items turned into facts", () => {
     expect(writes).toEqual([]);
   });
 
-  it("the full can reaches the shelf before the fill is recorded", () => {
+  it("the full can reaches the shelf before the fill is recorded", async () => {
     const writes = recordWrites();
     fillOilCan();
     expect(shelfIds()).toEqual(["car_key", oilCanFull.id]);
     expect(store.get(oilFillProvider)).toBe(true);
+    await landed();
     expect(writes).toEqual(["items", "oilFill"]);
   });
 });

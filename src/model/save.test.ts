@@ -27,7 +27,7 @@ import {
   screwsProvider,
 } from "../state/room_state";
 import { store } from "../state/store";
-import { hostValue, installTestPrefs } from "../state/test_prefs";
+import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { appleFailCount, flowerFailCount, greetingCount } from "../state/util_state";
 import { booksSolvedOrder, booksStartOrder } from "./books";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
@@ -51,7 +51,7 @@ it("visits the saved holders in the fixed order", () => {
 });
 
 describe("new game", () => {
-  it("clears the store, the shelf, the location and the ending, and may run twice", () => {
+  it("clears the store, the shelf, the location and the ending, and may run twice", async () => {
     const keys = savedHolders.map((h) => h.notifier.key);
     const stored = Object.fromEntries(keys.map((k) => [k, true]));
     const backend = installTestPrefs({
@@ -68,6 +68,7 @@ describe("new game", () => {
 
     SaveState.reset();
     const after = savedHolders.map((h) => store.get(h as never));
+    await landed();
     expect(backend.data).toEqual({});
     expect([savedRoute, endingReached, store.get(itemShelfIndexProvider)]).toEqual([undefined, false, 0]);
     expect(shelfIds()).toEqual(["car_key"]);
@@ -77,6 +78,7 @@ describe("new game", () => {
     expect(store.get(frameProvider)).toEqual(FrameNotifier.initState);
 
     SaveState.reset();
+    await landed();
     expect(backend.data).toEqual({});
     expect(savedHolders.map((h) => store.get(h as never))).toEqual(after);
   });
@@ -185,11 +187,83 @@ describe("continue", () => {
     expect(faceClickProvider.notifier.state[2]).toBe(true);
   });
 
-  it("a new game after the ending lets Continue work again", () => {
+  it("a new game after the ending lets Continue work again", async () => {
     const backend = installTestPrefs({ isEnding: true, route: "/road" });
     setEndingReached(true);
     SaveState.reset();
     expect(endingReached).toBe(false);
+    await landed();
     expect(hostValue(backend, "isEnding")).toBeUndefined();
+  });
+});
+
+describe("continue with a shelf list that cannot be read", () => {
+  const feedsFound = { handFind: true, legFind: true, eyesFind: true };
+  const allFed = {
+    ...feedsFound,
+    pig_eat: ["feed_heart", "feed_leg", "feed_hand", "feed_leg"],
+    cow_eat: ["feed_eyes", "feed_leg", "feed_hand", "feed_leg"],
+    sheep_eat: ["feed_eyes", "feed_heart", "feed_hand", "feed_leg"],
+  };
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ["just past the opening", {}, ["letter"]],
+    [
+      "found and used in the room and the guest house",
+      {
+        driver: true,
+        treeSolve: true,
+        apple: true,
+        room_key: true,
+        guestDoor: true,
+        magicKeyFound: true,
+        pen: true,
+      },
+      ["letter", "driver", "magic_key", "pen"],
+    ],
+    [
+      "the well's finds, two documents read, a doll in the basket",
+      {
+        familyGet: true,
+        moneyGet: true,
+        villageGet: true,
+        document: 2,
+        noahGet: true,
+        sophia: true,
+        sophiaPut: true,
+      },
+      ["letter", "village", "noah"],
+    ],
+    [
+      "the oil filled, the battery taken",
+      { oilCanGet: true, oilCanPut: true, oilFill: true, batteryGet: true },
+      ["letter", "oil_can_full", "battery"],
+    ],
+    // Pig ate the hand (a leg dropped, collected), the cow the eyes (a hand dropped, still in its feeder).
+    [
+      "feeding under way",
+      { ...feedsFound, pig_eat: ["feed_hand"], cow_eat: ["feed_eyes"], feeds: ["", "feed_hand", ""] },
+      ["letter", "feed_leg", "feed_leg"],
+    ],
+    ["every animal fed, the key collected", allFed, ["letter", "generator_key"]],
+    [
+      "every animal fed, the key still in its feeder",
+      { ...allFed, feeds: ["", "", "generator_key"] },
+      ["letter"],
+    ],
+    ["the generator key used", { ...allFed, useGeneratorKey: true }, ["letter"]],
+  ])("is rebuilt from the facts: %s", (_name, facts, shelf) => {
+    const backend = installTestPrefs({ route: "/room", items: 7, ...facts });
+    SaveState.play();
+    expect(shelfIds()).toEqual(shelf);
+    expect(hostValue(backend, "items")).toBe(7);
+  });
+
+  it("keeps the car key where the facts say nothing, and a readable list as it stands", () => {
+    installTestPrefs({ items: "car_key, driver", driver: true });
+    SaveState.play();
+    expect(shelfIds()).toEqual(["car_key"]);
+    installTestPrefs({ route: "/room", items: ["car_key"], driver: true });
+    SaveState.play();
+    expect(shelfIds()).toEqual(["car_key"]);
   });
 });

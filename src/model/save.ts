@@ -62,6 +62,7 @@ import {
 } from "../state/room_state";
 import { resetRunOnly } from "../state/run_only";
 import { store } from "../state/store";
+import { shelfFromFacts } from "./shelf_from_facts";
 // Loaded for its run-wide counters, which a new game starts over.
 import "../state/util_state";
 
@@ -126,6 +127,8 @@ export const savedHolders = [
 export const SaveState = {
   /** New game: the saved progress, the shelf, the saved location and the ending flag start over. */
   reset(): void {
+    // Over a store that could not be read, the new game plays from memory and leaves that store alone.
+    prefs.detach();
     prefs.remove("route");
     savedRoute = undefined;
     prefs.remove("isEnding");
@@ -139,7 +142,7 @@ export const SaveState = {
 
   /** Continue: the shelf and the saved progress come back from the store. */
   play(): void {
-    itemShelfProvider.notifier.get();
+    const shelfRead = itemShelfProvider.notifier.get();
     for (const holder of savedHolders) {
       if (holder !== screwsProvider) holder.notifier.get();
     }
@@ -147,5 +150,9 @@ export const SaveState = {
     if (puzzlePiecesProvider.notifier.state.find((p) => p.id === 6)?.isFound) screwsProvider.notifier.get();
     if (scarecrowProvider.notifier.state) faceClickProvider.notifier.reset({ init: faceClickAnswer });
     if (booksSolveProvider.notifier.state) booksProvider.notifier.reset();
+    // A shelf that cannot be read is put together again from what the facts say was found and not used.
+    // Where they say nothing, the shelf keeps the car key it falls back to.
+    const rebuilt = shelfRead ? [] : shelfFromFacts();
+    if (rebuilt.length > 0) itemShelfProvider.notifier.restore(rebuilt);
   },
 };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { memoryBackend } from "./kv_backend";
+import { type KeyValueBackend, memoryBackend } from "./kv_backend";
 import { Prefs } from "./prefs";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -160,14 +160,19 @@ describe("writes the host rejects", () => {
     expect([tries.get("driverTaken"), tries.get("gone")]).toEqual([2, 2]);
   });
 
-  it("are sent once more only: a second rejection leaves the value in memory for the run", async () => {
+  it("are tried again with a growing pause until they land: a failure that passes loses nothing", async () => {
     vi.useFakeTimers();
     const { backend, tries } = rejectsFirst(5);
     const p = new Prefs(backend, {});
     p.setBool("driverTaken", true);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(tries.get("driverTaken")).toBe(2);
-    expect(p.getBool("driverTaken")).toBe(true);
+    // Tried at 0, 0.5, 1.5, 3.5 and 7.5 s, each rejected; the pause then stops growing at 5 s.
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect(tries.get("driverTaken")).toBe(5);
+    expect(backend.data.driverTaken).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(tries.get("driverTaken")).toBe(6);
+    expect(backend.data.driverTaken).toBe("true");
+    expect(p.pendingCount).toBe(0);
   });
 
   it("never bring back an older value over a newer one", async () => {
@@ -184,5 +189,188 @@ describe("writes the host rejects", () => {
     p.setString("route", "/farm");
     await vi.advanceTimersByTimeAsync(1000);
     expect(backend.data.route).toBe('"/farm"');
+  });
+});
+
+type Fault = "ok" | "reject" | "hang";
+
+/** A host whose every write does what `fault` says for its key; `landed` lists what it took, in order. */
+function faultyHost(initial: Record<string, string> = {}) {
+  const data: Record<string, string> = { ...initial };
+  const landed: string[] = [];
+  let fault: (key: string) => Fault = () => "ok";
+  const act = (key: string, what: string, apply: () => void): Promise<void> => {
+    const f = fault(key);
+    if (f === "reject") return Promise.reject(new Error("the store is full"));
+    if (f === "hang") return new Promise(() => {});
+    apply();
+    landed.push(`${key}=${what}`);
+    return Promise.resolve();
+  };
+  const backend: KeyValueBackend = {
+    entries: async () => ({ ...data }),
+    get: async (key) => data[key] ?? null,
+    set: (key, value) =>
+      act(key, value, () => {
+        data[key] = value;
+      }),
+    remove: (key) =>
+      act(key, "-", () => {
+        delete data[key];
+      }),
+  };
+  return {
+    backend,
+    data,
+    landed,
+    fail(f: (key: string) => Fault) {
+      fault = f;
+    },
+  };
+}
+
+/** A store over `host` whose failing spells are counted. */
+function storeOn(host: ReturnType<typeof faultyHost>) {
+  const p = new Prefs(host.backend, { ...host.data });
+  const told = { count: 0 };
+  p.onFailing(() => {
+    told.count += 1;
+  });
+  return { p, told };
+}
+
+describe("writes reach the host in the order they were made", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("a key the host rejects holds back every later write until it lands: no fact without its item", async () => {
+    vi.useFakeTimers();
+    const host = faultyHost({ items: '["car_key"]' });
+    host.fail((key) => (key === "items" ? "reject" : "ok"));
+    const { p, told } = storeOn(host);
+    // A pick-up: the item on the shelf, then the fact.
+    p.setStringList("items", ["car_key", "magic_key"]);
+    p.setBool("magicKeyFound", true);
+    p.setString("route", "/guest");
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(host.data).toEqual({ items: '["car_key"]' });
+    expect(p.getBool("magicKeyFound")).toBe(true);
+    expect(told.count).toBe(1);
+    host.fail(() => "ok");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(host.landed).toEqual(['items=["car_key","magic_key"]', "magicKeyFound=true", 'route="/guest"']);
+    expect(p.pendingCount).toBe(0);
+  });
+
+  it.each<[string, Fault]>([
+    ["rejects", "reject"],
+    ["never answers", "hang"],
+  ])(
+    "a host that %s every write is told once, and what is held lands once it recovers",
+    async (_n, fault) => {
+      vi.useFakeTimers();
+      const host = faultyHost({ gone: "1" });
+      host.fail(() => fault);
+      const { p, told } = storeOn(host);
+      p.setBool("oilCanPut", true);
+      p.remove("gone");
+      // Not at the first misses: a hiccup is not worth a word.
+      await vi.advanceTimersByTimeAsync(fault === "hang" ? 3000 : 500);
+      expect(told.count).toBe(0);
+      // Each try is bounded, so a host that never answers fails like one that says no.
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(told.count).toBe(1);
+      p.setBool("oilFill", true);
+      p.setStringList("items", ["oil_can_full"]);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([told.count, host.landed]).toEqual([1, []]);
+      host.fail(() => "ok");
+      // Within the longest pause, after a try that may still be waiting for the hung host.
+      await vi.advanceTimersByTimeAsync(8000);
+      expect(host.landed).toEqual(["oilCanPut=true", "gone=-", "oilFill=true", 'items=["oil_can_full"]']);
+      expect(host.data).toEqual({ oilCanPut: "true", oilFill: "true", items: '["oil_can_full"]' });
+      // A later spell of failures is a new one, told again.
+      host.fail(() => fault);
+      p.setBool("oil", true);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(told.count).toBe(2);
+    },
+  );
+
+  it("merges a write only into the last one held of the same key, never across another key", async () => {
+    vi.useFakeTimers();
+    const host = faultyHost();
+    host.fail(() => "reject");
+    const { p } = storeOn(host);
+    p.setString("route", "/room");
+    p.setStringList("items", ["car_key", "driver"]);
+    p.setBool("driver", true);
+    p.setString("route", "/guest");
+    p.setString("route", "/road");
+    p.setStringList("items", ["car_key"]);
+    await vi.advanceTimersByTimeAsync(2000);
+    host.fail(() => "ok");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(host.landed).toEqual([
+      'route="/room"',
+      'items=["car_key","driver"]',
+      "driver=true",
+      'route="/road"',
+      'items=["car_key"]',
+    ]);
+  });
+
+  it("is flushed at once: a pause after failures is cut short", async () => {
+    vi.useFakeTimers();
+    const host = faultyHost();
+    host.fail(() => "reject");
+    const { p } = storeOn(host);
+    p.setBool("battery", true);
+    p.setStringList("items", ["car_key"]);
+    // Four misses: the next try is 4 s away.
+    await vi.advanceTimersByTimeAsync(3600);
+    expect(await p.flush()).toBe(false);
+    host.fail(() => "ok");
+    const flushed = p.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await flushed).toBe(true);
+    expect(host.landed).toEqual(["battery=true", 'items=["car_key"]']);
+    expect(await p.flush()).toBe(true);
+  });
+});
+
+describe("Continue over a store that could not be read at start-up", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("reads it once more, lays what changed over it, and a new game instead leaves it alone", async () => {
+    vi.useFakeTimers();
+    const saved = { route: '"/farm"', items: '["car_key","pen"]' };
+    for (const newGame of [false, true]) {
+      const backend = flakyReads(saved, 1);
+      const p = new Prefs(backend, null);
+      let reads = 0;
+      p.onRead(() => {
+        reads += 1;
+      });
+      p.giveUp();
+      p.setDouble("effectSound", 0.5);
+      if (newGame) {
+        p.detach();
+        p.remove("route");
+      }
+      // The first try fails, the second a moment later reads it.
+      const read = p.readAgain();
+      await vi.advanceTimersByTimeAsync(300);
+      expect([await read, reads, p.mayReadAgain]).toEqual([!newGame, newGame ? 0 : 1, false]);
+      await vi.advanceTimersByTimeAsync(100);
+      if (newGame) expect(backend.data).toEqual(saved);
+      else {
+        expect(p.getString("route")).toBe("/farm");
+        expect(backend.data).toEqual({ ...saved, effectSound: "0.5" });
+      }
+    }
   });
 });

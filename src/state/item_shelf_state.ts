@@ -130,10 +130,20 @@ export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
     );
   }
 
-  /** Loads the saved shelf, closed; ids the catalogue does not know are skipped rather than crash the shelf. */
-  get(): void {
-    const ids = prefs.getStringList(ITEMS_KEY) ?? [carKey.id];
+  /**
+   * Loads the saved shelf, closed; ids the catalogue does not know are skipped rather than crash the shelf.
+   * False when a list is stored but cannot be read: the shelf then holds the car key alone.
+   */
+  get(): boolean {
+    const stored = prefs.getStringList(ITEMS_KEY);
+    const ids = stored ?? [carKey.id];
     const items = ids.map((id) => Item.byId(id)).filter((item): item is Item => item !== undefined);
+    this.setState(new ItemShelf(items, false));
+    return stored !== undefined || !prefs.containsKey(ITEMS_KEY);
+  }
+
+  /** A shelf put together from elsewhere, closed; written with the next change, as a loaded one is. */
+  restore(items: readonly Item[]): void {
     this.setState(new ItemShelf(items, false));
   }
 

@@ -16,7 +16,7 @@ import { magicKeyButtonProvider } from "./guest_state";
 import { booksProvider, faceClickProvider, puzzlePiecesProvider } from "./room_state";
 import { resetRunOnly } from "./run_only";
 import { store } from "./store";
-import { hostValue, installTestPrefs } from "./test_prefs";
+import { hostValue, installTestPrefs, landed } from "./test_prefs";
 
 beforeEach(() => {
   installTestPrefs();
@@ -64,14 +64,16 @@ describe("scarecrow poster marks", () => {
 });
 
 describe("puzzle pieces", () => {
-  it("finding a found piece again gives an equal list and writes again", () => {
+  it("finding a found piece again gives an equal list and writes again", async () => {
     const backend = installTestPrefs();
     puzzlePiecesProvider.notifier.remove();
     puzzlePiecesProvider.notifier.find(2);
     const once = puzzlePiecesProvider.notifier.state;
+    await landed();
     delete backend.data.puzzles;
     puzzlePiecesProvider.notifier.find(2);
     expect(puzzlePiecesProvider.notifier.state).toEqual(once);
+    await landed();
     expect(hostValue(backend, "puzzles")).toEqual(["F", "T", "F", "F", "F", "F", "F", "F"]);
   });
 });
@@ -225,12 +227,12 @@ describe("generator stutter", () => {
     expect("generatorOn" in backend.data).toBe(false);
   });
 
-  it("a real switch within the stutter decides the flag", () => {
+  it("a real switch within the stutter decides the flag", async () => {
     const backend = installTestPrefs();
     gen.remove();
     gen.fail();
     gen.turnOff();
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(store.get(generatorOnProvider)).toBe(false);
     expect(hostValue(backend, "generatorOn")).toBe(false);
   });

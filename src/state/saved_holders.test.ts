@@ -26,7 +26,7 @@ import * as road from "./road_state";
 import * as room from "./room_state";
 import type { SavedNotifier } from "./saved_holder";
 import { store } from "./store";
-import { hostValue, installTestPrefs } from "./test_prefs";
+import { hostValue, installTestPrefs, landed } from "./test_prefs";
 
 // biome-ignore lint/suspicious/noExplicitAny: rows mix holders of every state type
 type AnyHolder = NotifierProvider<any, SavedNotifier<any>>;
@@ -103,15 +103,17 @@ beforeEach(() => {
 describe("bool holders", () => {
   const call = (r: BoolRow) => (r.holder.notifier as unknown as Record<string, () => void>)[r.verb]();
 
-  it.each(boolRows)("$key: $verb assigns and writes at once", (r) => {
+  it.each(boolRows)("$key: $verb assigns and writes at once", async (r) => {
     const backend = installTestPrefs();
     call(r);
     const after = r.after ?? true;
     expect(stateOf(r.holder)).toBe(after);
+    await landed();
     expect(hostValue(backend, r.key)).toBe(after);
     // a verb that finds its state already set still writes again
     delete backend.data[r.key];
     call(r);
+    await landed();
     expect(hostValue(backend, r.key)).toBe(after);
   });
 
@@ -140,11 +142,12 @@ describe("bool holders", () => {
     }
   });
 
-  it.each(boolRows)("$key: remove deletes the key and restores the start value", (r) => {
+  it.each(boolRows)("$key: remove deletes the key and restores the start value", async (r) => {
     const backend = installTestPrefs({ [r.key]: !(r.start ?? false) });
     r.holder.notifier.get();
     r.holder.notifier.remove();
     expect(stateOf(r.holder)).toBe(r.start ?? false);
+    await landed();
     expect(r.key in backend.data).toBe(false);
     expect(prefs.containsKey(r.key)).toBe(false);
   });
@@ -343,12 +346,13 @@ const listRows: ListRow[] = [
 ];
 
 describe("list and number holders", () => {
-  it.each(listRows)("$key: the verb assigns a new value and writes it", (r) => {
+  it.each(listRows)("$key: the verb assigns a new value and writes it", async (r) => {
     const backend = installTestPrefs();
     const before = store.get(r.holder);
     r.act();
     expect(store.get(r.holder)).not.toBe(before);
     expect(stateOf(r.holder)).toEqual(r.after);
+    await landed();
     expect(hostValue(backend, r.key)).toEqual(r.stored);
   });
 
@@ -384,11 +388,12 @@ describe("list and number holders", () => {
     }
   });
 
-  it.each(listRows)("$key: remove deletes the key and restores the start value", (r) => {
+  it.each(listRows)("$key: remove deletes the key and restores the start value", async (r) => {
     const backend = installTestPrefs();
     r.act();
     r.holder.notifier.remove();
     expect(stateOf(r.holder)).toEqual(r.start);
+    await landed();
     expect(r.key in backend.data).toBe(false);
   });
 
@@ -408,17 +413,19 @@ describe("add verbs hand their item to the shelf", () => {
     [field.moneyGetProvider, money],
     [field.familyGetProvider, family],
     [field.sophiaPutProvider, sophia],
-  ] as const)("%#: the shelf gains and saves the item", (holder, item) => {
+  ] as const)("%#: the shelf gains and saves the item", async (holder, item) => {
     const backend = installTestPrefs();
     holder.notifier.add();
     expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", item.id]);
+    await landed();
     expect(hostValue(backend, "items")).toEqual(["car_key", item.id]);
   });
 
-  it("taking the Sophia doll back out of the basket stores false", () => {
+  it("taking the Sophia doll back out of the basket stores false", async () => {
     const backend = installTestPrefs();
     field.sophiaPutProvider.notifier.put();
     field.sophiaPutProvider.notifier.add();
+    await landed();
     expect(hostValue(backend, "sophiaPut")).toBe(false);
     expect(store.get(itemShelfProvider).items.map((i) => i.id)).toContain("sophia");
   });

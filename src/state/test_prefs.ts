@@ -1,5 +1,5 @@
 import { memoryBackend } from "../platform/kv_backend";
-import { installPrefsForTest, Prefs } from "../platform/prefs";
+import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
 
 /**
  * For unit tests: a fresh in-memory preference store holding `entries` (plain values, stored as the host
@@ -17,3 +17,6 @@ export function hostValue(backend: { data: Record<string, string> }, key: string
   const text = backend.data[key];
   return text === undefined ? undefined : JSON.parse(text);
 }
+
+/** Waits until every change made so far has reached the host; no clock time passes. */
+export const landed = (): Promise<boolean> => prefs.flush();

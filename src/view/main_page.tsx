@@ -4,6 +4,7 @@ import { useAnimatedValue } from "../common/anim";
 import { useController } from "../common/anim_controller";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
+import { useMounted } from "../common/hooks";
 import { RouterInfo, router } from "../common/router";
 import { useScript } from "../common/script";
 import { infoToast } from "../common/toast";
@@ -39,6 +40,7 @@ const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 
 const START = "Start a new game";
 const CONTINUE = "Continue";
+const SAVE_UNREADABLE = "The saved game can't be read right now";
 
 /** A fade from opacity 1 to 0 started on demand. */
 function useFade(ms: number): [number, () => void] {
@@ -164,6 +166,7 @@ export function MainPage() {
   const [recheck, setRecheck] = useState(false);
   // Set in the same event as the tap, so a second tap before the next render is ignored too.
   const leavingNow = useRef(false);
+  const mounted = useMounted();
   const car = useAnimatedValue(carLeft, CAR_MS, easeInOutSine);
 
   // The title's steps act whether or not the page still stands.
@@ -238,9 +241,7 @@ export function MainPage() {
     label: string,
     askFirst?: () => void,
   ) => {
-    const onTap = () => {
-      if (leavingNow.current) return;
-      audio1.play("button_click_1.mp3", 0.5);
+    const decide = () => {
       if (askFirst && label === tr(START) && prefs.containsKey("route") && !endingReached) {
         askFirst();
         return;
@@ -250,6 +251,23 @@ export function MainPage() {
         return;
       }
       leave(fadeOther, fadeThis, action);
+    };
+    const onTap = () => {
+      if (leavingNow.current) return;
+      audio1.play("button_click_1.mp3", 0.5);
+      if (label !== tr(CONTINUE) || !prefs.mayReadAgain) {
+        decide();
+        return;
+      }
+      // A store that could not be read at start-up is tried again; while it still cannot be read, the
+      // game stays on the title rather than play over the save it may hold. Taps wait meanwhile.
+      leavingNow.current = true;
+      void prefs.readAgain().then((read) => {
+        leavingNow.current = false;
+        if (!mounted.current) return;
+        if (read) decide();
+        else infoToast(tr(SAVE_UNREADABLE));
+      });
     };
     return (
       <Tappable
