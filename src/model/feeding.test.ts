@@ -163,7 +163,7 @@ describe("a meal is written at the drop", () => {
     expect(stored("feeds")).toEqual(["", "", ""]);
   });
 
-  it("writes the meal and its output before the feed leaves the shelf, and a collected feed before the emptying", () => {
+  it("writes the meal and its output before the feed leaves the shelf, and a collected feed before the emptying", async () => {
     const writes: string[] = [];
     const set = backend.set.bind(backend);
     backend.set = (key, value) => {
@@ -172,10 +172,12 @@ describe("a meal is written at the drop", () => {
     };
     drag("feed_eyes");
     feeding.drop(SHEEP);
+    await landed();
     expect(writes).toEqual(["sheep_eat", "feeds", "items"]);
     feeding.swallow(SHEEP);
     feeding.collect(SHEEP);
     feeding.collected(SHEEP);
+    await landed();
     expect(writes.slice(3)).toEqual(["items", "feeds"]);
   });
 });

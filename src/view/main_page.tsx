@@ -4,9 +4,8 @@ import { useAnimatedValue } from "../common/anim";
 import { useController } from "../common/anim_controller";
 import { clock } from "../common/clock";
 import type { Curve } from "../common/curves";
-import { useMounted } from "../common/hooks";
 import { RouterInfo, router } from "../common/router";
-import { useScript } from "../common/script";
+import { usePageLife } from "../common/script";
 import { infoToast } from "../common/toast";
 import { FullStage } from "../common/widget/layers";
 import { Lottie } from "../common/widget/lottie";
@@ -166,11 +165,11 @@ export function MainPage() {
   const [recheck, setRecheck] = useState(false);
   // Set in the same event as the tap, so a second tap before the next render is ignored too.
   const leavingNow = useRef(false);
-  const mounted = useMounted();
   const car = useAnimatedValue(carLeft, CAR_MS, easeInOutSine);
 
   // The title's steps act whether or not the page still stands.
-  const script = useScript();
+  const life = usePageLife();
+  const script = life.run;
   useEffect(() => {
     script([
       {
@@ -264,7 +263,7 @@ export function MainPage() {
       leavingNow.current = true;
       void prefs.readAgain().then((read) => {
         leavingNow.current = false;
-        if (!mounted.current) return;
+        if (!life.alive()) return;
         if (read) decide();
         else infoToast(tr(SAVE_UNREADABLE));
       });

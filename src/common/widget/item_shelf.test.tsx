@@ -14,7 +14,7 @@ import {
 } from "../../state/item_shelf_state";
 import { appleProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { installTestPrefs } from "../../state/test_prefs";
+import { installTestPrefs, landed } from "../../state/test_prefs";
 import {
   firstHit,
   type ItemKeyName,
@@ -161,7 +161,7 @@ function Hedgehog() {
 }
 
 describe("useItemUse", () => {
-  it("writes the fact before the item leaves the shelf, and puts any other item back untouched", () => {
+  it("writes the fact before the item leaves the shelf, and puts any other item back untouched", async () => {
     vi.useFakeTimers();
     try {
       const backend = installTestPrefs({ items: ["car_key", "apples"] });
@@ -184,11 +184,13 @@ describe("useItemUse", () => {
       act(() => itemShelfProvider.notifier.selectItem(0));
       dropOn("hedgehog");
       act(() => vi.advanceTimersByTime(50));
+      await landed();
       expect([writes, shelf().selectedItem, appleProvider.notifier.state]).toEqual([[], undefined, false]);
 
       act(() => itemShelfProvider.notifier.selectItem(1));
       dropOn("hedgehog");
       act(() => vi.advanceTimersByTime(50));
+      await landed();
       expect(writes).toEqual(["apple", "items"]);
       expect(shelf().items.map((i) => i.id)).toEqual(["car_key"]);
     } finally {
