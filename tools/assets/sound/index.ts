@@ -1,5 +1,6 @@
 // Every sound file: seven music loops and the effects, synthesised so each is recognisably itself.
 import { loudness, peak } from "./measure.ts";
+import { type Speech, speak } from "./speech.ts";
 import { buffer, finish, noise, note, RATE, rand, tone, voice } from "./synth.ts";
 
 type Out = { rate: number; samples: Float32Array };
@@ -223,6 +224,14 @@ function fx(seconds: number, fill: (b: Float32Array) => void, level = 0.8): () =
   };
 }
 
+/**
+ * One of the resident's reactions, spoken: her pitch rises for a surprise and the word takes the time a
+ * reaction takes.
+ */
+function said(speech: Speech): () => Out {
+  return () => finish(speak(speech), 0.8, 0.004);
+}
+
 const effects: Record<string, () => Out> = {
   apple: fx(0.35, (b) => {
     noise(b, 0, 0.12, { vol: 0.6, lp: 0.5, decay: 0.04 });
@@ -275,8 +284,8 @@ const effects: Record<string, () => Out> = {
     noise(b, 0, 0.1, { vol: 0.4, hp: 0.6, decay: 0.03 });
     tone(b, 0.02, 0.35, 1320, { vol: 0.2, decay: 0.1 });
   }),
-  ha: fx(0.45, (b) => voice(b, 0, [["a", 0.4]], [210, 170], 0.7, 0.3)),
-  haaa: fx(1.2, (b) => voice(b, 0, [["a", 1.15]], [230, 200, 150], 0.7, 0.35)),
+  ha: said({ text: "Hah!", stretch: 1.5, pitch: 215, swing: 30 }),
+  haaa: said({ text: "Haah.", stretch: 6, pitch: 195, swing: 35 }),
   hedgehog: fx(0.6, (b) => {
     tone(b, 0, 0.25, 1800, { vol: 0.4, to: 2600, wave: "tri", vib: 80, vibRate: 30 });
     tone(b, 0.3, 0.25, 2000, { vol: 0.35, to: 1400, wave: "tri", vib: 80, vibRate: 30 });
@@ -285,19 +294,7 @@ const effects: Record<string, () => Out> = {
     for (let i = 0; i < 4; i++) noise(b, i * 0.11, 0.07, { vol: 0.5, lp: 0.35, decay: 0.025, seed: 9 + i });
   }),
   hmm: fx(0.8, (b) => voice(b, 0, [["m", 0.75]], [150, 165, 140], 0.7, 0.05)),
-  houh: fx(0.7, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["o", 0.3],
-        ["u", 0.35],
-      ],
-      [180, 260, 230],
-      0.7,
-      0.4,
-    ),
-  ),
+  houh: said({ text: "Hooh!", stretch: 1.4, pitch: 265, swing: 45 }),
   intro_voice: fx(8, (b) => {
     // A low narrating murmur of syllables with phrase breaks (the words are the captions').
     const syl = ["a", "e", "o", "i", "a", "u", "e", "o"];
@@ -319,20 +316,7 @@ const effects: Record<string, () => Out> = {
     tone(b, 0, 0.2, 420, { vol: 0.5, to: 260, decay: 0.04, wave: "tri" });
     noise(b, 0, 0.12, { vol: 0.8, lp: 0.45, decay: 0.035 });
   }),
-  nope: fx(0.6, (b) => {
-    voice(
-      b,
-      0,
-      [
-        ["n", 0.1],
-        ["o", 0.3],
-      ],
-      [220, 200, 140],
-      0.7,
-      0.2,
-    );
-    noise(b, 0.45, 0.05, { vol: 0.3, hp: 0.3, decay: 0.01 });
-  }),
+  nope: said({ text: "Nope.", stretch: 1.1, pitch: 220, swing: 30 }),
   oil: fx(4.6, (b) => {
     noise(b, 0, 4.6, { vol: 0.3, lp: 0.08, attack: 0.05, release: 0.5 });
     const r = rand(5);
@@ -342,20 +326,7 @@ const effects: Record<string, () => Out> = {
       tone(b, at, 0.06, f, { vol: 0.15, to: f * 1.8, decay: 0.03 });
     }
   }),
-  ok: fx(0.55, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["o", 0.22],
-        ["e", 0.12],
-        ["i", 0.18],
-      ],
-      [200, 220, 180, 170],
-      0.7,
-      0.2,
-    ),
-  ),
+  ok: said({ text: "Okay.", pitch: 200, swing: 30 }),
   paper_out: fx(0.5, (b) => noise(b, 0, 0.5, { vol: 0.5, hp: 0.7, attack: 0.08, release: 0.25 })),
   paper_passing: fx(0.7, (b) =>
     noise(b, 0, 0.7, { vol: 0.5, hp: 0.5, lp: 0.5, attack: 0.25, release: 0.35 }),
@@ -434,34 +405,8 @@ const effects: Record<string, () => Out> = {
       noise(b, i * 0.09, 0.03, { vol: 0.2, hp: 0.4, seed: i + 40 });
     }
   }),
-  wow: fx(0.8, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["u", 0.15],
-        ["a", 0.35],
-        ["o", 0.25],
-      ],
-      [200, 280, 240, 180],
-      0.7,
-      0.15,
-    ),
-  ),
-  yeah: fx(0.6, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["i", 0.12],
-        ["e", 0.2],
-        ["a", 0.25],
-      ],
-      [220, 260, 210, 190],
-      0.7,
-      0.15,
-    ),
-  ),
+  wow: said({ text: "Wow!", stretch: 1.5, pitch: 235, swing: 45 }),
+  yeah: said({ text: "Yeah.", stretch: 1.2, pitch: 205, swing: 30 }),
 };
 
 export const sounds: Record<string, () => Out> = {};

@@ -70,7 +70,7 @@ export function trailingSilence(samples: Float32Array, rate: number, level = 0.0
 }
 
 /** Windowed-sinc value of `s` at fractional index `at`; samples past either end count as silence. */
-function between(s: Float32Array, at: number, taps = 16): number {
+export function sampleAt(s: Float32Array, at: number, taps = 16): number {
   const base = Math.floor(at);
   let v = 0;
   for (let k = base - taps + 1; k <= base + taps; k++) {
@@ -86,7 +86,7 @@ function between(s: Float32Array, at: number, taps = 16): number {
 export function truePeak(samples: Float32Array): number {
   let m = peak(samples);
   for (let i = 0; i < samples.length; i++)
-    for (const f of [0.25, 0.5, 0.75]) m = Math.max(m, Math.abs(between(samples, i + f)));
+    for (const f of [0.25, 0.5, 0.75]) m = Math.max(m, Math.abs(sampleAt(samples, i + f)));
   return m;
 }
 
