@@ -345,7 +345,8 @@ describe("sounds as a player hears them", () => {
       for (let i = samples.length - w; i < samples.length - 1; i++)
         usual += Math.abs(samples[i + 1] - samples[i]);
       usual /= w - 1;
-      if (quiet < 0.02 || jump > 4 * usual + 0.005)
+      // a gap shows as a seam much quieter than the loop as a whole
+      if (quiet < 0.3 * rms(samples) || jump > 4 * usual + 0.005)
         wrong.push(`${path}: seam rms ${quiet.toFixed(3)}, step ${jump.toFixed(3)}`);
     }
     expect(wrong).toEqual([]);

@@ -1,4 +1,6 @@
 // Every sound file: seven music loops and the effects, synthesised so each is recognisably itself.
+import { loudness, peak } from "./measure.ts";
+import { type Speech, speak } from "./speech.ts";
 import { buffer, finish, noise, note, RATE, rand, tone, voice } from "./synth.ts";
 
 type Out = { rate: number; samples: Float32Array };
@@ -6,22 +8,60 @@ type Out = { rate: number; samples: Float32Array };
 const TAIL = 4;
 
 /**
- * A music loop of exactly `seconds`: it is drawn with a few seconds of tail and the tail is folded back
- * onto the head, so whatever rings past the loop point carries on into the next time round (no gap).
+ * What the game multiplies a loop by at the default music volume, 0.8: its music curve, capped where the
+ * output caps it.
  */
-function loop(
-  seconds: number,
-  fill: (b: Float32Array) => void,
-  peak = 0.6,
-): (() => Out) & { seconds: number } {
+function heardGain(factor: number): number {
+  return Math.min(1, (0.8 * factor) ** (5 / 3) * 1.6);
+}
+
+// How loud every loop is heard once the game's gain is applied. The dark loop plays under most of the game
+// and the effects are balanced against it; every other loop meets its level.
+const HEARD = -30.5;
+
+/**
+ * Where the file starts: the quietest point of the last 50 ms before the bar. A browser resamples the file
+ * as if silence lay beyond both ends, which bends the last samples towards zero; where the wave is near
+ * zero anyway, the bend is too small to click.
+ */
+function quietStart(s: Float32Array): number {
+  const n = s.length;
+  let best = 0;
+  let least = Number.POSITIVE_INFINITY;
+  for (let k = 0; k < Math.round(0.05 * RATE); k++) {
+    const at = (n - k) % n;
+    let sum = 0;
+    for (let j = -4; j < 4; j++) sum += Math.abs(s[(at + j + n) % n]);
+    if (sum < least) {
+      least = sum;
+      best = at;
+    }
+  }
+  return best;
+}
+
+type Loop = (() => Out) & { seconds: number };
+
+/**
+ * A music loop of exactly `seconds`, played by the game at `factor`: it is drawn with a few seconds of tail
+ * and the tail is folded back onto the head, so whatever rings past the loop point carries on into the next
+ * time round (no gap). It is levelled so that it is heard as loud as every other loop (or `under` dB
+ * below them).
+ */
+function loop(seconds: number, factor: number, fill: (b: Float32Array) => void, under = 0): Loop {
   return Object.assign(
     () => {
       const b = buffer(seconds + TAIL);
       fill(b);
       const n = Math.round(seconds * RATE);
-      const out = b.slice(0, n);
-      for (let i = n; i < b.length; i++) out[i % n] += b[i];
-      return finish(out, peak, 0);
+      const folded = b.slice(0, n);
+      for (let i = n; i < b.length; i++) folded[i % n] += b[i];
+      const start = quietStart(folded);
+      const out = Float32Array.from({ length: n }, (_, i) => folded[(start + i) % n]);
+      const gain =
+        10 ** ((HEARD - under - 20 * Math.log10(heardGain(factor)) - loudness(out, RATE, true)) / 20);
+      for (let i = 0; i < n; i++) out[i] *= gain;
+      return { rate: RATE, samples: out };
     },
     { seconds },
   );
@@ -55,8 +95,8 @@ function bed(b: Float32Array, seconds: number, o: Parameters<typeof noise>[3]): 
   noise(b, 0, seconds + 1, { attack: 1, release: 1, ...o });
 }
 
-const music: Record<string, (() => Out) & { seconds: number }> = {
-  dark_bgm: loop(12, (b) => {
+const music: Record<string, Loop> = {
+  dark_bgm: loop(12, 0.35, (b) => {
     chordRow(
       b,
       [
@@ -77,22 +117,27 @@ const music: Record<string, (() => Out) & { seconds: number }> = {
     });
     bed(b, 12, { vol: 0.05, lp: 0.15, hp: 0.05 });
   }),
-  nature_bgm: loop(10, (b) => {
-    bed(b, 10, {
-      vol: 0.5,
-      lp: 0.1,
-      hp: 0.04,
-      am: (t) => 0.6 + 0.4 * Math.sin((2 * Math.PI * t) / 5),
-    });
-    const r = rand(11);
-    for (let i = 0; i < 7; i++) {
-      const at = 0.8 + i * 1.25 + r() * 0.3;
-      const f = 2600 + r() * 900;
-      tone(b, at, 0.09, f, { vol: 0.08, to: f * 1.3 });
-      tone(b, at + 0.13, 0.08, f * 1.1, { vol: 0.07, to: f * 0.9 });
-    }
-  }),
-  night_bgm: loop(10, (b) => {
+  nature_bgm: loop(
+    10,
+    0.2,
+    (b) => {
+      bed(b, 10, {
+        vol: 0.5,
+        lp: 0.1,
+        hp: 0.04,
+        am: (t) => 0.6 + 0.4 * Math.sin((2 * Math.PI * t) / 5),
+      });
+      const r = rand(11);
+      for (let i = 0; i < 7; i++) {
+        const at = 0.8 + i * 1.25 + r() * 0.3;
+        const f = 2600 + r() * 900;
+        tone(b, at, 0.09, f, { vol: 0.08, to: f * 1.3 });
+        tone(b, at + 0.13, 0.08, f * 1.1, { vol: 0.07, to: f * 0.9 });
+      }
+    },
+    12.5,
+  ),
+  night_bgm: loop(10, 1.2, (b) => {
     for (let i = 0; i < 40; i++) tone(b, i * 0.25, 0.05, 4200, { vol: 0.04 });
     chordRow(
       b,
@@ -105,7 +150,7 @@ const music: Record<string, (() => Out) & { seconds: number }> = {
       1,
     );
   }),
-  noah_bgm: loop(9.6, (b) => {
+  noah_bgm: loop(9.6, 1.2, (b) => {
     const mel = [0, 3, 7, 10, 7, 3, 5, 2, 0, 3, 7, 12, 10, 7, 5, 3];
     mel.forEach((m, i) => {
       tone(b, i * 0.6, 0.9, note(m + 3), { vol: 0.12, decay: 0.35, attack: 0.003 });
@@ -121,7 +166,7 @@ const music: Record<string, (() => Out) & { seconds: number }> = {
       0.04,
     );
   }),
-  sophia_bgm: loop(9.6, (b) => {
+  sophia_bgm: loop(9.6, 2.0, (b) => {
     const arp = [0, 4, 7, 12, 7, 4];
     for (let i = 0; i < 24; i++) {
       const root = [0, -3, -7, -5][Math.floor(i / 6)];
@@ -133,7 +178,7 @@ const music: Record<string, (() => Out) & { seconds: number }> = {
       });
     }
   }),
-  camera: loop(8, (b) => {
+  camera: loop(8, 0.8, (b) => {
     for (let i = 0; i < 32; i++)
       noise(b, 0.05 + i * 0.25, 0.03, { vol: 0.3, hp: 0.3, lp: 0.6, release: 0.02, seed: i + 1 });
     // the projector's motor: a buzz with its harmonics, steady across the loop point
@@ -145,7 +190,7 @@ const music: Record<string, (() => Out) & { seconds: number }> = {
       tone(b, 0, 9, f, { vol: v, attack: 1, release: 1 });
     bed(b, 8, { vol: 0.04, hp: 0.5 });
   }),
-  ending_bgm: loop(12, (b) => {
+  ending_bgm: loop(12, 2.5, (b) => {
     chordRow(
       b,
       [
@@ -163,12 +208,28 @@ const music: Record<string, (() => Out) & { seconds: number }> = {
   }),
 };
 
-function fx(seconds: number, fill: (b: Float32Array) => void, peak = 0.8): () => Out {
+/** Cuts what is left after the sound has died away (below -60 dB of its peak), keeping 20 ms. */
+function trimEnd(b: Float32Array): Float32Array {
+  const quiet = peak(b) * 0.001;
+  let end = b.length;
+  while (end > 0 && Math.abs(b[end - 1]) < quiet) end--;
+  return b.slice(0, Math.min(b.length, end + Math.round(0.02 * RATE)));
+}
+
+function fx(seconds: number, fill: (b: Float32Array) => void, level = 0.8): () => Out {
   return () => {
     const b = buffer(seconds);
     fill(b);
-    return finish(b, peak, 0.004);
+    return finish(trimEnd(b), level, 0.004);
   };
+}
+
+/**
+ * One of the resident's reactions, spoken: her pitch rises for a surprise and the word takes the time a
+ * reaction takes.
+ */
+function said(speech: Speech): () => Out {
+  return () => finish(speak(speech), 0.8, 0.004);
 }
 
 const effects: Record<string, () => Out> = {
@@ -223,8 +284,8 @@ const effects: Record<string, () => Out> = {
     noise(b, 0, 0.1, { vol: 0.4, hp: 0.6, decay: 0.03 });
     tone(b, 0.02, 0.35, 1320, { vol: 0.2, decay: 0.1 });
   }),
-  ha: fx(0.45, (b) => voice(b, 0, [["a", 0.4]], [210, 170], 0.7, 0.3)),
-  haaa: fx(1.2, (b) => voice(b, 0, [["a", 1.15]], [230, 200, 150], 0.7, 0.35)),
+  ha: said({ text: "Hah!", stretch: 1.5, pitch: 215, swing: 30 }),
+  haaa: said({ text: "Haah.", stretch: 6, pitch: 195, swing: 35 }),
   hedgehog: fx(0.6, (b) => {
     tone(b, 0, 0.25, 1800, { vol: 0.4, to: 2600, wave: "tri", vib: 80, vibRate: 30 });
     tone(b, 0.3, 0.25, 2000, { vol: 0.35, to: 1400, wave: "tri", vib: 80, vibRate: 30 });
@@ -233,19 +294,7 @@ const effects: Record<string, () => Out> = {
     for (let i = 0; i < 4; i++) noise(b, i * 0.11, 0.07, { vol: 0.5, lp: 0.35, decay: 0.025, seed: 9 + i });
   }),
   hmm: fx(0.8, (b) => voice(b, 0, [["m", 0.75]], [150, 165, 140], 0.7, 0.05)),
-  houh: fx(0.7, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["o", 0.3],
-        ["u", 0.35],
-      ],
-      [180, 260, 230],
-      0.7,
-      0.4,
-    ),
-  ),
+  houh: said({ text: "Hooh!", stretch: 1.4, pitch: 265, swing: 45 }),
   intro_voice: fx(8, (b) => {
     // A low narrating murmur of syllables with phrase breaks (the words are the captions').
     const syl = ["a", "e", "o", "i", "a", "u", "e", "o"];
@@ -267,20 +316,7 @@ const effects: Record<string, () => Out> = {
     tone(b, 0, 0.2, 420, { vol: 0.5, to: 260, decay: 0.04, wave: "tri" });
     noise(b, 0, 0.12, { vol: 0.8, lp: 0.45, decay: 0.035 });
   }),
-  nope: fx(0.6, (b) => {
-    voice(
-      b,
-      0,
-      [
-        ["n", 0.1],
-        ["o", 0.3],
-      ],
-      [220, 200, 140],
-      0.7,
-      0.2,
-    );
-    noise(b, 0.45, 0.05, { vol: 0.3, hp: 0.3, decay: 0.01 });
-  }),
+  nope: said({ text: "Nope.", stretch: 1.1, pitch: 220, swing: 30 }),
   oil: fx(4.6, (b) => {
     noise(b, 0, 4.6, { vol: 0.3, lp: 0.08, attack: 0.05, release: 0.5 });
     const r = rand(5);
@@ -290,20 +326,7 @@ const effects: Record<string, () => Out> = {
       tone(b, at, 0.06, f, { vol: 0.15, to: f * 1.8, decay: 0.03 });
     }
   }),
-  ok: fx(0.55, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["o", 0.22],
-        ["e", 0.12],
-        ["i", 0.18],
-      ],
-      [200, 220, 180, 170],
-      0.7,
-      0.2,
-    ),
-  ),
+  ok: said({ text: "Okay.", pitch: 200, swing: 30 }),
   paper_out: fx(0.5, (b) => noise(b, 0, 0.5, { vol: 0.5, hp: 0.7, attack: 0.08, release: 0.25 })),
   paper_passing: fx(0.7, (b) =>
     noise(b, 0, 0.7, { vol: 0.5, hp: 0.5, lp: 0.5, attack: 0.25, release: 0.35 }),
@@ -382,34 +405,8 @@ const effects: Record<string, () => Out> = {
       noise(b, i * 0.09, 0.03, { vol: 0.2, hp: 0.4, seed: i + 40 });
     }
   }),
-  wow: fx(0.8, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["u", 0.15],
-        ["a", 0.35],
-        ["o", 0.25],
-      ],
-      [200, 280, 240, 180],
-      0.7,
-      0.15,
-    ),
-  ),
-  yeah: fx(0.6, (b) =>
-    voice(
-      b,
-      0,
-      [
-        ["i", 0.12],
-        ["e", 0.2],
-        ["a", 0.25],
-      ],
-      [220, 260, 210, 190],
-      0.7,
-      0.15,
-    ),
-  ),
+  wow: said({ text: "Wow!", stretch: 1.5, pitch: 235, swing: 45 }),
+  yeah: said({ text: "Yeah.", stretch: 1.2, pitch: 205, swing: 30 }),
 };
 
 export const sounds: Record<string, () => Out> = {};

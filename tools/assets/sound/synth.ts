@@ -1,4 +1,6 @@
 // Tiny synthesiser: tones, filtered noise and a formant voice, mixed into mono buffers.
+import { truePeak } from "./measure.ts";
+
 export const RATE = 22050;
 
 export function buffer(seconds: number): Float32Array {
@@ -181,11 +183,12 @@ export function voice(
     buf[start + i] += (out[i] / peak) * vol * env(i / RATE, dur, 0.03, 0.08);
 }
 
-/** Scales to the peak and softens both ends so a file starts and ends on silence (no click). */
+/**
+ * Scales to the peak, counting the peaks between samples that a resampled copy reaches, and softens both
+ * ends so a file starts and ends on silence (no click).
+ */
 export function finish(buf: Float32Array, peak = 0.8, edge = 0.01): { rate: number; samples: Float32Array } {
-  let m = 1e-6;
-  for (const x of buf) m = Math.max(m, Math.abs(x));
-  const k = peak / m;
+  const k = peak / Math.max(1e-6, truePeak(buf));
   const e = Math.round(edge * RATE);
   for (let i = 0; i < buf.length; i++) {
     const w = e > 0 ? Math.min(1, i / e, (buf.length - 1 - i) / e) : 1;
