@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { boardColours, EDGE, pieceShapes } from "./art/jigsaw.ts";
 import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
-import { textMisfits } from "./lib/paint.ts";
+import { registerFonts, textMisfits } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -385,6 +385,38 @@ describe("clues a player must read", () => {
           if (contrast(over(at(x, y), [0, 0, 0]), label) < 3) poor.push(x);
       expect(poor.length / n, name).toBeLessThan(0.05);
     }
+  });
+
+  it("keep the black label over the bed at 4.5:1 or better", async () => {
+    registerFonts();
+    const measure = createCanvas(1, 1).getContext("2d");
+    const wide = (s: string, font: string) => {
+      measure.font = font;
+      return measure.measureText(s).width;
+    };
+    const bed = await pixels(file("util/background_effect.png"));
+    // Each label's box on the stage, and what the player sees under a point of it: the bed under the
+    // page's 30 % black.
+    const labels = [
+      ...["en", "ko"].map((lang) => {
+        const w = wide(tables[lang]["Place the doll"], "90px Hala");
+        return {
+          name: `bed, ${lang}`,
+          box: [960 - w / 2, 540 - 45, w, 90],
+          seen: (x: number, y: number) => [over([0, 0, 0, 0.3 * 255], bed.at(x, y))],
+        };
+      }),
+    ];
+    const poor: string[] = [];
+    for (const { name, box, seen } of labels) {
+      const [x0, y0, w, h] = box;
+      let worst = 21;
+      for (let y = y0; y <= y0 + h; y += 3)
+        for (let x = x0; x <= x0 + w; x += 3)
+          for (const c of seen(x, y)) worst = Math.min(worst, contrast(c, [0, 0, 0]));
+      if (worst < 4.5) poor.push(`${name}: ${worst.toFixed(2)}`);
+    }
+    expect(poor).toEqual([]);
   });
 
   it("rim every tray piece in a light edge that stands out from its slot", async () => {

@@ -1,4 +1,5 @@
 import type { Draw } from "../lib/types.ts";
+import { bedArt } from "./bed.ts";
 import { farmArt } from "./farm.ts";
 import { fieldArt } from "./field.ts";
 import { guestArt } from "./guest.ts";
@@ -11,6 +12,7 @@ export const drawings: Record<string, Draw> = {
   ...introArt,
   ...roomArt,
   ...guestArt,
+  ...bedArt,
   ...fieldArt,
   ...farmArt,
   ...roadArt,
