@@ -1,5 +1,6 @@
 import type { Draw } from "../lib/types.ts";
 import { bedArt } from "./bed.ts";
+import { carArt } from "./car.ts";
 import { farmArt } from "./farm.ts";
 import { fieldArt } from "./field.ts";
 import { guestArt } from "./guest.ts";
@@ -16,4 +17,5 @@ export const drawings: Record<string, Draw> = {
   ...fieldArt,
   ...farmArt,
   ...roadArt,
+  ...carArt,
 };
