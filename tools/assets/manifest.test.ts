@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { boardColours, EDGE, pieceShapes } from "./art/jigsaw.ts";
 import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
-import { textMisfits } from "./lib/paint.ts";
+import { registerFonts, textMisfits } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -388,6 +388,50 @@ describe("clues a player must read", () => {
     }
   });
 
+  it("keep the black labels over the bed and the empty battery tray at 4.5:1 or better", async () => {
+    registerFonts();
+    const measure = createCanvas(1, 1).getContext("2d");
+    const wide = (s: string, font: string) => {
+      measure.font = font;
+      return measure.measureText(s).width;
+    };
+    const [bed, bay, tray] = [
+      await pixels(file("util/background_effect.png")),
+      await pixels(file("road/hood_background.png")),
+      await pixels(file("road/empty_battery.png")),
+    ];
+    // Each label's box on the stage, and what the player sees under a point of it: the bed under the
+    // page's 30 % black; the tray (at 1321, 480) over the bay at both ends of its blink.
+    const labels = [
+      ...["en", "ko"].map((lang) => {
+        const w = wide(tables[lang]["Place the doll"], "90px Hala");
+        return {
+          name: `bed, ${lang}`,
+          box: [960 - w / 2, 540 - 45, w, 90],
+          seen: (x: number, y: number) => [over([0, 0, 0, 0.3 * 255], bed.at(x, y))],
+        };
+      }),
+      {
+        name: "battery",
+        box: [1446, 556, wide("battery", "60px MyeongjoBold"), 70],
+        seen: (x: number, y: number) => {
+          const [r, g, b, a] = tray.at(x - 1321, y - 480);
+          return [0.6, 1].map((k) => over([r, g, b, a * k], bay.at(x, y)));
+        },
+      },
+    ];
+    const poor: string[] = [];
+    for (const { name, box, seen } of labels) {
+      const [x0, y0, w, h] = box;
+      let worst = 21;
+      for (let y = y0; y <= y0 + h; y += 3)
+        for (let x = x0; x <= x0 + w; x += 3)
+          for (const c of seen(x, y)) worst = Math.min(worst, contrast(c, [0, 0, 0]));
+      if (worst < 4.5) poor.push(`${name}: ${worst.toFixed(2)}`);
+    }
+    expect(poor).toEqual([]);
+  });
+
   it("rim every tray piece in a light edge that stands out from its slot", async () => {
     const slot = hexRgb(0x333333);
     for (const [id, shape] of Object.entries(pieceShapes)) {
@@ -460,6 +504,24 @@ describe("pictures laid where their page puts them", () => {
       }
     return out;
   }
+
+  it("stand the road's car on the asphalt, its wheels in the shadow the page draws under it", async () => {
+    const [car, road] = [await pixels(file("road/car.png")), await pixels(file("road/background.png"))];
+    // the car at left 400, top 0, drawn at its own size; the shadow's box 350 × 53 at (468, 339)
+    let bottom = 0;
+    for (let y = 0; y < car.h; y++) for (let x = 0; x < car.w; x += 2) if (car.alpha(x, y) > 200) bottom = y;
+    expect(bottom).toBeGreaterThanOrEqual(339);
+    expect(bottom).toBeLessThanOrEqual(392);
+    const notRoad: string[] = [];
+    for (let y = 342; y < 390; y += 4)
+      for (let x = 472; x < 815; x += 6) {
+        // inside the shadow's ellipse the picture is plain grey asphalt, not sky, trees or verge
+        if (((x - 643) / 175) ** 2 + ((y - 365.5) / 26.5) ** 2 > 1) continue;
+        const [r, g, b] = road.at(x, y);
+        if (Math.max(r, g, b) - Math.min(r, g, b) > 24) notRoad.push(`${x},${y}: ${r},${g},${b}`);
+      }
+    expect(notRoad).toEqual([]);
+  });
 
   it("hide the resting room key under the hedgehog's thorns", async () => {
     const [key, thorn] = [await pixels(file("room/key.png")), await pixels(file("room/thorn.png"))];

@@ -1,4 +1,6 @@
 import type { Draw } from "../lib/types.ts";
+import { bedArt } from "./bed.ts";
+import { carArt } from "./car.ts";
 import { farmArt } from "./farm.ts";
 import { fieldArt } from "./field.ts";
 import { guestArt } from "./guest.ts";
@@ -11,7 +13,9 @@ export const drawings: Record<string, Draw> = {
   ...introArt,
   ...roomArt,
   ...guestArt,
+  ...bedArt,
   ...fieldArt,
   ...farmArt,
   ...roadArt,
+  ...carArt,
 };

@@ -681,15 +681,6 @@ function panel(alpha: number, rim: string): Draw {
   };
 }
 
-function backgroundEffect(g: Ctx, w: number, h: number): void {
-  vGradient(g, 0, 0, w, h, [
-    [0, "#0e0e16"],
-    [1, "#1e1a26"],
-  ]);
-  glow(g, w * 0.5, h * 0.45, 900, "#6a5a8a", 0.25);
-  vignette(g, w, h, 0.7);
-}
-
 export const introArt: Record<string, Draw> = {
   [`${I}barcode.png`]: (g, w, h) => barcode(g, 1, 1, w - 2, h - 2),
   [`${I}key_upside.png`]: (g, w, h) => carKey(g, w, h, true),
@@ -751,5 +742,4 @@ export const introArt: Record<string, Draw> = {
   [`${U}twitter.png`]: socialIcon("twitter"),
   [`${U}setting_background.png`]: panel(0.96, "#6a6070"),
   [`${U}item_closer_background.png`]: panel(0.9, "#8a7a60"),
-  [`${U}background_effect.png`]: backgroundEffect,
 };

@@ -1,5 +1,5 @@
-// The road (grey asphalt, evening sky, the small car), the basement (near-black, one cone of light),
-// the memories (desaturated dream blue) and the ending (muted sepia).
+// The road's small finds and the car's dashboard, the basement (near-black, one cone of light), the
+// memories (desaturated dream blue) and the ending (muted sepia).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import {
@@ -16,7 +16,7 @@ import {
   wrap,
 } from "../lib/paint.ts";
 import { repoRoot } from "../lib/root.ts";
-import { car, doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
+import { doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 
 const R = "assets/images/road/";
@@ -24,22 +24,20 @@ const B = "assets/images/basement/";
 const M = "assets/images/memory/";
 const O = "assets/images/outro/";
 
-function roadScene(out = false): Draw {
-  return (g, w, h) => {
-    vGradient(g, 0, 0, w, h * 0.55, [
-      [0, out ? "#2a2a4a" : "#4a4f7a"],
-      [1, out ? "#c98a6a" : "#d9a98a"],
-    ]);
-    for (let i = 0; i < 5; i++) tree(g, 120 + i * 420, h * 0.56, 300 + (i % 2) * 80, "#3e5a3a");
-    if (!out) house(g, 1500, 230, 360, 330, "#7a6a5a", "#3a2a22");
-    g.fillStyle = "#55575c";
-    g.fillRect(0, h * 0.55, w, h * 0.45);
-    g.fillStyle = "#d9d0a0";
-    for (let x = 0; x < w; x += 220) g.fillRect(x, h * 0.76, 110, 10);
-    g.fillStyle = "#6a6a5a";
-    g.fillRect(0, h * 0.55, w, 18);
-    vignette(g, w, h, 0.45);
-  };
+/** The road out of the village at dusk, behind the car driving away. */
+function roadScene(g: Ctx, w: number, h: number): void {
+  vGradient(g, 0, 0, w, h * 0.55, [
+    [0, "#2a2a4a"],
+    [1, "#c98a6a"],
+  ]);
+  for (let i = 0; i < 5; i++) tree(g, 120 + i * 420, h * 0.56, 300 + (i % 2) * 80, "#3e5a3a");
+  g.fillStyle = "#55575c";
+  g.fillRect(0, h * 0.55, w, h * 0.45);
+  g.fillStyle = "#d9d0a0";
+  for (let x = 0; x < w; x += 220) g.fillRect(x, h * 0.76, 110, 10);
+  g.fillStyle = "#6a6a5a";
+  g.fillRect(0, h * 0.55, w, 18);
+  vignette(g, w, h, 0.45);
 }
 
 function dash(g: Ctx, w: number, h: number): void {
@@ -56,22 +54,6 @@ function dash(g: Ctx, w: number, h: number): void {
   ellipse(g, 650, h * 0.6, 120, 120);
   fillShape(g, "#101014", { outline: "#777", lw: 6, grad: false });
   vignette(g, w, h, 0.5);
-}
-
-function carSide(g: Ctx, w: number, h: number): void {
-  roadScene()(g, w, h);
-  car(g, w / 2, h * 0.62, 1500);
-}
-
-function close(bg: string, part: (g: Ctx, w: number, h: number) => void): Draw {
-  return (g, w, h) => {
-    vGradient(g, 0, 0, w, h, [
-      [0, bg],
-      [1, mix(bg, "#000000", 0.6)],
-    ]);
-    part(g, w, h);
-    vignette(g, w, h, 0.5);
-  };
 }
 
 function basementScene(g: Ctx, w: number, h: number): void {
@@ -225,48 +207,9 @@ function phone(lang: "en" | "ko", tall: boolean, who: "noah" | "sophia"): Draw {
 }
 
 export const roadArt: Record<string, Draw> = {
-  [`${R}background.png`]: roadScene(),
-  [`${R}car.png`]: (g, w, h) => car(g, w / 2, h * 0.55, w * 0.95),
   [`${R}puzzle.png`]: (g, w, h) => puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, "#6a7a8a"),
   [`${R}puzzle_3.png`]: (g, w, h) => puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, "#7a6a9a"),
-  [`${R}car_side.png`]: carSide,
-  [`${R}oil_background.png`]: close("#8a3a2e", (g, w, h) => {
-    ellipse(g, w / 2, h / 2, 260, 260);
-    fillShape(g, "#2a2a2e", { outline: "#111", lw: 10, grad: false });
-  }),
-  [`${R}hood_background.png`]: close("#3a3a40", (g, w, h) => {
-    roundRect(g, 200, 200, w - 400, h - 300, 40);
-    fillShape(g, "#1e1e22", { outline: "#555", lw: 8 });
-  }),
   [`${R}car_background.png`]: dash,
-  [`${R}oil_fill.png`]: (g, w, h) => {
-    g.save();
-    g.translate(w / 2, h / 2);
-    g.rotate(-0.6);
-    roundRect(g, -w * 0.3, -h * 0.35, w * 0.6, h * 0.7, 20);
-    fillShape(g, "#c0392b", { outline: "#2a0e0a", lw: 5 });
-    g.restore();
-  },
-  [`${R}oil_cover_unlock.png`]: (g, w, h) => {
-    ellipse(g, w / 2, h / 2, w * 0.3, h * 0.4);
-    fillShape(g, "#8a3a2e", { outline: "#2a0e0a", lw: 5 });
-  },
-  [`${R}oil_cover_lock.png`]: (g, w, h) => {
-    ellipse(g, w / 2, h / 2, w * 0.45, h * 0.45);
-    fillShape(g, "#9a4a3a", { outline: "#2a0e0a", lw: 6 });
-  },
-  [`${R}battery_put.png`]: (g, w, h) => {
-    roundRect(g, w * 0.08, h * 0.2, w * 0.84, h * 0.7, 14);
-    fillShape(g, "#2e3440", { outline: "#111", lw: 5 });
-  },
-  [`${R}empty_battery.png`]: (g, w, h) => {
-    roundRect(g, w * 0.08, h * 0.2, w * 0.84, h * 0.7, 14);
-    g.setLineDash([24, 16]);
-    g.strokeStyle = "#f2d13c";
-    g.lineWidth = 8;
-    g.stroke();
-    g.setLineDash([]);
-  },
   [`${R}needle.png`]: (g, w, h) => {
     g.fillStyle = "#e03131";
     poly(g, [
@@ -480,7 +423,7 @@ export const roadArt: Record<string, Draw> = {
       g.fillStyle = "#3a4660";
       g.fillRect(0, h * 0.85, w, h * 0.15);
     }),
-  [`${O}road_background.png`]: roadScene(true),
+  [`${O}road_background.png`]: roadScene,
   [`${O}home_background.png`]: (g, w, h) => {
     vGradient(g, 0, 0, w, h, [
       [0, "#5a4a38"],

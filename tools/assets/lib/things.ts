@@ -533,46 +533,135 @@ export function familyPortrait(g: Ctx, x: number, y: number, w: number, h: numbe
   g.restore();
 }
 
-export function car(g: Ctx, cx: number, cy: number, w: number, body = "#b8463a"): void {
-  const u = w / 420;
+/** Where the side view's parts sit, in car units (430 long, facing right, 0 at the ground, up negative). */
+export const carParts = {
+  length: 430,
+  wheels: [-128, 124],
+  wheelR: 44,
+  fuelDoor: [-184, -87],
+  doorHandle: [-8, -92],
+} as const;
+
+/**
+ * The player's small red hatchback from its left side, facing right, standing on the ground at
+ * `ground`; `len` is its length in pixels. The fuel door, the door handle and the hood's seam sit at
+ * `carParts`, so close-ups and hotspots can find them.
+ */
+export function car(g: Ctx, cx: number, ground: number, len: number, body = "#b8463a"): void {
+  const u = len / carParts.length;
   const ink = "#3a1612";
+  const glass = "#9fb8c6";
+  const [fx, fy] = carParts.fuelDoor;
+  const [hx, hy] = carParts.doorHandle;
   g.save();
-  g.translate(cx, cy);
+  g.translate(cx, ground);
   g.scale(u, u);
-  for (const x of [-120, 120]) {
-    ellipse(g, x, 60, 42, 42);
-    fillShape(g, "#1b1b1f", { y0: 20, y1: 100 });
-    ellipse(g, x, 60, 20, 20);
-    fillShape(g, "#9a9aa3", { y0: 40, y1: 80 });
+  g.lineJoin = "round";
+  // the shell: bumper to bumper, the cabin above the belt
+  g.beginPath();
+  g.moveTo(-212, -30);
+  g.lineTo(-215, -96);
+  g.quadraticCurveTo(-214, -108, -200, -110);
+  g.lineTo(-158, -172);
+  g.quadraticCurveTo(-150, -180, -136, -180);
+  g.lineTo(50, -180);
+  g.quadraticCurveTo(64, -180, 74, -170);
+  g.lineTo(132, -112);
+  g.lineTo(196, -100);
+  g.quadraticCurveTo(214, -96, 215, -78);
+  g.lineTo(215, -30);
+  g.quadraticCurveTo(215, -18, 203, -18);
+  g.lineTo(-200, -18);
+  g.quadraticCurveTo(-212, -18, -212, -30);
+  g.closePath();
+  fillShape(g, body, { outline: ink, lw: 5, y0: -180, y1: -18 });
+  // the sill and the bumpers in dark plastic
+  g.fillStyle = "#2a2a2e";
+  g.fillRect(-196, -34, 392, 14);
+  roundRect(g, 196, -58, 22, 40, 8);
+  fillShape(g, "#2a2a2e", { outline: ink, lw: 3, grad: false });
+  roundRect(g, -218, -58, 22, 40, 8);
+  fillShape(g, "#2a2a2e", { outline: ink, lw: 3, grad: false });
+  // wheel arches cut dark behind the wheels
+  for (const x of carParts.wheels) {
+    g.beginPath();
+    g.arc(x, -44, carParts.wheelR + 9, Math.PI, 0);
+    g.lineTo(x + carParts.wheelR + 9, -18);
+    g.lineTo(x - carParts.wheelR - 9, -18);
+    g.closePath();
+    g.fillStyle = "#16161a";
+    g.fill();
   }
+  for (const x of carParts.wheels) {
+    ellipse(g, x, -carParts.wheelR, carParts.wheelR, carParts.wheelR);
+    fillShape(g, "#1b1b1f", { outline: "#0a0a0c", lw: 3, y0: -88, y1: 0 });
+    ellipse(g, x, -carParts.wheelR, 25, 25);
+    fillShape(g, "#a8a8b0", { outline: "#4a4a50", lw: 3, y0: -70, y1: -18 });
+    g.strokeStyle = "#5a5a60";
+    g.lineWidth = 4;
+    for (let i = 0; i < 5; i++) {
+      const a = (i / 5) * Math.PI * 2;
+      g.beginPath();
+      g.moveTo(x + Math.cos(a) * 7, -44 + Math.sin(a) * 7);
+      g.lineTo(x + Math.cos(a) * 22, -44 + Math.sin(a) * 22);
+      g.stroke();
+    }
+    ellipse(g, x, -44, 7, 7);
+    fillShape(g, "#6a6a70", { grad: false });
+  }
+  // the side windows, split by the pillar, and the glass behind the door
   poly(g, [
-    [-200, 50],
-    [-200, -10],
-    [-120, -20],
-    [-70, -90],
-    [80, -90],
-    [140, -20],
-    [205, -5],
-    [205, 50],
+    [-186, -112],
+    [-150, -168],
+    [-70, -168],
+    [-70, -112],
   ]);
-  fillShape(g, body, { outline: ink, lw: 6, y0: -90, y1: 50 });
+  fillShape(g, glass, { outline: ink, lw: 4, y0: -170, y1: -110 });
   poly(g, [
-    [-60, -78],
-    [0, -78],
-    [0, -26],
-    [-100, -26],
+    [-56, -112],
+    [-56, -168],
+    [46, -168],
+    [112, -112],
   ]);
-  fillShape(g, "#cfe3ec", { outline: ink, lw: 4, y0: -80, y1: -20 });
+  fillShape(g, glass, { outline: ink, lw: 4, y0: -170, y1: -110 });
+  g.fillStyle = "rgba(255,255,255,0.28)";
   poly(g, [
-    [12, -78],
-    [72, -78],
-    [118, -26],
-    [12, -26],
+    [-40, -164],
+    [-10, -164],
+    [-48, -116],
+    [-56, -116],
+    [-56, -146],
   ]);
-  fillShape(g, "#cfe3ec", { outline: ink, lw: 4, y0: -80, y1: -20 });
-  g.fillStyle = "#ffe7a0";
-  ellipse(g, 192, 10, 11, 7);
   g.fill();
+  // the door's seams (its front edge stops short of the front wheel), its handle and the mirror
+  g.strokeStyle = darker(body, 0.5);
+  g.lineWidth = 3;
+  g.beginPath();
+  g.moveTo(-62, -112);
+  g.lineTo(-62, -26);
+  g.lineTo(64, -26);
+  g.quadraticCurveTo(70, -90, 112, -112);
+  g.stroke();
+  roundRect(g, hx - 16, hy - 5, 32, 10, 5);
+  fillShape(g, "#2a2a2e", { outline: ink, lw: 2, grad: false });
+  g.beginPath();
+  g.moveTo(100, -116);
+  g.quadraticCurveTo(104, -134, 122, -132);
+  g.quadraticCurveTo(130, -122, 120, -112);
+  g.closePath();
+  fillShape(g, "#2a2a2e", { outline: ink, lw: 3, grad: false });
+  // the hood's seam running forward from the screen's foot, the lights at both ends
+  g.beginPath();
+  g.moveTo(136, -108);
+  g.quadraticCurveTo(170, -92, 208, -90);
+  g.stroke();
+  ellipse(g, 206, -80, 9, 8);
+  fillShape(g, "#ffe7a0", { outline: ink, lw: 2, grad: false });
+  roundRect(g, -216, -104, 12, 30, 4);
+  fillShape(g, "#d02a20", { outline: ink, lw: 2, grad: false });
+  // the fuel door on the rear quarter
+  roundRect(g, fx - 12, fy - 11, 24, 22, 6);
+  fillShape(g, body, { outline: darker(body, 0.55), lw: 3, y0: fy - 12, y1: fy + 12 });
   g.restore();
 }
 
