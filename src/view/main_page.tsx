@@ -19,6 +19,7 @@ import { prefs } from "../platform/prefs";
 import { endingReached } from "../state/ending_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
+import { useSystemBackDialog } from "./system_back";
 
 const PAN_MS = 8000;
 const FADE_MS = 600;
@@ -304,6 +305,7 @@ export function MainPage() {
     audio1.play("button_click_1.mp3", 0.5);
     setRecheck(false);
   };
+  useSystemBackDialog(recheck, onNo);
 
   const onYes = () => {
     if (leavingNow.current) return;

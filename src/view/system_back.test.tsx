@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { dropOn, pageTest, renderPage, selectItem, tick } from "../../tests/support/page_harness";
+import { dropOn, pageTest, renderPage, selectItem, tap, tick } from "../../tests/support/page_harness";
 import { setPrecacheLoader } from "../common/precache";
 import { RouterInfo, router } from "../common/router";
 import { currentToasts, infoToast } from "../common/toast";
@@ -10,9 +10,11 @@ import type { RoutePath } from "../constants/routes";
 import { audio1, audio2 } from "../model/audio";
 import { minimizeApp } from "../platform/host";
 import { precacheImage } from "../platform/image_cache";
+import { prefs } from "../platform/prefs";
 import { itemShelfProvider } from "../state/item_shelf_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
+import { installTestPrefs } from "../state/test_prefs";
 import { routeTable } from "./route_table";
 import { RouterView } from "./router_view";
 import { systemBack } from "./system_back";
@@ -31,6 +33,7 @@ interface Case {
   before?: () => Promise<void>;
   /** Where the player stands after the back, whether the settings are open and the app was minimized. */
   after: { at: string; settings: boolean; minimized: boolean };
+  check?: () => void;
 }
 
 const holdItem = async () => {
@@ -41,6 +44,13 @@ const playMemory = async () => {
   dropOn("bed");
   await tick(100);
   expect(document.querySelector("[data-memory-layer]")?.getAttribute("data-memory-layer")).toBe("sophia");
+};
+
+const askToStartOver = async () => {
+  prefs.setString("route", "/room");
+  tap(document.querySelector('[data-title-button="Start a new game"]') as Element);
+  await tick(50);
+  expect(document.querySelector("[data-recheck]")).not.toBeNull();
 };
 
 const stays = (at: string) => ({ at, settings: false, minimized: false });
@@ -63,6 +73,13 @@ const cases: Case[] = [
     what: "the title: the app goes to the background",
     go: "/",
     after: { at: "/", settings: false, minimized: true },
+  },
+  {
+    what: "the title asking whether to start over: the question closes, the app stays",
+    go: "/",
+    before: askToStartOver,
+    after: stays("/"),
+    check: () => expect(document.querySelector("[data-recheck]")).toBeNull(),
   },
   {
     what: "the settings open on the title: they close, the app stays",
@@ -109,13 +126,14 @@ describe("the system back", () => {
       vi.spyOn(ch, "stop").mockResolvedValue();
     }
     vi.mocked(minimizeApp).mockClear();
+    installTestPrefs();
     store.set(showSettingProvider, false);
     itemShelfProvider.notifier.remove();
     itemShelfProvider.notifier.add(sophia, "a sophia doll");
     itemShelfProvider.notifier.open();
   });
 
-  it.each(cases)("$what", async ({ go, push, settings, before, after }) => {
+  it.each(cases)("$what", async ({ go, push, settings, before, after, check }) => {
     act(() => {
       router.go(go, go === "/black" ? new RouterInfo("/room", 3_600_000) : undefined);
       if (push) router.push(push);
@@ -137,6 +155,7 @@ describe("the system back", () => {
       settings: store.get(showSettingProvider),
       minimized: vi.mocked(minimizeApp).mock.calls.length > 0,
     }).toEqual(after);
+    check?.();
     // Only the back button's own back takes the toasts with it, as its tap does.
     const backed = push !== undefined && after.at !== push;
     expect(currentToasts().some((t) => t.text === "A toast on screen")).toBe(!backed);

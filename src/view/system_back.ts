@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { router } from "../common/router";
 import { backBySystem } from "../common/widget/screen";
 import { minimizeApp } from "../platform/host";
@@ -5,8 +6,9 @@ import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
 
 /**
- * The system back (button or gesture) does what the player's own back would: it closes the settings,
- * leaves the app from the title, and in a close-up that shows its back button acts as a tap on it.
+ * The system back (button or gesture) does what the player's own back would: it closes the settings or an
+ * open dialog, leaves the app from the title, and in a close-up that shows its back button acts as a tap
+ * on it.
  * Anywhere else (the ring, cut-scenes, black pages, a memory, the ending) it does nothing.
  */
 export function systemBack(): void {
@@ -14,9 +16,32 @@ export function systemBack(): void {
     store.set(showSettingProvider, false);
     return;
   }
+  const dialog = dialogs.at(-1);
+  if (dialog) {
+    dialog();
+    return;
+  }
   if (router.location === "/") {
     minimizeApp();
     return;
   }
   backBySystem();
+}
+
+/** Dialogs that are open, the newest last: the back answers the newest as its own "no" would. */
+const dialogs: (() => void)[] = [];
+
+/** While `open`, the system back closes this dialog through `close` instead of acting on the page. */
+export function useSystemBackDialog(open: boolean, close: () => void): void {
+  const latest = useRef(close);
+  latest.current = close;
+  useEffect(() => {
+    if (!open) return;
+    const answer = () => latest.current();
+    dialogs.push(answer);
+    return () => {
+      const i = dialogs.lastIndexOf(answer);
+      if (i >= 0) dialogs.splice(i, 1);
+    };
+  }, [open]);
 }
