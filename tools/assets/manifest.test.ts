@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { boardColours, EDGE, pieceShapes } from "./art/jigsaw.ts";
 import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
-import { textMisfits } from "./lib/paint.ts";
+import { type Rect, textMisfits, textsDrawn } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -432,14 +432,27 @@ describe("clues a player must read", () => {
   });
 });
 
+/** Whether `inner` lies inside `outer`, at least `margin` from each of its edges. */
+const within = (inner: Rect, outer: Rect, margin = 0) =>
+  inner.x0 >= outer.x0 + margin &&
+  inner.y0 >= outer.y0 + margin &&
+  inner.x1 <= outer.x1 - margin &&
+  inner.y1 <= outer.y1 - margin;
+
 describe("pictures laid where their page puts them", () => {
-  it("fit every text of the language pictures in its box and on the picture", async () => {
+  it("fit every text of the language pictures in its bubble or paper and on the picture", async () => {
     const misfits: string[] = [];
     for (const e of manifest)
       if (e.kind === "png" && /_(en|ko)\.png$/.test(e.path)) {
         textMisfits.length = 0;
+        textsDrawn.length = 0;
         await e.draw(createCanvas(e.w, e.h).getContext("2d"), e.w, e.h);
         misfits.push(...textMisfits.map((m) => `${e.path}: ${m}`));
+        for (const { text, ink, box } of textsDrawn) {
+          if (!box) misfits.push(`${e.path}: ${text}: drawn in no bubble or paper`);
+          // the ink keeps a little margin from the bubble's edge
+          else if (!within(ink, box, 6)) misfits.push(`${e.path}: ${text}: runs out of its box`);
+        }
       }
     expect(misfits).toEqual([]);
   });

@@ -7,16 +7,17 @@ import {
   fillShape,
   glow,
   mix,
-  paragraph,
   poly,
+  registerFonts,
   roundRect,
   text,
+  textBox,
   vGradient,
   vignette,
   wrap,
 } from "../lib/paint.ts";
 import { repoRoot } from "../lib/root.ts";
-import { car, doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
+import { car, colours, doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 
 const R = "assets/images/road/";
@@ -135,22 +136,7 @@ function paper(n: number, lang: "en" | "ko"): Draw {
     fillShape(g, "#ece2c8", { outline: "#6a5a3a", lw: 6, y0: 0, y1: h });
     ellipse(g, w / 2, 34, 12, 12);
     fillShape(g, "#8a2a1e", { grad: false });
-    const face = lang === "ko" ? "Myeongjo" : "Myeongjo";
-    if (p.record) {
-      text(g, p.body, w / 2, 110, 60, "#2a1e12", { face: "MyeongjoBold" });
-      p.record.forEach((line, i) => {
-        text(g, line, 90, 210 + i * 80, 46, "#2a1e12", { face, align: "left" });
-        g.fillStyle = "rgba(60,40,20,0.3)";
-        g.fillRect(80, 245 + i * 80, w - 160, 3);
-      });
-    } else {
-      const size = 58;
-      const lines = wrap(g, p.body, size, w - 160, face);
-      const top = 150;
-      lines.forEach((l, i) => {
-        text(g, l, w / 2, top + i * size * 1.5, size, "#2a1e12", { face });
-      });
-    }
+    textBox(g, 8, 8, w - 16, h - 16, () => paperText(g, w, p));
     // the stamp
     g.save();
     g.translate(w * 0.66, h * 0.76);
@@ -159,9 +145,30 @@ function paper(n: number, lang: "en" | "ko"): Draw {
     g.lineWidth = 10;
     roundRect(g, -110, -110, 220, 220, 20);
     g.stroke();
-    text(g, p.stamp, 0, 8, 190, "rgba(180,30,30,0.9)", { face: "PretendardBold" });
+    textBox(g, -110, -110, 220, 220, () =>
+      text(g, p.stamp, 0, 8, 190, "rgba(180,30,30,0.9)", { face: "PretendardBold" }),
+    );
     g.restore();
   };
+}
+
+function paperText(g: Ctx, w: number, p: ReturnType<typeof paperTexts>[number]): void {
+  const face = "Myeongjo";
+  if (p.record) {
+    text(g, p.body, w / 2, 110, 60, "#2a1e12", { face: "MyeongjoBold" });
+    p.record.forEach((line, i) => {
+      text(g, line, 90, 210 + i * 80, 46, "#2a1e12", { face, align: "left" });
+      g.fillStyle = "rgba(60,40,20,0.3)";
+      g.fillRect(80, 245 + i * 80, w - 160, 3);
+    });
+  } else {
+    const size = 58;
+    const lines = wrap(g, p.body, size, w - 160, face);
+    const top = 150;
+    lines.forEach((l, i) => {
+      text(g, l, w / 2, top + i * size * 1.5, size, "#2a1e12", { face });
+    });
+  }
 }
 
 function memory(g: Ctx, w: number, h: number, draw: (g: Ctx) => void): void {
@@ -175,51 +182,95 @@ function memory(g: Ctx, w: number, h: number, draw: (g: Ctx) => void): void {
   vignette(g, w, h, 0.6);
 }
 
-function phone(lang: "en" | "ko", tall: boolean, who: "noah" | "sophia"): Draw {
+type Message = { from: "noah" | "sophia"; text: string };
+
+/** What each phone shows: Noah's warning as he sent it, and the night's messages as Sophia got them. */
+const phoneMessages: Record<"noah" | "sophia", Record<"en" | "ko", Message[]>> = {
+  noah: {
+    en: [
+      { from: "noah", text: "Sophia, don't come to the farm tonight." },
+      { from: "noah", text: "Something is wrong in the basement." },
+      { from: "noah", text: "Tell no one. — Noah" },
+    ],
+    ko: [
+      { from: "noah", text: "소피아, 오늘 밤엔 농장에 오지 마." },
+      { from: "noah", text: "지하실에 뭔가 이상한 게 있어." },
+      { from: "noah", text: "아무에게도 말하지 마. — 노아" },
+    ],
+  },
+  sophia: {
+    en: [
+      { from: "noah", text: "Are you still awake?" },
+      { from: "noah", text: "I saw a light in the chief's house." },
+      { from: "noah", text: "I'm going to check. Wait for me." },
+      { from: "noah", text: "If I don't come back, find my doll." },
+      { from: "sophia", text: "Noah? Answer me!" },
+    ],
+    ko: [
+      { from: "noah", text: "아직 안 자?" },
+      { from: "noah", text: "촌장님 댁에 불빛이 보였어." },
+      { from: "noah", text: "확인하러 가 볼게. 기다려." },
+      { from: "noah", text: "내가 안 돌아오면 내 인형을 찾아 줘." },
+      { from: "sophia", text: "노아? 대답해!" },
+    ],
+  },
+};
+const names = { noah: { en: "Noah", ko: "노아" }, sophia: { en: "Sophia", ko: "소피아" } };
+
+/**
+ * A phone's chat with one person: their name at the top, the owner's messages in blue on the right, the
+ * other's in white on the left, each bubble sized to its own wrapped lines.
+ */
+function phone(lang: "en" | "ko", tall: boolean, owner: "noah" | "sophia"): Draw {
   return (g, w, h) => {
+    const other = owner === "noah" ? "sophia" : "noah";
     roundRect(g, 10, 10, w - 20, h - 20, 80);
     fillShape(g, "#1a1a1e", { outline: "#000", lw: 10, y0: 0, y1: h });
-    roundRect(g, 50, 120, w - 100, h - 240, 30);
+    const screen = { x: 50, y: 120, w: w - 100, h: h - 240 };
+    roundRect(g, screen.x, screen.y, screen.w, screen.h, 30);
     fillShape(g, "#e9eef6", { grad: false });
-    const en = lang === "en";
-    const msgs =
-      who === "noah"
-        ? en
-          ? [
-              "Sophia, don't come to the farm tonight.",
-              "Something is wrong in the basement.",
-              "Tell no one. — Noah",
-            ]
-          : [
-              "소피아, 오늘 밤엔 농장에 오지 마.",
-              "지하실에 뭔가 이상한 게 있어.",
-              "아무에게도 말하지 마. — 노아",
-            ]
-        : en
-          ? [
-              "Noah: Are you still awake?",
-              "Noah: I saw a light in the chief's house.",
-              "Noah: I'm going to check. Wait for me.",
-              "Noah: If I don't come back, find my doll.",
-              "Sophia: Noah? Answer me!",
-            ]
-          : [
-              "노아: 아직 안 자?",
-              "노아: 촌장님 댁에 불빛이 보였어.",
-              "노아: 확인하러 가 볼게. 기다려.",
-              "노아: 내가 안 돌아오면 내 인형을 찾아 줘.",
-              "소피아: 노아? 대답해!",
-            ];
-    let y = tall ? 260 : 220;
-    text(g, en ? "Messages" : "메시지", w / 2, 175, 44, "#1a1a1e", { face: "PretendardBold" });
-    for (const m of msgs) {
-      const mine = m.startsWith("Sophia") || m.startsWith("소피아");
-      const lines = wrap(g, m, 40, w - 300);
-      const bh = lines.length * 54 + 40;
-      roundRect(g, mine ? 220 : 90, y, w - 310, bh, 28);
-      fillShape(g, mine ? "#4a8af0" : "#ffffff", { outline: "#c0c6d0", lw: 2, grad: false });
-      paragraph(g, m, mine ? 250 : 120, y + 22, w - 370, 40, mine ? "#ffffff" : "#1a1a1e", { lh: 1.35 });
-      y += bh + (tall ? 120 : 40);
+    // the chat's head: the other person's initial in a disc, then the name
+    const name = names[other][lang];
+    const head = screen.y + 62;
+    registerFonts();
+    g.font = "44px PretendardBold";
+    const left = w / 2 - (68 + 20 + g.measureText(name).width) / 2;
+    ellipse(g, left + 34, head, 34, 34);
+    fillShape(g, other === "noah" ? colours.noahCoat : colours.sophiaDress, { grad: false });
+    textBox(g, screen.x, screen.y, screen.w, 124, () => {
+      text(g, name.slice(0, 1), left + 34, head + 2, 36, "#ffffff", { face: "PretendardBold" });
+      text(g, name, left + 88, head, 44, "#1a1a1e", { face: "PretendardBold", align: "left" });
+    });
+    g.fillStyle = "rgba(26,26,30,0.15)";
+    g.fillRect(screen.x, screen.y + 124, screen.w, 3);
+
+    const size = 40;
+    const lh = 54;
+    const pad = { x: 30, y: 22 };
+    const maxText = screen.w * 0.74 - pad.x * 2;
+    let y = screen.y + (tall ? 170 : 160);
+    for (const m of phoneMessages[owner][lang]) {
+      const mine = m.from === owner;
+      const lines = wrap(g, m.text, size, maxText);
+      const textW = Math.max(...lines.map((l) => g.measureText(l).width));
+      const bw = textW + pad.x * 2;
+      const bh = lines.length * lh + pad.y * 2 - (lh - size);
+      const bx = mine ? screen.x + screen.w - 30 - bw : screen.x + 30;
+      roundRect(g, bx, y, bw, bh, 28);
+      fillShape(g, mine ? "#4a8af0" : "#ffffff", {
+        outline: mine ? "#3a72d0" : "#c0c6d0",
+        lw: 2,
+        grad: false,
+      });
+      textBox(g, bx, y, bw, bh, () =>
+        lines.forEach((l, i) => {
+          text(g, l, bx + pad.x, y + pad.y + i * lh, size, mine ? "#ffffff" : "#1a1a1e", {
+            align: "left",
+            base: "top",
+          });
+        }),
+      );
+      y += bh + (tall ? 180 : 44);
     }
   };
 }
