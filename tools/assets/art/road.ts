@@ -448,15 +448,7 @@ export const roadArt: Record<string, Draw> = {
       person(g, w * 0.35, h * 0.95, h * 0.7, "sophia", "#7a4a22");
       person(g, w * 0.62, h * 0.95, h * 0.75, "olivia", "#a0522d", "#f2cfae");
     }),
-  [`${M}noah/expression.png`]: (g, w, h) => {
-    ellipse(g, w / 2, h / 2, w * 0.42, h * 0.45);
-    fillShape(g, "#efc9a2", { outline: "#2a1a10", lw: 3 });
-    g.fillStyle = "#2a1a10";
-    ellipse(g, w * 0.35, h * 0.45, 6, 8);
-    g.fill();
-    ellipse(g, w * 0.65, h * 0.45, 6, 8);
-    g.fill();
-  },
+  [`${M}noah/expression.png`]: noahStartled,
   [`${M}noah/wake_up.png`]: (g, w, h) =>
     memory(g, w, h, () => {
       g.fillStyle = "#3a4a6a";
@@ -659,6 +651,72 @@ function keyTurn(a: number): Draw {
     fillShape(g, "#c9c9d0", { outline: "#444", lw: 3 });
     g.restore();
   };
+}
+
+/**
+ * Noah's face at the name he knows, in a small round inset: drawn like every other person of the game
+ * (dark hair, dot eyes, his navy coat and yellow scarf), startled: brows up, eyes wide, mouth open.
+ */
+function noahStartled(g: Ctx, w: number, h: number): void {
+  const ink = "#1a120c";
+  const [cx, cy, rx, ry] = [w / 2, h / 2, w / 2 - 3, h / 2 - 3];
+  ellipse(g, cx, cy, rx, ry);
+  fillShape(g, "#7d91b8", { y0: 0, y1: h });
+  g.save();
+  ellipse(g, cx, cy, rx - 1, ry - 1);
+  g.clip();
+  // the startle: short strokes about the head
+  g.strokeStyle = "#f4f7ff";
+  g.lineWidth = 3;
+  g.lineCap = "round";
+  for (const [a, r0, r1] of [
+    [-2.6, 34, 44],
+    [-2.15, 36, 45],
+    [-0.99, 36, 45],
+    [-0.54, 34, 44],
+  ]) {
+    g.beginPath();
+    g.moveTo(cx + Math.cos(a) * r0 * 1.35, cy - 2 + Math.sin(a) * r0);
+    g.lineTo(cx + Math.cos(a) * r1 * 1.35, cy - 2 + Math.sin(a) * r1);
+    g.stroke();
+  }
+  const u = 25;
+  const hy = cy - 2;
+  // coat and scarf along the bottom
+  poly(g, [
+    [cx - u * 1.5, hy + u * 1.05],
+    [cx + u * 1.5, hy + u * 1.05],
+    [cx + u * 2.2, h],
+    [cx - u * 2.2, h],
+  ]);
+  fillShape(g, colours.noahCoat, { outline: ink, lw: 2, y0: hy + u, y1: h });
+  roundRect(g, cx - u * 1.15, hy + u * 0.85, u * 2.3, u * 0.55, u * 0.25);
+  fillShape(g, colours.noahScarf, { outline: ink, lw: 2, y0: hy + u * 0.8, y1: hy + u * 1.4 });
+  ellipse(g, cx, hy, u * 1.05, u * 1.2);
+  fillShape(g, "#efc9a2", { outline: ink, lw: 2.5, y0: hy - u, y1: hy + u });
+  g.fillStyle = "#2a1a10";
+  g.beginPath();
+  g.ellipse(cx, hy - u * 0.45, u * 1.1, u * 0.8, 0, Math.PI, 2 * Math.PI);
+  g.fill();
+  // brows raised, eyes wide with a glint, the mouth a small open O
+  g.strokeStyle = ink;
+  g.lineWidth = 2;
+  for (const s of [-1, 1]) {
+    g.beginPath();
+    g.arc(cx + s * u * 0.4, hy - u * 0.05, u * 0.2, Math.PI * 1.2, Math.PI * 1.8);
+    g.stroke();
+    ellipse(g, cx + s * u * 0.4, hy + u * 0.12, u * 0.16, u * 0.2);
+    fillShape(g, ink, { grad: false });
+    ellipse(g, cx + s * u * 0.4 - u * 0.05, hy + u * 0.05, u * 0.05, u * 0.05);
+    fillShape(g, "#ffffff", { grad: false });
+  }
+  ellipse(g, cx, hy + u * 0.68, u * 0.16, u * 0.2);
+  fillShape(g, "#5a2a22", { outline: ink, lw: 1.5, grad: false });
+  g.restore();
+  ellipse(g, cx, cy, rx, ry);
+  g.strokeStyle = "#e6eeff";
+  g.lineWidth = 4;
+  g.stroke();
 }
 
 /** Coat wool: brown with a faint weave. */
