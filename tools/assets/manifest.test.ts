@@ -491,6 +491,42 @@ describe("pictures laid where their page puts them", () => {
     expect(pts.filter((p) => !p.covered)).toEqual([]);
   });
 
+  it("leave every family picture tile readable under the bush and the arm, turned or in place", async () => {
+    const [cover, arm] = [await pixels(file("farm/cover.png")), await pixels(file("farm/arm.png"))];
+    // the bush 645 wide on the bottom edge from 397; the arm 614.68 wide at (169, 555), turned about
+    // its centre 0.3 of a turn clockwise until the picture is solved
+    const kc = 645 / cover.w;
+    const coverAt = (x: number, y: number) => {
+      const [px, py] = [(x - 397) / kc, (y - (1080 - cover.h * kc)) / kc];
+      return px < 0 || py < 0 || px > cover.w - 1 || py > cover.h - 1 ? 0 : cover.alpha(px, py);
+    };
+    const ka = 614.68 / arm.w;
+    const [acx, acy] = [169 + (arm.w * ka) / 2, 555 + (arm.h * ka) / 2];
+    const armAt = (turn: number) => (x: number, y: number) => {
+      const a = -turn * 2 * Math.PI;
+      const [dx, dy] = [x - acx, y - acy];
+      const px = (acx + dx * Math.cos(a) - dy * Math.sin(a) - 169) / ka;
+      const py = (acy + dx * Math.sin(a) + dy * Math.cos(a) - 555) / ka;
+      return px < 0 || py < 0 || px > arm.w - 1 || py > arm.h - 1 ? 0 : arm.alpha(px, py);
+    };
+    const hidden: string[] = [];
+    for (const turn of [0.3, 0])
+      for (let i = 0; i < 30; i++) {
+        const [left, top] = [435 + (i % 6) * 175, 141 + Math.floor(i / 6) * 175];
+        let n = 0;
+        let covered = 0;
+        for (let y = top + 2; y < top + 175; y += 5)
+          for (let x = left + 2; x < left + 175; x += 5, n++) {
+            // what lies under a stroke drawn at more than about 60 % reads through it no longer
+            const over = 255 - ((255 - coverAt(x, y)) * (255 - armAt(turn)(x, y))) / 255;
+            if (over > 150) covered++;
+          }
+        if (covered / n > 0.12)
+          hidden.push(`tile ${i + 1}, arm at ${turn}: ${Math.round((100 * covered) / n)} %`);
+      }
+    expect(hidden).toEqual([]);
+  });
+
   it("keep the stairs under the unmoved bookshelf and the closed vent clear of the moved one", async () => {
     const [shelf, stairs, vent] = [
       await pixels(file("room/book_store.png")),

@@ -1,11 +1,11 @@
 // The farm: red barn wood, greens and the generator's yellow light.
 import {
-  darker,
   ellipse,
   fillShape,
   glow,
   poly,
   roundRect,
+  seeded,
   text,
   vGradient,
   vignette,
@@ -188,12 +188,38 @@ function lockerWheels(g: Ctx, w: number, h: number): void {
 }
 
 function frame(g: Ctx, w: number, h: number): void {
-  g.fillStyle = "#6a4a2e";
-  g.fillRect(0, 0, w, h);
+  // the tile box's corner in this picture; the box runs on below the picture's bottom
+  const [ox, oy] = [435 - 397, 141 - 20];
+  vGradient(g, 0, 0, w, h, [
+    [0, "#7e5a38"],
+    [1, "#5a3c22"],
+  ]);
+  g.strokeStyle = "rgba(40,24,12,0.35)";
+  g.lineWidth = 2;
+  for (let y = 14; y < oy - 8; y += 17) {
+    g.beginPath();
+    g.moveTo(8, y);
+    g.bezierCurveTo(w * 0.3, y + 4, w * 0.6, y - 4, w - 8, y + 2);
+    g.stroke();
+  }
   g.strokeStyle = ink;
   g.lineWidth = 8;
-  g.strokeRect(4, 4, w - 8, h - 8);
-  g.clearRect((w - 1050) / 2, (h - 875) / 2, 1050, 875);
+  g.strokeRect(4, 4, w - 8, h + 8);
+  // a lip around the opening, lit from above
+  g.strokeStyle = "#a88052";
+  g.lineWidth = 4;
+  g.strokeRect(ox - 12, oy - 12, 1050 + 24, h);
+  g.strokeStyle = ink;
+  g.lineWidth = 6;
+  g.strokeRect(ox - 3, oy - 3, 1050 + 6, h);
+  // a plain brass plate on the top rail
+  roundRect(g, w / 2 - 90, 34, 180, 50, 8);
+  fillShape(g, "#c9a24a", { outline: "#6a4a18", lw: 3, y0: 34, y1: 84 });
+  for (const x of [w / 2 - 74, w / 2 + 74]) {
+    ellipse(g, x, 59, 5, 5);
+    fillShape(g, "#6a4a18", { grad: false });
+  }
+  g.clearRect(ox, oy, 1050, h - oy);
 }
 
 /** Tile n (1..30) of the 1050 × 875 family portrait, cut 6 × 5. */
@@ -210,6 +236,142 @@ function tile(n: number): Draw {
     g.lineWidth = 2;
     g.strokeRect(1, 1, w - 2, h - 2);
   };
+}
+
+/**
+ * The arm that swings into the solved picture: a long, thin reach of shadow, see-through so the tiles it
+ * crosses still read. It lies along the middle of its picture, the hand to the right.
+ */
+function shadowArm(g: Ctx, w: number, h: number): void {
+  const y = h / 2;
+  const sleeve = "#2a2230";
+  const skin = "#8c8088";
+  // sleeve with its cuff, then the bare wrist
+  g.beginPath();
+  g.moveTo(0, y - 24);
+  g.quadraticCurveTo(w * 0.35, y - 24, w * 0.66, y - 18);
+  g.lineTo(w * 0.66, y + 18);
+  g.quadraticCurveTo(w * 0.35, y + 24, 0, y + 24);
+  g.closePath();
+  g.fillStyle = sleeve;
+  g.fill();
+  roundRect(g, w * 0.62, y - 20, w * 0.05, 40, 6);
+  fillShape(g, "#4a3f50", { grad: false });
+  roundRect(g, w * 0.66, y - 13, w * 0.14, 26, 10);
+  fillShape(g, skin, { grad: false });
+  // the palm, four long fingers reaching on and the thumb below
+  ellipse(g, w * 0.83, y, 30, 22);
+  fillShape(g, skin, { grad: false });
+  g.strokeStyle = skin;
+  g.lineCap = "round";
+  g.lineWidth = 10;
+  for (const [dy, len, bend] of [
+    [-15, 52, -10],
+    [-5, 64, -4],
+    [5, 62, 4],
+    [14, 48, 12],
+  ]) {
+    g.beginPath();
+    g.moveTo(w * 0.85, y + dy);
+    g.quadraticCurveTo(w * 0.85 + len * 0.6, y + dy + bend * 0.2, w * 0.85 + len, y + dy + bend);
+    g.stroke();
+  }
+  g.beginPath();
+  g.moveTo(w * 0.82, y + 16);
+  g.quadraticCurveTo(w * 0.84, y + 34, w * 0.88, y + 38);
+  g.stroke();
+  // then all of it see-through alike, so the tiles it crosses still read
+  g.save();
+  g.globalCompositeOperation = "destination-in";
+  g.fillStyle = "rgba(0,0,0,0.55)";
+  g.fillRect(0, 0, w, h);
+  g.restore();
+}
+
+/**
+ * A clump of tall grass and wild flowers in front of the frame's lower left: thick only below the
+ * tiles and beside the frame's left edge, a few thin blades and stems over the tiles (which lie right of
+ * 38 and above 420 in this picture), so every tile still reads.
+ */
+function grassClump(g: Ctx, w: number, h: number): void {
+  const rnd = seeded(36);
+  const dark = "#2f4f24";
+  const mid = "#4f7a3a";
+  const light = "#7fa35a";
+  // broad leaves at the foot, half see-through where they reach the tiles
+  g.save();
+  g.globalAlpha = 0.45;
+  for (let i = 0; i < 9; i++) {
+    const x = 30 + i * 70 + rnd() * 30;
+    leaf(g, x, h + 6, (rnd() - 0.5) * 1.1, 90 + rnd() * 60, 22, i % 2 ? mid : light);
+  }
+  g.restore();
+  // the dense foot below the tiles, rounding off at both ends
+  for (let i = 0; i < 26; i++) {
+    const x = 24 + (i / 25) * (w - 48);
+    const k = Math.min(1, 0.45 + Math.min(x, w - x) / 120);
+    ellipse(g, x, h - 10 + rnd() * 14, (40 + rnd() * 20) * k, (34 + rnd() * 10) * k);
+    fillShape(g, i % 3 ? mid : dark, { y0: h - 60, y1: h, grad: false });
+  }
+  // beside the frame's left edge the grass may stand thick
+  for (let i = 0; i < 6; i++)
+    blade(g, 8 + i * 6, h - 20, 4 + i * 4, h - 260 - i * 22, 12, i % 2 ? mid : dark);
+  // thin blades tapering to a point, every other one further back and half see-through
+  for (let i = 0; i < 16; i++) {
+    const x = 50 + rnd() * (w - 80);
+    const tall = 140 + rnd() * 210;
+    const lean = (rnd() - 0.5) * 120;
+    g.save();
+    if (i % 2) g.globalAlpha = 0.5;
+    blade(g, x, h - 20, x + lean, h - 20 - tall, i % 2 ? 10 : 6, i % 2 ? light : i % 4 ? dark : mid);
+    g.restore();
+  }
+  // three wild flowers on their stems
+  for (const [x, top, col] of [
+    [120, 190, "#f2efe6"],
+    [300, 250, "#f2c230"],
+    [520, 215, "#f2efe6"],
+  ] as const) {
+    g.strokeStyle = dark;
+    g.lineWidth = 4;
+    g.beginPath();
+    g.moveTo(x - 10, h - 20);
+    g.quadraticCurveTo(x - 16, (h + top) / 2, x, top);
+    g.stroke();
+    for (let k = 0; k < 6; k++) {
+      const a = (k / 6) * Math.PI * 2;
+      ellipse(g, x + Math.cos(a) * 9, top + Math.sin(a) * 9, 7, 4, a);
+      fillShape(g, col, { outline: "#5a4a2a", lw: 1, grad: false });
+    }
+    ellipse(g, x, top, 5, 5);
+    fillShape(g, "#c98a1a", { grad: false });
+  }
+}
+
+function blade(g: Ctx, x0: number, y0: number, x1: number, y1: number, width: number, col: string): void {
+  const mx = (x0 + x1) / 2 + (x1 - x0) * 0.3;
+  const my = (y0 + y1) / 2;
+  g.beginPath();
+  g.moveTo(x0 - width / 2, y0);
+  g.quadraticCurveTo(mx - width / 3, my, x1, y1);
+  g.quadraticCurveTo(mx + width / 3, my, x0 + width / 2, y0);
+  g.closePath();
+  g.fillStyle = col;
+  g.fill();
+}
+
+function leaf(g: Ctx, x: number, y: number, a: number, len: number, wide: number, col: string): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(a);
+  g.beginPath();
+  g.moveTo(0, 0);
+  g.quadraticCurveTo(wide, -len / 2, 0, -len);
+  g.quadraticCurveTo(-wide, -len / 2, 0, 0);
+  g.closePath();
+  g.fillStyle = col;
+  g.fill();
+  g.restore();
 }
 
 const FEED_DRAW = { hand: feedHand, heart: feedHeart, eyes: feedEyes, leg: feedLeg };
@@ -323,18 +485,8 @@ export const farmArt: Record<string, Draw> = {
       fillShape(g, "#111", { grad: false });
     }
   },
-  [`${FA}arm.png`]: (g, w, h) => {
-    roundRect(g, w * 0.05, h * 0.4, w * 0.8, h * 0.22, h * 0.1);
-    fillShape(g, "#3e6b3a", { outline: ink, lw: 5, y0: 0, y1: h });
-    ellipse(g, w * 0.88, h * 0.5, w * 0.08, h * 0.14);
-    fillShape(g, "#efc9a2", { outline: ink, lw: 4 });
-  },
-  [`${FA}cover.png`]: (g, w, h) => {
-    for (let i = 0; i < 7; i++) {
-      ellipse(g, w * (0.1 + i * 0.14), h * (0.7 - (i % 2) * 0.1), w * 0.12, h * 0.3);
-      fillShape(g, i % 2 ? "#4f7a3a" : "#5f8a44", { outline: darker("#4f7a3a", 0.4), lw: 4 });
-    }
-  },
+  [`${FA}arm.png`]: shadowArm,
+  [`${FA}cover.png`]: grassClump,
   [`${FA}noah_picture.png`]: (g, w, h) => {
     g.fillStyle = "#f4efe4";
     g.fillRect(0, 0, w, h);
