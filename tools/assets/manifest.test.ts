@@ -491,6 +491,23 @@ describe("pictures laid where their page puts them", () => {
     expect(pts.filter((p) => !p.covered)).toEqual([]);
   });
 
+  it("show most of each sleeping animal above the recipe board drawn over it", async () => {
+    const board = await pixels(file("farm/board.png"));
+    // animal: its place and width, and its board's (boards are 350 wide)
+    const places = [
+      ["pig", 196, 534, 338, 142, 665],
+      ["cow", 709, 433, 471, 776, 667],
+      ["sheep", 1354, 485, 400, 1457, 667],
+    ] as const;
+    const hidden: string[] = [];
+    for (const [name, x, y, w, bx, by] of places) {
+      const pts = overlap(await pixels(file(`farm/${name}_sleep.png`)), x, y, w, board, bx, by, 350);
+      const share = pts.filter((p) => p.covered).length / pts.length;
+      if (share > 0.15) hidden.push(`${name}: ${Math.round(share * 100)} % behind its board`);
+    }
+    expect(hidden).toEqual([]);
+  });
+
   it("leave every family picture tile readable under the bush and the arm, turned or in place", async () => {
     const [cover, arm] = [await pixels(file("farm/cover.png")), await pixels(file("farm/arm.png"))];
     // the bush 645 wide on the bottom edge from 397; the arm 614.68 wide at (169, 555), turned about

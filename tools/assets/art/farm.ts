@@ -1,15 +1,5 @@
 // The farm: red barn wood, greens and the generator's yellow light.
-import {
-  ellipse,
-  fillShape,
-  glow,
-  poly,
-  roundRect,
-  seeded,
-  text,
-  vGradient,
-  vignette,
-} from "../lib/paint.ts";
+import { ellipse, fillShape, glow, poly, roundRect, seeded, vGradient, vignette } from "../lib/paint.ts";
 import { doll, familyPortrait, key, person } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "./intro.ts";
@@ -60,26 +50,182 @@ function hay(g: Ctx, w: number, h: number): void {
   }
 }
 
+// How much of each sleeping animal's picture shows above its recipe board, which the page draws over
+// it: the board's top on the stage less the picture's.
+const aboveBoard = { pig: 669 - 534, cow: 671 - 433, sheep: 671 - 485 };
+
+/** An animal asleep, lying low above its board: the same colours as when it stands, eyes shut. */
 function sleeping(kind: "pig" | "cow" | "sheep"): Draw {
-  return (g, w, h) => {
-    const body = { pig: "#f0a5a5", cow: "#f5f5f5", sheep: "#f3efe3" }[kind];
-    const line = { pig: "#6b2f2f", cow: "#222", sheep: "#6b665a" }[kind];
-    ellipse(g, w * 0.45, h * 0.62, w * 0.4, h * 0.3);
-    fillShape(g, body, { outline: line, lw: 6, y0: 0, y1: h });
-    if (kind === "cow") {
-      ellipse(g, w * 0.35, h * 0.55, w * 0.1, h * 0.08);
-      fillShape(g, "#2a2a2a", { grad: false });
-    }
-    ellipse(g, w * 0.82, h * 0.66, w * 0.15, h * 0.2);
-    fillShape(g, kind === "sheep" ? "#3b3b3b" : body, { outline: line, lw: 6 });
-    g.strokeStyle = kind === "sheep" ? "#ffffff" : "#222";
-    g.lineWidth = 4;
-    g.beginPath();
-    g.arc(w * 0.84, h * 0.62, w * 0.03, 0.2, Math.PI - 0.2);
-    g.stroke();
-    text(g, "z", w * 0.9, h * 0.3, h * 0.16, "#ffffff", { face: "PretendardBold" });
-    text(g, "z", w * 0.96, h * 0.16, h * 0.12, "#ffffff", { face: "PretendardBold" });
+  return (g) => {
+    const base = aboveBoard[kind];
+    if (kind === "pig") sleepingPig(g, base);
+    else if (kind === "cow") sleepingCow(g, base);
+    else sleepingSheep(g, base);
   };
+}
+
+/** A shut eye: a little downward curve with two lashes. */
+function shutEye(g: Ctx, x: number, y: number, r: number, colour: string): void {
+  g.strokeStyle = colour;
+  g.lineWidth = Math.max(2.5, r / 2.5);
+  g.lineCap = "round";
+  g.beginPath();
+  g.arc(x, y - r * 0.4, r, 0.25, Math.PI - 0.25);
+  g.stroke();
+  for (const dx of [-0.5, 0.5]) {
+    g.beginPath();
+    g.moveTo(x + dx * r, y + r * 0.45);
+    g.lineTo(x + dx * r * 1.5, y + r * 0.95);
+    g.stroke();
+  }
+}
+
+/** A snout or muzzle with its two nostrils, given by their distance from the middle and their size. */
+function muzzle(
+  g: Ctx,
+  x: number,
+  y: number,
+  [rx, ry]: [number, number],
+  colour: string,
+  line: string,
+  [apart, nw, nh]: [number, number, number],
+): void {
+  ellipse(g, x, y, rx, ry);
+  fillShape(g, colour, { outline: line, lw: 4, grad: false });
+  for (const dx of [-apart, apart]) {
+    ellipse(g, x + dx, y, nw, nh);
+    fillShape(g, line, { grad: false });
+  }
+}
+
+/** Sleep's letters rising from the head, white on a dark edge so they read on hay, wall and grass. */
+function zeds(g: Ctx, x: number, y: number, size: number): void {
+  g.save();
+  g.textAlign = "center";
+  g.textBaseline = "middle";
+  g.lineJoin = "round";
+  [1, 0.75, 0.55].forEach((k, i) => {
+    g.font = `${Math.round(size * k)}px PretendardBold`;
+    const [zx, zy] = [x + i * size * 0.6, y - i * size * 0.5];
+    g.strokeStyle = "#2a1a10";
+    g.lineWidth = 5;
+    g.strokeText("Z", zx, zy);
+    g.fillStyle = "#ffffff";
+    g.fillText("Z", zx, zy);
+  });
+  g.restore();
+}
+
+function sleepingPig(g: Ctx, base: number): void {
+  const line = "#6b2f2f";
+  const y = base - 44;
+  // the curly tail, the body lying along the ground, a front trotter tucked under the head
+  g.strokeStyle = line;
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  g.beginPath();
+  g.moveTo(44, y - 6);
+  g.bezierCurveTo(20, y - 30, 8, y - 4, 24, y + 2);
+  g.bezierCurveTo(34, y + 6, 36, y - 10, 26, y - 12);
+  g.stroke();
+  ellipse(g, 150, y + 4, 112, 54);
+  fillShape(g, "#f0a5a5", { outline: line, lw: 5, y0: y - 50, y1: y + 58 });
+  g.strokeStyle = "rgba(107,47,47,0.45)";
+  g.lineWidth = 3;
+  g.beginPath();
+  g.arc(150, y + 4, 80, 0.35 * Math.PI, 0.65 * Math.PI);
+  g.stroke();
+  roundRect(g, 222, y + 34, 44, 22, 10);
+  fillShape(g, "#d98a8a", { outline: line, lw: 4, grad: false });
+  ellipse(g, 268, y + 6, 50, 44);
+  fillShape(g, "#f4b2b2", { outline: line, lw: 5, y0: y - 40, y1: y + 50 });
+  // the snout with its nostrils, the ear flopped forward, the eye shut
+  muzzle(g, 314, y + 18, [18, 15], "#e08c8c", line, [6, 3, 5]);
+  poly(g, [
+    [246, y - 30],
+    [286, y - 42],
+    [278, y - 8],
+  ]);
+  fillShape(g, "#e08c8c", { outline: line, lw: 4, grad: false });
+  shutEye(g, 284, y + 4, 7, "#3a1a1a");
+  zeds(g, 296, y - 40, 30);
+}
+
+function sleepingSheep(g: Ctx, base: number): void {
+  const line = "#6b665a";
+  const y = base - 58;
+  // a cloud of wool lying low: the puffs outlined first, then filled over, so only the outer edge shows
+  const puffs: [number, number, number][] = [
+    [-120, 12, 44],
+    [-70, -22, 50],
+    [-10, -32, 54],
+    [50, -22, 50],
+    [96, 8, 44],
+    [-90, 30, 40],
+    [-30, 34, 46],
+    [30, 34, 46],
+    [80, 34, 38],
+  ];
+  for (const [dx, dy, r] of puffs) {
+    ellipse(g, 180 + dx, y + dy, r, r * 0.9);
+    g.strokeStyle = line;
+    g.lineWidth = 8;
+    g.stroke();
+  }
+  for (const [dx, dy, r] of puffs) {
+    ellipse(g, 180 + dx, y + dy, r, r * 0.9);
+    fillShape(g, "#f3efe3", { y0: y - 80, y1: y + 70 });
+  }
+  // the dark head resting at the front: a drooping ear, a tuft of wool on the brow, the eye shut
+  ellipse(g, 300, y + 10, 26, 11, 0.6);
+  fillShape(g, "#2e2e2e", { outline: "#111", lw: 3, grad: false });
+  ellipse(g, 318, y + 26, 46, 38);
+  fillShape(g, "#3b3b3b", { outline: "#111", lw: 4, y0: y - 10, y1: y + 64 });
+  for (const [dx, dy] of [
+    [-14, -30],
+    [2, -36],
+    [18, -30],
+  ]) {
+    ellipse(g, 318 + dx, y + 26 + dy, 13, 11);
+    fillShape(g, "#f3efe3", { outline: line, lw: 2.5, grad: false });
+  }
+  shutEye(g, 334, y + 22, 8, "#ffffff");
+  ellipse(g, 352, y + 44, 5, 3);
+  fillShape(g, "#111", { grad: false });
+  zeds(g, 346, y - 30, 32);
+}
+
+function sleepingCow(g: Ctx, base: number): void {
+  const line = "#222222";
+  const y = base - 72;
+  ellipse(g, 200, y, 170, 74);
+  fillShape(g, "#f5f5f5", { outline: line, lw: 6, y0: y - 74, y1: y + 74 });
+  g.save();
+  ellipse(g, 200, y, 167, 71);
+  g.clip();
+  for (const [x, dy, rx, ry] of [
+    [120, -30, 56, 36],
+    [250, 10, 46, 30],
+    [60, 40, 40, 26],
+  ] as const) {
+    ellipse(g, x, y + dy, rx, ry);
+    fillShape(g, "#2a2a2a", { grad: false });
+  }
+  g.restore();
+  // the head resting on the ground, the ear and horn, the pink muzzle, the eye shut
+  ellipse(g, 392, y + 22, 62, 56);
+  fillShape(g, "#f5f5f5", { outline: line, lw: 6, y0: y - 30, y1: y + 80 });
+  muzzle(g, 418, y + 52, [42, 26], "#f2b8b8", line, [12, 4, 6]);
+  poly(g, [
+    [360, y - 26],
+    [350, y - 56],
+    [378, y - 30],
+  ]);
+  fillShape(g, "#e8e0c0", { outline: line, lw: 3, grad: false });
+  ellipse(g, 334, y, 28, 12, 0.4);
+  fillShape(g, "#f5f5f5", { outline: line, lw: 4, grad: false });
+  shutEye(g, 404, y + 12, 9, "#111111");
+  zeds(g, 392, y - 66, 36);
 }
 
 function cage(g: Ctx, w: number, h: number): void {
