@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { boardColours, EDGE, pieceShapes } from "./art/jigsaw.ts";
 import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
-import { type Rect, textMisfits, textsDrawn } from "./lib/paint.ts";
+import { type Rect, registerFonts, textMisfits, textsDrawn } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -506,6 +506,34 @@ describe("pictures laid where their page puts them", () => {
       if (share > 0.15) hidden.push(`${name}: ${Math.round(share * 100)} % behind its board`);
     }
     expect(hidden).toEqual([]);
+  });
+
+  it("keep the guide's title, where the room writes it, on the pinned paper in both languages", async () => {
+    // the paper 158 wide at (474, 170); the title from (500, 238) in the page's face at 24
+    const paper = await pixels(file("guest/inform_paper.png"));
+    const k = 158 / paper.w;
+    registerFonts();
+    const g = createCanvas(10, 10).getContext("2d");
+    g.font = "24px Hala";
+    const off: string[] = [];
+    for (const lang of ["en", "ko"]) {
+      const m = g.measureText(tables[lang]["Magic Key Guide"]);
+      const base = 238 + m.fontBoundingBoxAscent;
+      const ink = {
+        x0: 500 - m.actualBoundingBoxLeft,
+        x1: 500 + m.actualBoundingBoxRight,
+        y0: base - m.actualBoundingBoxAscent,
+        y1: base + m.actualBoundingBoxDescent,
+      };
+      // the English ink ends a fraction of a unit short of the paper's fixed right edge
+      if (ink.x1 > 474 + 158 + 1) off.push(`${lang}: ends at ${ink.x1.toFixed(1)}`);
+      for (let y = ink.y0; y <= ink.y1; y += 2)
+        for (let x = ink.x0; x <= ink.x1; x += 2) {
+          const px = Math.min(paper.w - 1, (x - 474) / k);
+          if (paper.alpha(px, (y - 170) / k) < 240) off.push(`${lang}: off the paper at (${x}, ${y})`);
+        }
+    }
+    expect(off.slice(0, 5)).toEqual([]);
   });
 
   it("leave every family picture tile readable under the bush and the arm, turned or in place", async () => {
