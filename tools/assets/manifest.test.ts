@@ -508,6 +508,24 @@ describe("pictures laid where their page puts them", () => {
     expect(hidden).toEqual([]);
   });
 
+  it("keep the film's frame numbers clear of the film holes and the settings gear", async () => {
+    // the page draws rows of holes 80 high, 30 from the top and the bottom; the gear is 72 wide,
+    // 26 from the bottom right corner
+    const gear = { x0: 1920 - 98, y0: 1080 - 98, x1: 1920 - 26, y1: 1080 - 26 };
+    const clash: string[] = [];
+    for (const n of [1, 2, 3]) {
+      const e = manifest.find((x) => x.path === `assets/images/field/camera_${n}.png`)!;
+      if (e.kind !== "png") continue;
+      textsDrawn.length = 0;
+      await e.draw(createCanvas(e.w, e.h).getContext("2d"), e.w, e.h);
+      for (const { text, ink } of textsDrawn) {
+        const underGear = ink.x1 > gear.x0 && ink.y1 > gear.y0 && ink.x0 < gear.x1 && ink.y0 < gear.y1;
+        if (underGear || ink.y0 < 110 || ink.y1 > 1080 - 110) clash.push(`camera_${n}: ${text}`);
+      }
+    }
+    expect(clash).toEqual([]);
+  });
+
   it("keep the guide's title, where the room writes it, on the pinned paper in both languages", async () => {
     // the paper 158 wide at (474, 170); the title from (500, 238) in the page's face at 24
     const paper = await pixels(file("guest/inform_paper.png"));
