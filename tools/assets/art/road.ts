@@ -19,6 +19,7 @@ import {
 import { repoRoot } from "../lib/root.ts";
 import { car, colours, doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
+import { homeCup, homeDollWithHand, homeHand, homeRoom, homeTable } from "./home.ts";
 
 const R = "assets/images/road/";
 const B = "assets/images/basement/";
@@ -524,42 +525,11 @@ export const roadArt: Record<string, Draw> = {
       g.fillRect(0, h * 0.85, w, h * 0.15);
     }),
   [`${O}road_background.png`]: roadScene(true),
-  [`${O}home_background.png`]: (g, w, h) => {
-    vGradient(g, 0, 0, w, h, [
-      [0, "#5a4a38"],
-      [1, "#2e241a"],
-    ]);
-    g.fillStyle = "#8aa0b0";
-    g.fillRect(1300, 160, 420, 320);
-    g.strokeStyle = "#3a2a1a";
-    g.lineWidth = 16;
-    g.strokeRect(1300, 160, 420, 320);
-    vignette(g, w, h, 0.5);
-  },
-  [`${O}home_table.png`]: (g, w, h) => {
-    roundRect(g, 0, 20, w, h - 20, 10);
-    fillShape(g, "#6a4a2e", { outline: "#2a1a0e", lw: 8, y0: 0, y1: h });
-  },
-  [`${O}cup.png`]: (g, w, h) => {
-    roundRect(g, w * 0.15, h * 0.2, w * 0.55, h * 0.7, 20);
-    fillShape(g, "#f2efe6", { outline: "#3a3a3a", lw: 5 });
-    g.strokeStyle = "#3a3a3a";
-    g.lineWidth = 14;
-    g.beginPath();
-    g.arc(w * 0.75, h * 0.5, h * 0.15, -Math.PI / 2, Math.PI / 2);
-    g.stroke();
-  },
-  [`${O}hand.png`]: (g, w, h) => {
-    roundRect(g, w * 0.3, h * 0.1, w * 0.6, h * 0.5, h * 0.2);
-    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
-    roundRect(g, w * 0.5, h * 0.5, w * 0.5, h * 0.5, 10);
-    fillShape(g, "#6d5a48", { outline: "#2a1a10", lw: 5 });
-  },
-  [`${O}doll_with_hand.png`]: (g, w, h) => {
-    doll(g, "noah", w * 0.4, h * 0.55, h * 0.8);
-    roundRect(g, w * 0.55, h * 0.45, w * 0.45, h * 0.18, h * 0.09);
-    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
-  },
+  [`${O}home_background.png`]: homeRoom,
+  [`${O}home_table.png`]: homeTable,
+  [`${O}cup.png`]: homeCup,
+  [`${O}hand.png`]: homeHand,
+  [`${O}doll_with_hand.png`]: homeDollWithHand,
   [`${O}sophia.png`]: (g, w, h) =>
     person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22", undefined, "smile"),
   [`${O}sophia_sad.png`]: (g, w, h) => {
