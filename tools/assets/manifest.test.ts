@@ -9,7 +9,7 @@ import { describe, expect, it } from "vitest";
 import { boardColours, EDGE, pieceShapes } from "./art/jigsaw.ts";
 import { mp3Frames, mp3Gapless, outPath } from "./build.ts";
 import { tableChars } from "./lib/chars.ts";
-import { registerFonts, textMisfits } from "./lib/paint.ts";
+import { type Rect, registerFonts, textMisfits, textsDrawn } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 import { buildManifest } from "./manifest.ts";
@@ -477,14 +477,27 @@ describe("clues a player must read", () => {
   });
 });
 
+/** Whether `inner` lies inside `outer`, at least `margin` from each of its edges. */
+const within = (inner: Rect, outer: Rect, margin = 0) =>
+  inner.x0 >= outer.x0 + margin &&
+  inner.y0 >= outer.y0 + margin &&
+  inner.x1 <= outer.x1 - margin &&
+  inner.y1 <= outer.y1 - margin;
+
 describe("pictures laid where their page puts them", () => {
-  it("fit every text of the language pictures in its box and on the picture", async () => {
+  it("fit every text of the language pictures in its bubble or paper and on the picture", async () => {
     const misfits: string[] = [];
     for (const e of manifest)
       if (e.kind === "png" && /_(en|ko)\.png$/.test(e.path)) {
         textMisfits.length = 0;
+        textsDrawn.length = 0;
         await e.draw(createCanvas(e.w, e.h).getContext("2d"), e.w, e.h);
         misfits.push(...textMisfits.map((m) => `${e.path}: ${m}`));
+        for (const { text, ink, box } of textsDrawn) {
+          if (!box) misfits.push(`${e.path}: ${text}: drawn in no bubble or paper`);
+          // the ink keeps a little margin from the bubble's edge
+          else if (!within(ink, box, 6)) misfits.push(`${e.path}: ${text}: runs out of its box`);
+        }
       }
     expect(misfits).toEqual([]);
   });
@@ -539,6 +552,105 @@ describe("pictures laid where their page puts them", () => {
     );
     expect(pts.length).toBeGreaterThan(100);
     expect(pts.filter((p) => !p.covered)).toEqual([]);
+  });
+
+  it("show most of each sleeping animal above the recipe board drawn over it", async () => {
+    const board = await pixels(file("farm/board.png"));
+    // animal: its place and width, and its board's (boards are 350 wide)
+    const places = [
+      ["pig", 196, 534, 338, 142, 665],
+      ["cow", 709, 433, 471, 776, 667],
+      ["sheep", 1354, 485, 400, 1457, 667],
+    ] as const;
+    const hidden: string[] = [];
+    for (const [name, x, y, w, bx, by] of places) {
+      const pts = overlap(await pixels(file(`farm/${name}_sleep.png`)), x, y, w, board, bx, by, 350);
+      const share = pts.filter((p) => p.covered).length / pts.length;
+      if (share > 0.15) hidden.push(`${name}: ${Math.round(share * 100)} % behind its board`);
+    }
+    expect(hidden).toEqual([]);
+  });
+
+  it("keep the film's frame numbers clear of the film holes and the settings gear", async () => {
+    // the page draws rows of holes 80 high, 30 from the top and the bottom; the gear is 72 wide,
+    // 26 from the bottom right corner
+    const gear = { x0: 1920 - 98, y0: 1080 - 98, x1: 1920 - 26, y1: 1080 - 26 };
+    const clash: string[] = [];
+    for (const n of [1, 2, 3]) {
+      const e = manifest.find((x) => x.path === `assets/images/field/camera_${n}.png`)!;
+      if (e.kind !== "png") continue;
+      textsDrawn.length = 0;
+      await e.draw(createCanvas(e.w, e.h).getContext("2d"), e.w, e.h);
+      for (const { text, ink } of textsDrawn) {
+        const underGear = ink.x1 > gear.x0 && ink.y1 > gear.y0 && ink.x0 < gear.x1 && ink.y0 < gear.y1;
+        if (underGear || ink.y0 < 110 || ink.y1 > 1080 - 110) clash.push(`camera_${n}: ${text}`);
+      }
+    }
+    expect(clash).toEqual([]);
+  });
+
+  it("keep the guide's title, where the room writes it, on the pinned paper in both languages", async () => {
+    // the paper 158 wide at (474, 170); the title from (500, 238) in the page's face at 24
+    const paper = await pixels(file("guest/inform_paper.png"));
+    const k = 158 / paper.w;
+    registerFonts();
+    const g = createCanvas(10, 10).getContext("2d");
+    g.font = "24px Hala";
+    const off: string[] = [];
+    for (const lang of ["en", "ko"]) {
+      const m = g.measureText(tables[lang]["Magic Key Guide"]);
+      const base = 238 + m.fontBoundingBoxAscent;
+      const ink = {
+        x0: 500 - m.actualBoundingBoxLeft,
+        x1: 500 + m.actualBoundingBoxRight,
+        y0: base - m.actualBoundingBoxAscent,
+        y1: base + m.actualBoundingBoxDescent,
+      };
+      // the English ink ends a fraction of a unit short of the paper's fixed right edge
+      if (ink.x1 > 474 + 158 + 1) off.push(`${lang}: ends at ${ink.x1.toFixed(1)}`);
+      for (let y = ink.y0; y <= ink.y1; y += 2)
+        for (let x = ink.x0; x <= ink.x1; x += 2) {
+          const px = Math.min(paper.w - 1, (x - 474) / k);
+          if (paper.alpha(px, (y - 170) / k) < 240) off.push(`${lang}: off the paper at (${x}, ${y})`);
+        }
+    }
+    expect(off.slice(0, 5)).toEqual([]);
+  });
+
+  it("leave every family picture tile readable under the bush and the arm, turned or in place", async () => {
+    const [cover, arm] = [await pixels(file("farm/cover.png")), await pixels(file("farm/arm.png"))];
+    // the bush 645 wide on the bottom edge from 397; the arm 614.68 wide at (169, 555), turned about
+    // its centre 0.3 of a turn clockwise until the picture is solved
+    const kc = 645 / cover.w;
+    const coverAt = (x: number, y: number) => {
+      const [px, py] = [(x - 397) / kc, (y - (1080 - cover.h * kc)) / kc];
+      return px < 0 || py < 0 || px > cover.w - 1 || py > cover.h - 1 ? 0 : cover.alpha(px, py);
+    };
+    const ka = 614.68 / arm.w;
+    const [acx, acy] = [169 + (arm.w * ka) / 2, 555 + (arm.h * ka) / 2];
+    const armAt = (turn: number) => (x: number, y: number) => {
+      const a = -turn * 2 * Math.PI;
+      const [dx, dy] = [x - acx, y - acy];
+      const px = (acx + dx * Math.cos(a) - dy * Math.sin(a) - 169) / ka;
+      const py = (acy + dx * Math.sin(a) + dy * Math.cos(a) - 555) / ka;
+      return px < 0 || py < 0 || px > arm.w - 1 || py > arm.h - 1 ? 0 : arm.alpha(px, py);
+    };
+    const hidden: string[] = [];
+    for (const turn of [0.3, 0])
+      for (let i = 0; i < 30; i++) {
+        const [left, top] = [435 + (i % 6) * 175, 141 + Math.floor(i / 6) * 175];
+        let n = 0;
+        let covered = 0;
+        for (let y = top + 2; y < top + 175; y += 5)
+          for (let x = left + 2; x < left + 175; x += 5, n++) {
+            // what lies under a stroke drawn at more than about 60 % reads through it no longer
+            const over = 255 - ((255 - coverAt(x, y)) * (255 - armAt(turn)(x, y))) / 255;
+            if (over > 150) covered++;
+          }
+        if (covered / n > 0.12)
+          hidden.push(`tile ${i + 1}, arm at ${turn}: ${Math.round((100 * covered) / n)} %`);
+      }
+    expect(hidden).toEqual([]);
   });
 
   it("keep the stairs under the unmoved bookshelf and the closed vent clear of the moved one", async () => {

@@ -1,15 +1,5 @@
 // The farm: red barn wood, greens and the generator's yellow light.
-import {
-  darker,
-  ellipse,
-  fillShape,
-  glow,
-  poly,
-  roundRect,
-  text,
-  vGradient,
-  vignette,
-} from "../lib/paint.ts";
+import { ellipse, fillShape, glow, poly, roundRect, seeded, vGradient, vignette } from "../lib/paint.ts";
 import { doll, familyPortrait, key, person } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "./intro.ts";
@@ -60,26 +50,182 @@ function hay(g: Ctx, w: number, h: number): void {
   }
 }
 
+// How much of each sleeping animal's picture shows above its recipe board, which the page draws over
+// it: the board's top on the stage less the picture's.
+const aboveBoard = { pig: 669 - 534, cow: 671 - 433, sheep: 671 - 485 };
+
+/** An animal asleep, lying low above its board: the same colours as when it stands, eyes shut. */
 function sleeping(kind: "pig" | "cow" | "sheep"): Draw {
-  return (g, w, h) => {
-    const body = { pig: "#f0a5a5", cow: "#f5f5f5", sheep: "#f3efe3" }[kind];
-    const line = { pig: "#6b2f2f", cow: "#222", sheep: "#6b665a" }[kind];
-    ellipse(g, w * 0.45, h * 0.62, w * 0.4, h * 0.3);
-    fillShape(g, body, { outline: line, lw: 6, y0: 0, y1: h });
-    if (kind === "cow") {
-      ellipse(g, w * 0.35, h * 0.55, w * 0.1, h * 0.08);
-      fillShape(g, "#2a2a2a", { grad: false });
-    }
-    ellipse(g, w * 0.82, h * 0.66, w * 0.15, h * 0.2);
-    fillShape(g, kind === "sheep" ? "#3b3b3b" : body, { outline: line, lw: 6 });
-    g.strokeStyle = kind === "sheep" ? "#ffffff" : "#222";
-    g.lineWidth = 4;
-    g.beginPath();
-    g.arc(w * 0.84, h * 0.62, w * 0.03, 0.2, Math.PI - 0.2);
-    g.stroke();
-    text(g, "z", w * 0.9, h * 0.3, h * 0.16, "#ffffff", { face: "PretendardBold" });
-    text(g, "z", w * 0.96, h * 0.16, h * 0.12, "#ffffff", { face: "PretendardBold" });
+  return (g) => {
+    const base = aboveBoard[kind];
+    if (kind === "pig") sleepingPig(g, base);
+    else if (kind === "cow") sleepingCow(g, base);
+    else sleepingSheep(g, base);
   };
+}
+
+/** A shut eye: a little downward curve with two lashes. */
+function shutEye(g: Ctx, x: number, y: number, r: number, colour: string): void {
+  g.strokeStyle = colour;
+  g.lineWidth = Math.max(2.5, r / 2.5);
+  g.lineCap = "round";
+  g.beginPath();
+  g.arc(x, y - r * 0.4, r, 0.25, Math.PI - 0.25);
+  g.stroke();
+  for (const dx of [-0.5, 0.5]) {
+    g.beginPath();
+    g.moveTo(x + dx * r, y + r * 0.45);
+    g.lineTo(x + dx * r * 1.5, y + r * 0.95);
+    g.stroke();
+  }
+}
+
+/** A snout or muzzle with its two nostrils, given by their distance from the middle and their size. */
+function muzzle(
+  g: Ctx,
+  x: number,
+  y: number,
+  [rx, ry]: [number, number],
+  colour: string,
+  line: string,
+  [apart, nw, nh]: [number, number, number],
+): void {
+  ellipse(g, x, y, rx, ry);
+  fillShape(g, colour, { outline: line, lw: 4, grad: false });
+  for (const dx of [-apart, apart]) {
+    ellipse(g, x + dx, y, nw, nh);
+    fillShape(g, line, { grad: false });
+  }
+}
+
+/** Sleep's letters rising from the head, white on a dark edge so they read on hay, wall and grass. */
+function zeds(g: Ctx, x: number, y: number, size: number): void {
+  g.save();
+  g.textAlign = "center";
+  g.textBaseline = "middle";
+  g.lineJoin = "round";
+  [1, 0.75, 0.55].forEach((k, i) => {
+    g.font = `${Math.round(size * k)}px PretendardBold`;
+    const [zx, zy] = [x + i * size * 0.6, y - i * size * 0.5];
+    g.strokeStyle = "#2a1a10";
+    g.lineWidth = 5;
+    g.strokeText("Z", zx, zy);
+    g.fillStyle = "#ffffff";
+    g.fillText("Z", zx, zy);
+  });
+  g.restore();
+}
+
+function sleepingPig(g: Ctx, base: number): void {
+  const line = "#6b2f2f";
+  const y = base - 44;
+  // the curly tail, the body lying along the ground, a front trotter tucked under the head
+  g.strokeStyle = line;
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  g.beginPath();
+  g.moveTo(44, y - 6);
+  g.bezierCurveTo(20, y - 30, 8, y - 4, 24, y + 2);
+  g.bezierCurveTo(34, y + 6, 36, y - 10, 26, y - 12);
+  g.stroke();
+  ellipse(g, 150, y + 4, 112, 54);
+  fillShape(g, "#f0a5a5", { outline: line, lw: 5, y0: y - 50, y1: y + 58 });
+  g.strokeStyle = "rgba(107,47,47,0.45)";
+  g.lineWidth = 3;
+  g.beginPath();
+  g.arc(150, y + 4, 80, 0.35 * Math.PI, 0.65 * Math.PI);
+  g.stroke();
+  roundRect(g, 222, y + 34, 44, 22, 10);
+  fillShape(g, "#d98a8a", { outline: line, lw: 4, grad: false });
+  ellipse(g, 268, y + 6, 50, 44);
+  fillShape(g, "#f4b2b2", { outline: line, lw: 5, y0: y - 40, y1: y + 50 });
+  // the snout with its nostrils, the ear flopped forward, the eye shut
+  muzzle(g, 314, y + 18, [18, 15], "#e08c8c", line, [6, 3, 5]);
+  poly(g, [
+    [246, y - 30],
+    [286, y - 42],
+    [278, y - 8],
+  ]);
+  fillShape(g, "#e08c8c", { outline: line, lw: 4, grad: false });
+  shutEye(g, 284, y + 4, 7, "#3a1a1a");
+  zeds(g, 296, y - 40, 30);
+}
+
+function sleepingSheep(g: Ctx, base: number): void {
+  const line = "#6b665a";
+  const y = base - 58;
+  // a cloud of wool lying low: the puffs outlined first, then filled over, so only the outer edge shows
+  const puffs: [number, number, number][] = [
+    [-120, 12, 44],
+    [-70, -22, 50],
+    [-10, -32, 54],
+    [50, -22, 50],
+    [96, 8, 44],
+    [-90, 30, 40],
+    [-30, 34, 46],
+    [30, 34, 46],
+    [80, 34, 38],
+  ];
+  for (const [dx, dy, r] of puffs) {
+    ellipse(g, 180 + dx, y + dy, r, r * 0.9);
+    g.strokeStyle = line;
+    g.lineWidth = 8;
+    g.stroke();
+  }
+  for (const [dx, dy, r] of puffs) {
+    ellipse(g, 180 + dx, y + dy, r, r * 0.9);
+    fillShape(g, "#f3efe3", { y0: y - 80, y1: y + 70 });
+  }
+  // the dark head resting at the front: a drooping ear, a tuft of wool on the brow, the eye shut
+  ellipse(g, 300, y + 10, 26, 11, 0.6);
+  fillShape(g, "#2e2e2e", { outline: "#111", lw: 3, grad: false });
+  ellipse(g, 318, y + 26, 46, 38);
+  fillShape(g, "#3b3b3b", { outline: "#111", lw: 4, y0: y - 10, y1: y + 64 });
+  for (const [dx, dy] of [
+    [-14, -30],
+    [2, -36],
+    [18, -30],
+  ]) {
+    ellipse(g, 318 + dx, y + 26 + dy, 13, 11);
+    fillShape(g, "#f3efe3", { outline: line, lw: 2.5, grad: false });
+  }
+  shutEye(g, 334, y + 22, 8, "#ffffff");
+  ellipse(g, 352, y + 44, 5, 3);
+  fillShape(g, "#111", { grad: false });
+  zeds(g, 346, y - 30, 32);
+}
+
+function sleepingCow(g: Ctx, base: number): void {
+  const line = "#222222";
+  const y = base - 72;
+  ellipse(g, 200, y, 170, 74);
+  fillShape(g, "#f5f5f5", { outline: line, lw: 6, y0: y - 74, y1: y + 74 });
+  g.save();
+  ellipse(g, 200, y, 167, 71);
+  g.clip();
+  for (const [x, dy, rx, ry] of [
+    [120, -30, 56, 36],
+    [250, 10, 46, 30],
+    [60, 40, 40, 26],
+  ] as const) {
+    ellipse(g, x, y + dy, rx, ry);
+    fillShape(g, "#2a2a2a", { grad: false });
+  }
+  g.restore();
+  // the head resting on the ground, the ear and horn, the pink muzzle, the eye shut
+  ellipse(g, 392, y + 22, 62, 56);
+  fillShape(g, "#f5f5f5", { outline: line, lw: 6, y0: y - 30, y1: y + 80 });
+  muzzle(g, 418, y + 52, [42, 26], "#f2b8b8", line, [12, 4, 6]);
+  poly(g, [
+    [360, y - 26],
+    [350, y - 56],
+    [378, y - 30],
+  ]);
+  fillShape(g, "#e8e0c0", { outline: line, lw: 3, grad: false });
+  ellipse(g, 334, y, 28, 12, 0.4);
+  fillShape(g, "#f5f5f5", { outline: line, lw: 4, grad: false });
+  shutEye(g, 404, y + 12, 9, "#111111");
+  zeds(g, 392, y - 66, 36);
 }
 
 function cage(g: Ctx, w: number, h: number): void {
@@ -188,12 +334,38 @@ function lockerWheels(g: Ctx, w: number, h: number): void {
 }
 
 function frame(g: Ctx, w: number, h: number): void {
-  g.fillStyle = "#6a4a2e";
-  g.fillRect(0, 0, w, h);
+  // the tile box's corner in this picture; the box runs on below the picture's bottom
+  const [ox, oy] = [435 - 397, 141 - 20];
+  vGradient(g, 0, 0, w, h, [
+    [0, "#7e5a38"],
+    [1, "#5a3c22"],
+  ]);
+  g.strokeStyle = "rgba(40,24,12,0.35)";
+  g.lineWidth = 2;
+  for (let y = 14; y < oy - 8; y += 17) {
+    g.beginPath();
+    g.moveTo(8, y);
+    g.bezierCurveTo(w * 0.3, y + 4, w * 0.6, y - 4, w - 8, y + 2);
+    g.stroke();
+  }
   g.strokeStyle = ink;
   g.lineWidth = 8;
-  g.strokeRect(4, 4, w - 8, h - 8);
-  g.clearRect((w - 1050) / 2, (h - 875) / 2, 1050, 875);
+  g.strokeRect(4, 4, w - 8, h + 8);
+  // a lip around the opening, lit from above
+  g.strokeStyle = "#a88052";
+  g.lineWidth = 4;
+  g.strokeRect(ox - 12, oy - 12, 1050 + 24, h);
+  g.strokeStyle = ink;
+  g.lineWidth = 6;
+  g.strokeRect(ox - 3, oy - 3, 1050 + 6, h);
+  // a plain brass plate on the top rail
+  roundRect(g, w / 2 - 90, 34, 180, 50, 8);
+  fillShape(g, "#c9a24a", { outline: "#6a4a18", lw: 3, y0: 34, y1: 84 });
+  for (const x of [w / 2 - 74, w / 2 + 74]) {
+    ellipse(g, x, 59, 5, 5);
+    fillShape(g, "#6a4a18", { grad: false });
+  }
+  g.clearRect(ox, oy, 1050, h - oy);
 }
 
 /** Tile n (1..30) of the 1050 × 875 family portrait, cut 6 × 5. */
@@ -210,6 +382,142 @@ function tile(n: number): Draw {
     g.lineWidth = 2;
     g.strokeRect(1, 1, w - 2, h - 2);
   };
+}
+
+/**
+ * The arm that swings into the solved picture: a long, thin reach of shadow, see-through so the tiles it
+ * crosses still read. It lies along the middle of its picture, the hand to the right.
+ */
+function shadowArm(g: Ctx, w: number, h: number): void {
+  const y = h / 2;
+  const sleeve = "#2a2230";
+  const skin = "#8c8088";
+  // sleeve with its cuff, then the bare wrist
+  g.beginPath();
+  g.moveTo(0, y - 24);
+  g.quadraticCurveTo(w * 0.35, y - 24, w * 0.66, y - 18);
+  g.lineTo(w * 0.66, y + 18);
+  g.quadraticCurveTo(w * 0.35, y + 24, 0, y + 24);
+  g.closePath();
+  g.fillStyle = sleeve;
+  g.fill();
+  roundRect(g, w * 0.62, y - 20, w * 0.05, 40, 6);
+  fillShape(g, "#4a3f50", { grad: false });
+  roundRect(g, w * 0.66, y - 13, w * 0.14, 26, 10);
+  fillShape(g, skin, { grad: false });
+  // the palm, four long fingers reaching on and the thumb below
+  ellipse(g, w * 0.83, y, 30, 22);
+  fillShape(g, skin, { grad: false });
+  g.strokeStyle = skin;
+  g.lineCap = "round";
+  g.lineWidth = 10;
+  for (const [dy, len, bend] of [
+    [-15, 52, -10],
+    [-5, 64, -4],
+    [5, 62, 4],
+    [14, 48, 12],
+  ]) {
+    g.beginPath();
+    g.moveTo(w * 0.85, y + dy);
+    g.quadraticCurveTo(w * 0.85 + len * 0.6, y + dy + bend * 0.2, w * 0.85 + len, y + dy + bend);
+    g.stroke();
+  }
+  g.beginPath();
+  g.moveTo(w * 0.82, y + 16);
+  g.quadraticCurveTo(w * 0.84, y + 34, w * 0.88, y + 38);
+  g.stroke();
+  // then all of it see-through alike, so the tiles it crosses still read
+  g.save();
+  g.globalCompositeOperation = "destination-in";
+  g.fillStyle = "rgba(0,0,0,0.55)";
+  g.fillRect(0, 0, w, h);
+  g.restore();
+}
+
+/**
+ * A clump of tall grass and wild flowers in front of the frame's lower left: thick only below the
+ * tiles and beside the frame's left edge, a few thin blades and stems over the tiles (which lie right of
+ * 38 and above 420 in this picture), so every tile still reads.
+ */
+function grassClump(g: Ctx, w: number, h: number): void {
+  const rnd = seeded(36);
+  const dark = "#2f4f24";
+  const mid = "#4f7a3a";
+  const light = "#7fa35a";
+  // broad leaves at the foot, half see-through where they reach the tiles
+  g.save();
+  g.globalAlpha = 0.45;
+  for (let i = 0; i < 9; i++) {
+    const x = 30 + i * 70 + rnd() * 30;
+    leaf(g, x, h + 6, (rnd() - 0.5) * 1.1, 90 + rnd() * 60, 22, i % 2 ? mid : light);
+  }
+  g.restore();
+  // the dense foot below the tiles, rounding off at both ends
+  for (let i = 0; i < 26; i++) {
+    const x = 24 + (i / 25) * (w - 48);
+    const k = Math.min(1, 0.45 + Math.min(x, w - x) / 120);
+    ellipse(g, x, h - 10 + rnd() * 14, (40 + rnd() * 20) * k, (34 + rnd() * 10) * k);
+    fillShape(g, i % 3 ? mid : dark, { y0: h - 60, y1: h, grad: false });
+  }
+  // beside the frame's left edge the grass may stand thick
+  for (let i = 0; i < 6; i++)
+    blade(g, 8 + i * 6, h - 20, 4 + i * 4, h - 260 - i * 22, 12, i % 2 ? mid : dark);
+  // thin blades tapering to a point, every other one further back and half see-through
+  for (let i = 0; i < 16; i++) {
+    const x = 50 + rnd() * (w - 80);
+    const tall = 140 + rnd() * 210;
+    const lean = (rnd() - 0.5) * 120;
+    g.save();
+    if (i % 2) g.globalAlpha = 0.5;
+    blade(g, x, h - 20, x + lean, h - 20 - tall, i % 2 ? 10 : 6, i % 2 ? light : i % 4 ? dark : mid);
+    g.restore();
+  }
+  // three wild flowers on their stems
+  for (const [x, top, col] of [
+    [120, 190, "#f2efe6"],
+    [300, 250, "#f2c230"],
+    [520, 215, "#f2efe6"],
+  ] as const) {
+    g.strokeStyle = dark;
+    g.lineWidth = 4;
+    g.beginPath();
+    g.moveTo(x - 10, h - 20);
+    g.quadraticCurveTo(x - 16, (h + top) / 2, x, top);
+    g.stroke();
+    for (let k = 0; k < 6; k++) {
+      const a = (k / 6) * Math.PI * 2;
+      ellipse(g, x + Math.cos(a) * 9, top + Math.sin(a) * 9, 7, 4, a);
+      fillShape(g, col, { outline: "#5a4a2a", lw: 1, grad: false });
+    }
+    ellipse(g, x, top, 5, 5);
+    fillShape(g, "#c98a1a", { grad: false });
+  }
+}
+
+function blade(g: Ctx, x0: number, y0: number, x1: number, y1: number, width: number, col: string): void {
+  const mx = (x0 + x1) / 2 + (x1 - x0) * 0.3;
+  const my = (y0 + y1) / 2;
+  g.beginPath();
+  g.moveTo(x0 - width / 2, y0);
+  g.quadraticCurveTo(mx - width / 3, my, x1, y1);
+  g.quadraticCurveTo(mx + width / 3, my, x0 + width / 2, y0);
+  g.closePath();
+  g.fillStyle = col;
+  g.fill();
+}
+
+function leaf(g: Ctx, x: number, y: number, a: number, len: number, wide: number, col: string): void {
+  g.save();
+  g.translate(x, y);
+  g.rotate(a);
+  g.beginPath();
+  g.moveTo(0, 0);
+  g.quadraticCurveTo(wide, -len / 2, 0, -len);
+  g.quadraticCurveTo(-wide, -len / 2, 0, 0);
+  g.closePath();
+  g.fillStyle = col;
+  g.fill();
+  g.restore();
 }
 
 const FEED_DRAW = { hand: feedHand, heart: feedHeart, eyes: feedEyes, leg: feedLeg };
@@ -323,18 +631,8 @@ export const farmArt: Record<string, Draw> = {
       fillShape(g, "#111", { grad: false });
     }
   },
-  [`${FA}arm.png`]: (g, w, h) => {
-    roundRect(g, w * 0.05, h * 0.4, w * 0.8, h * 0.22, h * 0.1);
-    fillShape(g, "#3e6b3a", { outline: ink, lw: 5, y0: 0, y1: h });
-    ellipse(g, w * 0.88, h * 0.5, w * 0.08, h * 0.14);
-    fillShape(g, "#efc9a2", { outline: ink, lw: 4 });
-  },
-  [`${FA}cover.png`]: (g, w, h) => {
-    for (let i = 0; i < 7; i++) {
-      ellipse(g, w * (0.1 + i * 0.14), h * (0.7 - (i % 2) * 0.1), w * 0.12, h * 0.3);
-      fillShape(g, i % 2 ? "#4f7a3a" : "#5f8a44", { outline: darker("#4f7a3a", 0.4), lw: 4 });
-    }
-  },
+  [`${FA}arm.png`]: shadowArm,
+  [`${FA}cover.png`]: grassClump,
   [`${FA}noah_picture.png`]: (g, w, h) => {
     g.fillStyle = "#f4efe4";
     g.fillRect(0, 0, w, h);

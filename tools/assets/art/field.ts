@@ -342,7 +342,11 @@ function cameraPhoto(n: number): Draw {
     g.fillStyle = "rgba(255,200,120,0.08)";
     g.fillRect(0, 0, w, h);
     vignette(g, w, h, 0.55);
-    text(g, `0${n}`, w - 120, h - 70, 48, "rgba(255,160,60,0.8)", { face: "PretendardBold" });
+    // the frame number, clear of the film holes the page draws along the bottom and of the settings gear
+    text(g, `0${n}`, w - 160, h - 155, 48, "#e8963c", {
+      face: "PretendardBold",
+      align: "right",
+    });
   };
 }
 

@@ -286,6 +286,41 @@ function paperSheet(g: Ctx, w: number, h: number): void {
   fillShape(g, "#b3261e", { grad: false });
 }
 
+/**
+ * The guide as it hangs on the wall. The page writes its title across it from 26 in, and the English
+ * title runs all but to the picture's right edge, so the sheet fills the picture's width and draws no
+ * edge line there.
+ */
+function guidePaper(g: Ctx, w: number, h: number): void {
+  // the sheet, its lower right corner folded over
+  poly(g, [
+    [0, 2],
+    [w, 2],
+    [w, h - 36],
+    [w - 30, h - 6],
+    [0, h - 6],
+  ]);
+  fillShape(g, "#f2ecdc", { y0: 0, y1: h });
+  poly(g, [
+    [w, h - 36],
+    [w - 30, h - 6],
+    [w - 27, h - 33],
+  ]);
+  fillShape(g, "#d3c8aa", { outline: "rgba(90,80,60,0.5)", lw: 1.5, grad: false });
+  ellipse(g, w / 2, 14, 5, 5);
+  fillShape(g, "#b3261e", { grad: false });
+  // below the title: the key's head, and lines of writing too small to read
+  keyHeadDiagram(g, w * 0.3, 140, 52, false);
+  g.strokeStyle = "rgba(60,50,30,0.35)";
+  g.lineWidth = 3;
+  for (let i = 0; i < 4; i++) {
+    g.beginPath();
+    g.moveTo(w * 0.56, 116 + i * 15);
+    g.lineTo(w * (0.84 - (i % 2) * 0.1), 116 + i * 15);
+    g.stroke();
+  }
+}
+
 /** The key head with its five buttons, numbered 1 to 5 in index order (top, upper left, upper right, lower left, lower right). */
 function keyHeadDiagram(
   g: Ctx,
@@ -531,7 +566,7 @@ export const guestArt: Record<string, Draw> = {
     roundRect(g, w * 0.3, 0, w * 0.4, h, 3);
     fillShape(g, "#8fd3ff", { outline: "#1d3b66", lw: 2 });
   },
-  [`${G}inform_paper.png`]: paperSheet,
+  [`${G}inform_paper.png`]: guidePaper,
   [`${G}inform_detail.png`]: paperSheet,
   [`${G}inform_content.png`]: informContent,
   [`${G}clock.png`]: clock,

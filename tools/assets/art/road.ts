@@ -7,17 +7,19 @@ import {
   fillShape,
   glow,
   mix,
-  paragraph,
   poly,
+  registerFonts,
   roundRect,
   text,
+  textBox,
   vGradient,
   vignette,
   wrap,
 } from "../lib/paint.ts";
 import { repoRoot } from "../lib/root.ts";
-import { doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
+import { colours, doll, house, person, puzzlePiece, tree } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
+import { homeCup, homeDollWithHand, homeHand, homeRoom, homeTable } from "./home.ts";
 
 const R = "assets/images/road/";
 const B = "assets/images/basement/";
@@ -117,22 +119,7 @@ function paper(n: number, lang: "en" | "ko"): Draw {
     fillShape(g, "#ece2c8", { outline: "#6a5a3a", lw: 6, y0: 0, y1: h });
     ellipse(g, w / 2, 34, 12, 12);
     fillShape(g, "#8a2a1e", { grad: false });
-    const face = lang === "ko" ? "Myeongjo" : "Myeongjo";
-    if (p.record) {
-      text(g, p.body, w / 2, 110, 60, "#2a1e12", { face: "MyeongjoBold" });
-      p.record.forEach((line, i) => {
-        text(g, line, 90, 210 + i * 80, 46, "#2a1e12", { face, align: "left" });
-        g.fillStyle = "rgba(60,40,20,0.3)";
-        g.fillRect(80, 245 + i * 80, w - 160, 3);
-      });
-    } else {
-      const size = 58;
-      const lines = wrap(g, p.body, size, w - 160, face);
-      const top = 150;
-      lines.forEach((l, i) => {
-        text(g, l, w / 2, top + i * size * 1.5, size, "#2a1e12", { face });
-      });
-    }
+    textBox(g, 8, 8, w - 16, h - 16, () => paperText(g, w, p));
     // the stamp
     g.save();
     g.translate(w * 0.66, h * 0.76);
@@ -141,9 +128,30 @@ function paper(n: number, lang: "en" | "ko"): Draw {
     g.lineWidth = 10;
     roundRect(g, -110, -110, 220, 220, 20);
     g.stroke();
-    text(g, p.stamp, 0, 8, 190, "rgba(180,30,30,0.9)", { face: "PretendardBold" });
+    textBox(g, -110, -110, 220, 220, () =>
+      text(g, p.stamp, 0, 8, 190, "rgba(180,30,30,0.9)", { face: "PretendardBold" }),
+    );
     g.restore();
   };
+}
+
+function paperText(g: Ctx, w: number, p: ReturnType<typeof paperTexts>[number]): void {
+  const face = "Myeongjo";
+  if (p.record) {
+    text(g, p.body, w / 2, 110, 60, "#2a1e12", { face: "MyeongjoBold" });
+    p.record.forEach((line, i) => {
+      text(g, line, 90, 210 + i * 80, 46, "#2a1e12", { face, align: "left" });
+      g.fillStyle = "rgba(60,40,20,0.3)";
+      g.fillRect(80, 245 + i * 80, w - 160, 3);
+    });
+  } else {
+    const size = 58;
+    const lines = wrap(g, p.body, size, w - 160, face);
+    const top = 150;
+    lines.forEach((l, i) => {
+      text(g, l, w / 2, top + i * size * 1.5, size, "#2a1e12", { face });
+    });
+  }
 }
 
 function memory(g: Ctx, w: number, h: number, draw: (g: Ctx) => void): void {
@@ -157,51 +165,95 @@ function memory(g: Ctx, w: number, h: number, draw: (g: Ctx) => void): void {
   vignette(g, w, h, 0.6);
 }
 
-function phone(lang: "en" | "ko", tall: boolean, who: "noah" | "sophia"): Draw {
+type Message = { from: "noah" | "sophia"; text: string };
+
+/** What each phone shows: Noah's warning as he sent it, and the night's messages as Sophia got them. */
+const phoneMessages: Record<"noah" | "sophia", Record<"en" | "ko", Message[]>> = {
+  noah: {
+    en: [
+      { from: "noah", text: "Sophia, don't come to the farm tonight." },
+      { from: "noah", text: "Something is wrong in the basement." },
+      { from: "noah", text: "Tell no one. — Noah" },
+    ],
+    ko: [
+      { from: "noah", text: "소피아, 오늘 밤엔 농장에 오지 마." },
+      { from: "noah", text: "지하실에 뭔가 이상한 게 있어." },
+      { from: "noah", text: "아무에게도 말하지 마. — 노아" },
+    ],
+  },
+  sophia: {
+    en: [
+      { from: "noah", text: "Are you still awake?" },
+      { from: "noah", text: "I saw a light in the chief's house." },
+      { from: "noah", text: "I'm going to check. Wait for me." },
+      { from: "noah", text: "If I don't come back, find my doll." },
+      { from: "sophia", text: "Noah? Answer me!" },
+    ],
+    ko: [
+      { from: "noah", text: "아직 안 자?" },
+      { from: "noah", text: "촌장님 댁에 불빛이 보였어." },
+      { from: "noah", text: "확인하러 가 볼게. 기다려." },
+      { from: "noah", text: "내가 안 돌아오면 내 인형을 찾아 줘." },
+      { from: "sophia", text: "노아? 대답해!" },
+    ],
+  },
+};
+const names = { noah: { en: "Noah", ko: "노아" }, sophia: { en: "Sophia", ko: "소피아" } };
+
+/**
+ * A phone's chat with one person: their name at the top, the owner's messages in blue on the right, the
+ * other's in white on the left, each bubble sized to its own wrapped lines.
+ */
+function phone(lang: "en" | "ko", tall: boolean, owner: "noah" | "sophia"): Draw {
   return (g, w, h) => {
+    const other = owner === "noah" ? "sophia" : "noah";
     roundRect(g, 10, 10, w - 20, h - 20, 80);
     fillShape(g, "#1a1a1e", { outline: "#000", lw: 10, y0: 0, y1: h });
-    roundRect(g, 50, 120, w - 100, h - 240, 30);
+    const screen = { x: 50, y: 120, w: w - 100, h: h - 240 };
+    roundRect(g, screen.x, screen.y, screen.w, screen.h, 30);
     fillShape(g, "#e9eef6", { grad: false });
-    const en = lang === "en";
-    const msgs =
-      who === "noah"
-        ? en
-          ? [
-              "Sophia, don't come to the farm tonight.",
-              "Something is wrong in the basement.",
-              "Tell no one. — Noah",
-            ]
-          : [
-              "소피아, 오늘 밤엔 농장에 오지 마.",
-              "지하실에 뭔가 이상한 게 있어.",
-              "아무에게도 말하지 마. — 노아",
-            ]
-        : en
-          ? [
-              "Noah: Are you still awake?",
-              "Noah: I saw a light in the chief's house.",
-              "Noah: I'm going to check. Wait for me.",
-              "Noah: If I don't come back, find my doll.",
-              "Sophia: Noah? Answer me!",
-            ]
-          : [
-              "노아: 아직 안 자?",
-              "노아: 촌장님 댁에 불빛이 보였어.",
-              "노아: 확인하러 가 볼게. 기다려.",
-              "노아: 내가 안 돌아오면 내 인형을 찾아 줘.",
-              "소피아: 노아? 대답해!",
-            ];
-    let y = tall ? 260 : 220;
-    text(g, en ? "Messages" : "메시지", w / 2, 175, 44, "#1a1a1e", { face: "PretendardBold" });
-    for (const m of msgs) {
-      const mine = m.startsWith("Sophia") || m.startsWith("소피아");
-      const lines = wrap(g, m, 40, w - 300);
-      const bh = lines.length * 54 + 40;
-      roundRect(g, mine ? 220 : 90, y, w - 310, bh, 28);
-      fillShape(g, mine ? "#4a8af0" : "#ffffff", { outline: "#c0c6d0", lw: 2, grad: false });
-      paragraph(g, m, mine ? 250 : 120, y + 22, w - 370, 40, mine ? "#ffffff" : "#1a1a1e", { lh: 1.35 });
-      y += bh + (tall ? 120 : 40);
+    // the chat's head: the other person's initial in a disc, then the name
+    const name = names[other][lang];
+    const head = screen.y + 62;
+    registerFonts();
+    g.font = "44px PretendardBold";
+    const left = w / 2 - (68 + 20 + g.measureText(name).width) / 2;
+    ellipse(g, left + 34, head, 34, 34);
+    fillShape(g, other === "noah" ? colours.noahCoat : colours.sophiaDress, { grad: false });
+    textBox(g, screen.x, screen.y, screen.w, 124, () => {
+      text(g, name.slice(0, 1), left + 34, head + 2, 36, "#ffffff", { face: "PretendardBold" });
+      text(g, name, left + 88, head, 44, "#1a1a1e", { face: "PretendardBold", align: "left" });
+    });
+    g.fillStyle = "rgba(26,26,30,0.15)";
+    g.fillRect(screen.x, screen.y + 124, screen.w, 3);
+
+    const size = 40;
+    const lh = 54;
+    const pad = { x: 30, y: 22 };
+    const maxText = screen.w * 0.74 - pad.x * 2;
+    let y = screen.y + (tall ? 170 : 160);
+    for (const m of phoneMessages[owner][lang]) {
+      const mine = m.from === owner;
+      const lines = wrap(g, m.text, size, maxText);
+      const textW = Math.max(...lines.map((l) => g.measureText(l).width));
+      const bw = textW + pad.x * 2;
+      const bh = lines.length * lh + pad.y * 2 - (lh - size);
+      const bx = mine ? screen.x + screen.w - 30 - bw : screen.x + 30;
+      roundRect(g, bx, y, bw, bh, 28);
+      fillShape(g, mine ? "#4a8af0" : "#ffffff", {
+        outline: mine ? "#3a72d0" : "#c0c6d0",
+        lw: 2,
+        grad: false,
+      });
+      textBox(g, bx, y, bw, bh, () =>
+        lines.forEach((l, i) => {
+          text(g, l, bx + pad.x, y + pad.y + i * lh, size, mine ? "#ffffff" : "#1a1a1e", {
+            align: "left",
+            base: "top",
+          });
+        }),
+      );
+      y += bh + (tall ? 180 : 44);
     }
   };
 }
@@ -340,15 +392,7 @@ export const roadArt: Record<string, Draw> = {
       person(g, w * 0.35, h * 0.95, h * 0.7, "sophia", "#7a4a22");
       person(g, w * 0.62, h * 0.95, h * 0.75, "olivia", "#a0522d", "#f2cfae");
     }),
-  [`${M}noah/expression.png`]: (g, w, h) => {
-    ellipse(g, w / 2, h / 2, w * 0.42, h * 0.45);
-    fillShape(g, "#efc9a2", { outline: "#2a1a10", lw: 3 });
-    g.fillStyle = "#2a1a10";
-    ellipse(g, w * 0.35, h * 0.45, 6, 8);
-    g.fill();
-    ellipse(g, w * 0.65, h * 0.45, 6, 8);
-    g.fill();
-  },
+  [`${M}noah/expression.png`]: noahStartled,
   [`${M}noah/wake_up.png`]: (g, w, h) =>
     memory(g, w, h, () => {
       g.fillStyle = "#3a4a6a";
@@ -424,42 +468,11 @@ export const roadArt: Record<string, Draw> = {
       g.fillRect(0, h * 0.85, w, h * 0.15);
     }),
   [`${O}road_background.png`]: roadScene,
-  [`${O}home_background.png`]: (g, w, h) => {
-    vGradient(g, 0, 0, w, h, [
-      [0, "#5a4a38"],
-      [1, "#2e241a"],
-    ]);
-    g.fillStyle = "#8aa0b0";
-    g.fillRect(1300, 160, 420, 320);
-    g.strokeStyle = "#3a2a1a";
-    g.lineWidth = 16;
-    g.strokeRect(1300, 160, 420, 320);
-    vignette(g, w, h, 0.5);
-  },
-  [`${O}home_table.png`]: (g, w, h) => {
-    roundRect(g, 0, 20, w, h - 20, 10);
-    fillShape(g, "#6a4a2e", { outline: "#2a1a0e", lw: 8, y0: 0, y1: h });
-  },
-  [`${O}cup.png`]: (g, w, h) => {
-    roundRect(g, w * 0.15, h * 0.2, w * 0.55, h * 0.7, 20);
-    fillShape(g, "#f2efe6", { outline: "#3a3a3a", lw: 5 });
-    g.strokeStyle = "#3a3a3a";
-    g.lineWidth = 14;
-    g.beginPath();
-    g.arc(w * 0.75, h * 0.5, h * 0.15, -Math.PI / 2, Math.PI / 2);
-    g.stroke();
-  },
-  [`${O}hand.png`]: (g, w, h) => {
-    roundRect(g, w * 0.3, h * 0.1, w * 0.6, h * 0.5, h * 0.2);
-    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
-    roundRect(g, w * 0.5, h * 0.5, w * 0.5, h * 0.5, 10);
-    fillShape(g, "#6d5a48", { outline: "#2a1a10", lw: 5 });
-  },
-  [`${O}doll_with_hand.png`]: (g, w, h) => {
-    doll(g, "noah", w * 0.4, h * 0.55, h * 0.8);
-    roundRect(g, w * 0.55, h * 0.45, w * 0.45, h * 0.18, h * 0.09);
-    fillShape(g, "#efc9a2", { outline: "#5a3a22", lw: 5 });
-  },
+  [`${O}home_background.png`]: homeRoom,
+  [`${O}home_table.png`]: homeTable,
+  [`${O}cup.png`]: homeCup,
+  [`${O}hand.png`]: homeHand,
+  [`${O}doll_with_hand.png`]: homeDollWithHand,
   [`${O}sophia.png`]: (g, w, h) =>
     person(g, w / 2, h - 10, h * 0.95, "sophia", "#7a4a22", undefined, "smile"),
   [`${O}sophia_sad.png`]: (g, w, h) => {
@@ -551,6 +564,72 @@ function keyTurn(a: number): Draw {
     fillShape(g, "#c9c9d0", { outline: "#444", lw: 3 });
     g.restore();
   };
+}
+
+/**
+ * Noah's face at the name he knows, in a small round inset: drawn like every other person of the game
+ * (dark hair, dot eyes, his navy coat and yellow scarf), startled: brows up, eyes wide, mouth open.
+ */
+function noahStartled(g: Ctx, w: number, h: number): void {
+  const ink = "#1a120c";
+  const [cx, cy, rx, ry] = [w / 2, h / 2, w / 2 - 3, h / 2 - 3];
+  ellipse(g, cx, cy, rx, ry);
+  fillShape(g, "#7d91b8", { y0: 0, y1: h });
+  g.save();
+  ellipse(g, cx, cy, rx - 1, ry - 1);
+  g.clip();
+  // the startle: short strokes about the head
+  g.strokeStyle = "#f4f7ff";
+  g.lineWidth = 3;
+  g.lineCap = "round";
+  for (const [a, r0, r1] of [
+    [-2.6, 34, 44],
+    [-2.15, 36, 45],
+    [-0.99, 36, 45],
+    [-0.54, 34, 44],
+  ]) {
+    g.beginPath();
+    g.moveTo(cx + Math.cos(a) * r0 * 1.35, cy - 2 + Math.sin(a) * r0);
+    g.lineTo(cx + Math.cos(a) * r1 * 1.35, cy - 2 + Math.sin(a) * r1);
+    g.stroke();
+  }
+  const u = 25;
+  const hy = cy - 2;
+  // coat and scarf along the bottom
+  poly(g, [
+    [cx - u * 1.5, hy + u * 1.05],
+    [cx + u * 1.5, hy + u * 1.05],
+    [cx + u * 2.2, h],
+    [cx - u * 2.2, h],
+  ]);
+  fillShape(g, colours.noahCoat, { outline: ink, lw: 2, y0: hy + u, y1: h });
+  roundRect(g, cx - u * 1.15, hy + u * 0.85, u * 2.3, u * 0.55, u * 0.25);
+  fillShape(g, colours.noahScarf, { outline: ink, lw: 2, y0: hy + u * 0.8, y1: hy + u * 1.4 });
+  ellipse(g, cx, hy, u * 1.05, u * 1.2);
+  fillShape(g, "#efc9a2", { outline: ink, lw: 2.5, y0: hy - u, y1: hy + u });
+  g.fillStyle = "#2a1a10";
+  g.beginPath();
+  g.ellipse(cx, hy - u * 0.45, u * 1.1, u * 0.8, 0, Math.PI, 2 * Math.PI);
+  g.fill();
+  // brows raised, eyes wide with a glint, the mouth a small open O
+  g.strokeStyle = ink;
+  g.lineWidth = 2;
+  for (const s of [-1, 1]) {
+    g.beginPath();
+    g.arc(cx + s * u * 0.4, hy - u * 0.05, u * 0.2, Math.PI * 1.2, Math.PI * 1.8);
+    g.stroke();
+    ellipse(g, cx + s * u * 0.4, hy + u * 0.12, u * 0.16, u * 0.2);
+    fillShape(g, ink, { grad: false });
+    ellipse(g, cx + s * u * 0.4 - u * 0.05, hy + u * 0.05, u * 0.05, u * 0.05);
+    fillShape(g, "#ffffff", { grad: false });
+  }
+  ellipse(g, cx, hy + u * 0.68, u * 0.16, u * 0.2);
+  fillShape(g, "#5a2a22", { outline: ink, lw: 1.5, grad: false });
+  g.restore();
+  ellipse(g, cx, cy, rx, ry);
+  g.strokeStyle = "#e6eeff";
+  g.lineWidth = 4;
+  g.stroke();
 }
 
 /** Coat wool: brown with a faint weave. */

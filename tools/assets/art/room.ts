@@ -12,6 +12,7 @@ import {
   poly,
   roundRect,
   text,
+  textBox,
   vGradient,
   vignette,
 } from "../lib/paint.ts";
@@ -194,10 +195,12 @@ function posterSmall(lang: "en" | "ko"): Draw {
   return (g, w, h) => {
     roundRect(g, 3, 3, w - 6, h - 6, 4);
     fillShape(g, "#efe2c0", { outline: "#5a3a1a", lw: 3, y0: 0, y1: h });
-    text(g, lang === "ko" ? "허수아비" : "SCARECROW", w / 2, 18, lang === "ko" ? 18 : 15, "#3d0a0a", {
-      face: "Hala",
-      maxW: w - 12,
-    });
+    textBox(g, 3, 3, w - 6, h - 6, () =>
+      text(g, lang === "ko" ? "허수아비" : "SCARECROW", w / 2, 18, lang === "ko" ? 18 : 15, "#3d0a0a", {
+        face: "Hala",
+        maxW: w - 12,
+      }),
+    );
     for (let i = 0; i < 8; i++) {
       const cx = i % 2 === 0 ? w * 0.3 : w * 0.7;
       const cy = 48 + Math.floor(i / 2) * 36;

@@ -264,6 +264,7 @@ export function text(
   g.textAlign = opts.align ?? "center";
   g.textBaseline = opts.base ?? "middle";
   noteMisfit(g, s, x, y, opts.align ?? "center", opts.maxW);
+  noteInk(g, s, x, y, opts.maxW);
   if (opts.maxW) g.fillText(s, x, y, opts.maxW);
   else g.fillText(s, x, y);
 }
@@ -288,6 +289,54 @@ function noteMisfit(g: Ctx, s: string, x: number, y: number, align: string, maxW
     if (cx < 0 || cy < 0 || cx > g.canvas.width || cy > g.canvas.height)
       textMisfits.push(`${s}: runs off the picture at (${Math.round(cx)}, ${Math.round(cy)})`);
   }
+}
+
+/** An upright rectangle on the picture, in its pixels. */
+export type Rect = { x0: number; y0: number; x1: number; y1: number };
+
+/**
+ * Every text drawn: where its ink lies on the picture and the box (bubble, paper, label) it was drawn in,
+ * if any (read by the asset tests).
+ */
+export const textsDrawn: { text: string; ink: Rect; box?: Rect }[] = [];
+const openBoxes: Rect[] = [];
+
+/** The picture's rectangle around (x0, y0)–(x1, y1) of the current drawing space. */
+function onPicture(g: Ctx, x0: number, y0: number, x1: number, y1: number): Rect {
+  const m = g.getTransform();
+  const pts = [
+    [x0, y0],
+    [x1, y0],
+    [x0, y1],
+    [x1, y1],
+  ].map(([px, py]) => [m.a * px + m.c * py + m.e, m.b * px + m.d * py + m.f]);
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** Runs `draw` with the box (x, y, w, h) as the place its texts must stay inside. */
+export function textBox(g: Ctx, x: number, y: number, w: number, h: number, draw: () => void): void {
+  openBoxes.push(onPicture(g, x, y, x + w, y + h));
+  try {
+    draw();
+  } finally {
+    openBoxes.pop();
+  }
+}
+
+function noteInk(g: Ctx, s: string, x: number, y: number, maxW?: number): void {
+  const m = g.measureText(s);
+  // a text squeezed to its width shrinks towards its anchor
+  const k = maxW && m.width > maxW ? maxW / m.width : 1;
+  const ink = onPicture(
+    g,
+    x - m.actualBoundingBoxLeft * k,
+    y - m.actualBoundingBoxAscent,
+    x + m.actualBoundingBoxRight * k,
+    y + m.actualBoundingBoxDescent,
+  );
+  textsDrawn.push({ text: s, ink, box: openBoxes.at(-1) });
 }
 
 /** Word-wraps `s` into lines no wider than maxW (Korean wraps at spaces too). */
