@@ -334,8 +334,9 @@ function lockerWheels(g: Ctx, w: number, h: number): void {
 }
 
 function frame(g: Ctx, w: number, h: number): void {
-  // the tile box's corner in this picture; the box runs on below the picture's bottom
+  // the tile box's corner in this picture; the frame closes below the bottom row
   const [ox, oy] = [435 - 397, 141 - 20];
+  const [bw, bh] = [1050, 875];
   vGradient(g, 0, 0, w, h, [
     [0, "#7e5a38"],
     [1, "#5a3c22"],
@@ -350,14 +351,14 @@ function frame(g: Ctx, w: number, h: number): void {
   }
   g.strokeStyle = ink;
   g.lineWidth = 8;
-  g.strokeRect(4, 4, w - 8, h + 8);
+  g.strokeRect(4, 4, w - 8, h - 8);
   // a lip around the opening, lit from above
   g.strokeStyle = "#a88052";
   g.lineWidth = 4;
-  g.strokeRect(ox - 12, oy - 12, 1050 + 24, h);
+  g.strokeRect(ox - 12, oy - 12, bw + 24, bh + 24);
   g.strokeStyle = ink;
   g.lineWidth = 6;
-  g.strokeRect(ox - 3, oy - 3, 1050 + 6, h);
+  g.strokeRect(ox - 3, oy - 3, bw + 6, bh + 6);
   // a plain brass plate on the top rail
   roundRect(g, w / 2 - 90, 34, 180, 50, 8);
   fillShape(g, "#c9a24a", { outline: "#6a4a18", lw: 3, y0: 34, y1: 84 });
@@ -365,7 +366,7 @@ function frame(g: Ctx, w: number, h: number): void {
     ellipse(g, x, 59, 5, 5);
     fillShape(g, "#6a4a18", { grad: false });
   }
-  g.clearRect(ox, oy, 1050, h - oy);
+  g.clearRect(ox, oy, bw, bh);
 }
 
 /** Tile n (1..30) of the 1050 × 875 family portrait, cut 6 × 5. */
