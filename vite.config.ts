@@ -24,7 +24,16 @@ function securityPolicy(): Plugin {
 
 export default defineConfig({
   base: "./",
+  // One page and no routes in the address: a missing file is a 404, as in the app, never the page instead.
+  appType: "mpa",
   plugins: [react(), securityPolicy()],
-  build: { outDir: "dist", chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: "dist",
+    chunkSizeWarningLimit: 2000,
+    // The bundled libraries' licences ship with the game; no leading dot, or the Android package drops it.
+    license: { fileName: "licenses.md" },
+  },
   server: { host: "127.0.0.1" },
+  // `npm start`: the address it prints is the one asked for, or it stops.
+  preview: { host: "127.0.0.1", port: Number(process.env.PORT) || 4173, strictPort: true },
 });

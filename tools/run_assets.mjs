@@ -38,6 +38,7 @@ const groups = {
     "tools/assets/fonts.ts",
     "tools/assets/lib/chars.ts",
     "tools/assets/lib/font_sources.ts",
+    "tools/assets/lib/font_names.ts",
     "assets_src/translations",
   ],
   mp3: ["tools/assets/sound"],

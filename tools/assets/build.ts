@@ -7,6 +7,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import sharp from "sharp";
 import subsetFont from "subset-font";
 import { usedChars } from "./lib/chars.ts";
+import { renameFont } from "./lib/font_names.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
 
@@ -169,7 +170,11 @@ export async function buildEntry(entry: AssetEntry): Promise<string | undefined>
       return;
     }
     case "font": {
-      const woff = await subsetFont(readFileSync(entry.source), usedChars(), { targetFormat: "woff" });
+      // Under a name of our own; the licence records go along with the copyright notice.
+      const woff = await subsetFont(renameFont(readFileSync(entry.source), entry.ownName), usedChars(), {
+        targetFormat: "woff",
+        preserveNameIds: [13, 14],
+      });
       writeFileSync(file, woff);
       writeFileSync(file.replace(/\.woff$/, ".LICENSE.txt"), readFileSync(entry.licence));
       return;

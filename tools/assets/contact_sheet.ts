@@ -1,5 +1,5 @@
 // Lays out every generated picture of one folder on a sheet (checkered where transparent) for review.
-// Usage: npx tsx tools/assets/contact_sheet.ts room [out.png]
+// Usage: npx node tools/assets/contact_sheet.ts room [out.png]
 import { readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";

@@ -5,7 +5,8 @@ import { repoRoot } from "./root.ts";
 const req = createRequire(join(repoRoot, "package.json"));
 const pkg = (name: string) => dirname(req.resolve(`${name}/package.json`));
 
-// Whole font files (not split by unicode range), so one subset can hold every character we need.
+// Whole font files (not split by unicode range), so one subset can hold every character we need. All with
+// TrueType outlines, whose names live in the name table only.
 export const fontSources = {
   get hala() {
     return join(pkg("@expo-google-fonts/nanum-pen-script"), "400Regular/NanumPenScript_400Regular.ttf");
@@ -17,10 +18,10 @@ export const fontSources = {
     return join(pkg("@expo-google-fonts/nanum-myeongjo"), "800ExtraBold/NanumMyeongjo_800ExtraBold.ttf");
   },
   get pretendard() {
-    return join(pkg("pretendard"), "dist/public/static/Pretendard-Regular.otf");
+    return join(pkg("pretendard"), "dist/public/static/alternative/Pretendard-Regular.ttf");
   },
   get pretendardBold() {
-    return join(pkg("pretendard"), "dist/public/static/Pretendard-ExtraBold.otf");
+    return join(pkg("pretendard"), "dist/public/static/alternative/Pretendard-ExtraBold.ttf");
   },
   get nanumLicence() {
     return join(pkg("@expo-google-fonts/nanum-myeongjo"), "LICENSE_FONT");

@@ -9,5 +9,5 @@ export type AssetEntry =
   | { kind: "svg"; path: string; w: number; h: number; svg: () => string }
   | { kind: "lottie"; path: string; w: number; h: number; json: () => object }
   | { kind: "mp3"; path: string; synth: () => { rate: number; samples: Float32Array } }
-  | { kind: "font"; path: string; source: string; licence: string; family: string }
+  | { kind: "font"; path: string; source: string; licence: string; family: string; ownName: string }
   | { kind: "copy"; path: string; source: string };
