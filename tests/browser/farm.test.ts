@@ -11,6 +11,7 @@ import {
   openShelf,
   routeTo,
   screenshot,
+  shotsAsked,
   stored,
   swipe,
   tapAt,
@@ -181,38 +182,31 @@ describe("scarecrow's mouth and the farm", () => {
   });
 });
 
-describe("farm screenshots", () => {
-  it.for(["en", "ko"])(
-    "in %s: the farm lit and dark, the mouth and the film",
-    { timeout: 150_000 },
-    async (lang, { expect }) => {
-      const saves = [
-        ["farm-on", { route: json("/farm") }],
-        [
-          "farm-off",
-          { route: json("/farm"), generatorOn: "false", cow_eat: json(["feed_eyes", "feed_leg"]) },
-        ],
-      ] as const;
-      for (const [name, storage] of saves) {
-        const page = await continueSaved(browser(), { ...storage, language: json(lang) });
-        expect(await location(page)).toBe("/farm");
-        await screenshot(page, `${name}-${lang}`);
-        await page.context().close();
-      }
-      const page = await continueSaved(browser(), {
-        route: json("/field"),
-        scarecrow: "true",
-        language: json(lang),
-      });
-      await tapAt(page, 594, 386);
-      await advance(page, 600);
-      await screenshot(page, `mouth-${lang}`);
-      await tapAt(page, 80, 75);
-      await advance(page, 500);
-      await routeTo(page, "push", "/field/camera");
-      await advance(page, 2500, 100);
-      await screenshot(page, `camera-${lang}`);
+describe.skipIf(!shotsAsked)("farm screenshots", () => {
+  it.for(["en", "ko"])("in %s: the farm lit and dark, the mouth and the film", async (lang, { expect }) => {
+    const saves = [
+      ["farm-on", { route: json("/farm") }],
+      ["farm-off", { route: json("/farm"), generatorOn: "false", cow_eat: json(["feed_eyes", "feed_leg"]) }],
+    ] as const;
+    for (const [name, storage] of saves) {
+      const page = await continueSaved(browser(), { ...storage, language: json(lang) });
+      expect(await location(page)).toBe("/farm");
+      await screenshot(page, `${name}-${lang}`);
       await page.context().close();
-    },
-  );
+    }
+    const page = await continueSaved(browser(), {
+      route: json("/field"),
+      scarecrow: "true",
+      language: json(lang),
+    });
+    await tapAt(page, 594, 386);
+    await advance(page, 600);
+    await screenshot(page, `mouth-${lang}`);
+    await tapAt(page, 80, 75);
+    await advance(page, 500);
+    await routeTo(page, "push", "/field/camera");
+    await advance(page, 2500, 100);
+    await screenshot(page, `camera-${lang}`);
+    await page.context().close();
+  });
 });

@@ -11,6 +11,7 @@ import {
   location,
   openShelf,
   screenshot,
+  shotsAsked,
   stored,
   swipe,
   tapAt,
@@ -74,6 +75,7 @@ describe("field", () => {
     await screenshot(page, "field_well_closed_en");
     await tapAt(page, ...KEYPAD_TAP);
     await advance(page, 600);
+    expect(await page.locator("[data-keypad=open]").count()).toBe(1);
     await typeKeys(page, "1 5 6");
     expect(await depthShown(page)).toBe("156 cm");
     await screenshot(page, "field_well_keypad_en");
@@ -156,10 +158,9 @@ describe("field", () => {
   });
 });
 
-describe("field screenshots", () => {
+describe.skipIf(!shotsAsked)("field screenshots", () => {
   it.for(["en", "ko"])(
     "in %s: the three stages, the tree and the well with its keypad",
-    { timeout: 150_000 },
     async (lang, { expect }) => {
       for (const [stage, storage] of [
         ["light", {}],

@@ -9,13 +9,12 @@ import {
   openShelf,
   routeTo,
   screenshot,
+  shotsAsked,
   tapAt,
 } from "./harness";
 
 // Every page of the guest house and both memories, in both languages, with the generator on and off.
-// The sweep takes minutes of a loaded machine, so it runs on demand: SHOTS=1 npm run test:browser.
 const browser = browserForFile();
-const notAsked = process.env.SHOTS !== "1";
 const json = (v: unknown) => JSON.stringify(v);
 const pop = (page: Parameters<typeof location>[0]) => hooks(page, (t) => t.router.pop());
 
@@ -30,7 +29,7 @@ const CLOSE_UPS = [
   "/guest/closet/mirror",
 ] as const;
 
-describe.skipIf(notAsked)("guest house pages", { timeout: 180_000 }, () => {
+describe.skipIf(!shotsAsked)("guest house pages", { timeout: 180_000 }, () => {
   it.for([
     ["en", true],
     ["en", false],
@@ -72,7 +71,7 @@ describe.skipIf(notAsked)("guest house pages", { timeout: 180_000 }, () => {
   });
 });
 
-describe.skipIf(notAsked)("memory pages", { timeout: 180_000 }, () => {
+describe.skipIf(!shotsAsked)("memory pages", { timeout: 180_000 }, () => {
   it.for(["en", "ko"])("%s", async (lang, { expect }) => {
     const page = await continueSaved(browser(), {
       route: json("/guest"),

@@ -7,6 +7,9 @@ import { chromiumArgs, chromiumPath } from "../../tools/chromium.mjs";
 
 export type { TestHooks };
 
+/** The screenshot sweeps take minutes of a loaded machine and assert little: they run when asked, SHOTS=1. */
+export const shotsAsked = process.env.SHOTS === "1";
+
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
 }

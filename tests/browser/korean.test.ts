@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { routePatterns } from "../../src/constants/routes";
-import { advance, browserForFile, continueSaved, hooks, location, screenshot } from "./harness";
+import { advance, browserForFile, continueSaved, hooks, location, screenshot, shotsAsked } from "./harness";
 
 // Every page of the game in Korean: each visible text must be drawn in one of the game's own faces (no
 // glyph left to a system font) and must fit its box and the stage.
@@ -124,7 +124,7 @@ describe("Korean pages", { timeout: 240_000 }, () => {
       await advance(page, 2500, 100);
       opened.push(path);
       await check(page, path, faults);
-      if (process.env.SHOTS === "1") await screenshot(page, `ko${path.replaceAll("/", "-")}`);
+      if (shotsAsked) await screenshot(page, `ko${path.replaceAll("/", "-")}`);
     }
     expect(opened).toHaveLength(routePatterns.length - SKIPPED.size);
     expect(faults).toEqual([]);
