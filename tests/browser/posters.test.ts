@@ -24,19 +24,30 @@ const circled = (page: Page) =>
       .map((e) => Number((e as HTMLElement).dataset.face)),
   );
 
+/** The heading and the note lie on the poster's paper (the picture spans 530 to 1389), the heading above the faces. */
+async function expectTextsOnPaper(page: Page): Promise<void> {
+  const drawn = (selector: string) =>
+    page.$eval(selector, (e) => {
+      const r = document.createRange();
+      r.selectNodeContents(e);
+      const { left, right, bottom } = r.getBoundingClientRect();
+      return { left, right, bottom };
+    });
+  for (const text of ["[data-heading]", "[data-note]"]) {
+    const { left, right } = await drawn(text);
+    expect(left, text).toBeGreaterThan(530 + 6);
+    expect(right, text).toBeLessThan(1389 - 6);
+  }
+  const facesTop = Math.min(
+    ...(await page.$$eval("[data-face]", (els) => els.map((e) => e.getBoundingClientRect().top))),
+  );
+  expect((await drawn("[data-heading]")).bottom).toBeLessThan(facesTop);
+}
+
 describe("scarecrow poster", () => {
   it("wipes a wrong pattern, solves with faces 1, 4 and 6 and flickers dark", async () => {
     const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", { items: ["car_key", "pen"] });
-    expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("648px");
-    // The English heading and note stay on the poster's paper (the picture spans 530 to 1389).
-    for (const text of ["[data-heading]", "[data-note]"]) {
-      const right = await page.$eval(text, (e) => {
-        const r = document.createRange();
-        r.selectNodeContents(e);
-        return r.getBoundingClientRect().right;
-      });
-      expect(right, text).toBeLessThan(1389 - 6);
-    }
+    await expectTextsOnPaper(page);
     await openShelf(page);
 
     // Another item circles nothing.
@@ -87,8 +98,7 @@ describe("scarecrow poster", () => {
       items: ["car_key", "pen"],
       language: "ko",
     });
-    // The Korean heading starts further right.
-    expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("735px");
+    await expectTextsOnPaper(page);
     await screenshot(page, "scarecrow-poster-ko");
     await openShelf(page);
     for (const n of [1, 4, 6]) await dropItem(page, "pen", onFace(n));

@@ -61,6 +61,8 @@ describe("room", () => {
       "Hmm... It seems like there are differences compared to the photo in the letter",
     ]);
     await screenshot(page, "room");
+    const shelfBox = () => onTop(page, "[data-room-shelf]").boundingBox();
+    const shelfAtFirst = await shelfBox();
 
     // Desk: its lower part does nothing; the upper part opens the close-up.
     await tapAt(page, 600, 800);
@@ -103,9 +105,10 @@ describe("room", () => {
     await advance(page, 400);
     expect(await stored(page, "booksSolve")).toBe(true);
     await advance(page, 2100);
-    expect(
-      await page.locator("[data-top] [data-room-shelf]").evaluate((e) => (e as HTMLElement).style.left),
-    ).toBe("906px");
+    // Slid to the left, and at rest where Continue draws it after the reload below.
+    const shelfAside = await shelfBox();
+    expect(shelfAside!.x).toBeLessThan(shelfAtFirst!.x);
+    expect(shelfAside!.width).toBe(shelfAtFirst!.width);
     // Piece 5, still on the shelf, is taken in the room.
     await tapAt(page, ...PIECE_5);
     await advance(page, 100);
@@ -115,6 +118,7 @@ describe("room", () => {
     // A reload and Continue resume in the room with all of it kept.
     await reloadAndContinue(page, "/room");
     expect(await location(page)).toBe("/room");
+    expect(await shelfBox()).toEqual(shelfAside);
     // A new run with the vent still closed shows the tutorial again.
     expect(await onTop(page, "[data-tutorial=swipe]").count()).toBe(1);
     await tapAt(page, 960, 300);
