@@ -182,7 +182,7 @@ describe("basement, car and ending", () => {
     await advance(page, 500);
     expect(await toasts(page)).toContain("You've completed the ending! Please start a new game");
     expect(await location(page)).toBe("/");
-  }, 120_000);
+  });
 
   it("the board shows the Korean papers; a fill left midway gives no can and starts over", async () => {
     const page = await continueSaved(browser(), {

@@ -122,7 +122,7 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await items(page)).toEqual(["car_key", "feed_hand", "feed_leg", "feed_eyes"]);
 
     await page.context().close();
-  }, 150_000);
+  });
 
   it("puts the generator key into the feeder of the last recipe completed", async ({ expect }) => {
     const page = await continueSaved(browser(), {

@@ -130,7 +130,7 @@ describe("field", () => {
     expect(await facts(page)).toEqual(before);
     expect(await background(page)).toContain("background_medium.png");
     await page.context().close();
-  }, 150_000);
+  });
 
   it("turns dark with the poster solved, and picks the roses the bees show under the mission", async ({
     expect,

@@ -195,7 +195,7 @@ describe("opening", () => {
     expect(await barCounts(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
     expect(await onTop(page, "[data-focus]").count()).toBe(1);
     await page.context().close();
-  }, 120_000);
+  });
 
   it("keeps the game on a sideways touch drag over the letter, which scrolls only up and down", async () => {
     const page = await openGame(browser(), { pausedClock: true });

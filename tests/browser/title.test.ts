@@ -317,5 +317,5 @@ describe.concurrent("credits", () => {
     expect(await location(page)).toBe("/");
     await page.context().close();
     // 30 s of game time in one-second steps: slow where the machine is busy.
-  }, 150_000);
+  });
 });
