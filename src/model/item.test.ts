@@ -1,9 +1,10 @@
+import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import * as constants from "../constants/item";
 import { Item, itemEquals } from "./item";
 
 describe("Item", () => {
-  it("holds 22 items, each found by its own id, with its picture under the item folder", () => {
+  it("holds 22 items, each found by its own id, with a picture under the item folder that the assets hold", () => {
     expect(Item.values).toHaveLength(22);
     expect(new Set(Item.values.map((i) => i.id)).size).toBe(22);
     Item.values.forEach((item, row) => {
@@ -11,7 +12,7 @@ describe("Item", () => {
       expect(item.imageUrl).toBe(`assets/images/item/${item.id}.png`);
       expect(item.isSelected).toBe(false);
     });
-    expect(Item.values.indexOf(Item.byId("car_key")!)).toBe(6);
+    expect(Item.values.filter((item) => !existsSync(`public/${item.imageUrl}`))).toEqual([]);
     expect(Item.byId("unicorn")).toBeUndefined();
   });
 
@@ -39,10 +40,10 @@ describe("Item", () => {
     for (const f of feeds) expect(feeds.filter((g) => g.equals(f))).toEqual([f]);
   });
 
-  it("names one constant per catalogue row", () => {
+  it("names one constant per catalogue row, the very item a shelf saved by id loads back", () => {
     const named = Object.values(constants) as Item[];
     expect(named).toHaveLength(22);
     expect(named.map((i) => i.id).sort()).toEqual(Item.values.map((i) => i.id).sort());
-    expect(constants.carKey.equals(Item.values[6])).toBe(true);
+    for (const item of named) expect(Item.byId(item.id)).toBe(item);
   });
 });

@@ -24,7 +24,7 @@ describe("ScreenTransition", () => {
 
   it("finds a stop by its route and fails for any other path", () => {
     expect(ScreenTransition.getByValue("/guest/close")).toBe(close);
-    expect(ScreenTransition.values.map((s) => s.index)).toEqual([0, 1, 2, 3, 4, 5]);
+    for (const stop of ScreenTransition.values) expect(ScreenTransition.getByValue(stop.value)).toBe(stop);
     expect(() => ScreenTransition.getByValue("/room/desk")).toThrow();
   });
 

@@ -2,25 +2,25 @@ import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
   advance,
+  BACK,
   browserForFile,
   continueSaved,
   dropItem,
   location,
   openShelf,
+  type Point,
   screenshot,
   selected,
   shelfItems,
   stored,
   tapAt,
+  toasts,
 } from "./harness";
+import { hosted } from "./stretches";
 
 const browser = browserForFile();
-const json = (v: unknown) => JSON.stringify(v);
-const BACK = [80, 75] as const;
-const BED: [number, number] = [960, 540];
+const BED: Point = [960, 540];
 
-const hosted = (page: Page) =>
-  page.$eval("[data-top] [data-memory-layer]", (el) => el.getAttribute("data-memory-layer"));
 const subtitle = (page: Page) =>
   page.$$eval("[data-top] [data-memory] [data-subtitle]", (els) =>
     els.map((e) => e.textContent ?? "").join(""),
@@ -35,7 +35,6 @@ const dollStep = (page: Page) =>
       })
       .join(""),
   );
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 
 /** The music the audio output is playing, by file. */
 const playing = (page: Page) =>
@@ -61,9 +60,9 @@ describe("bed", () => {
     expect,
   }) => {
     const page = await continueSaved(browser(), {
-      route: json("/guest"),
-      guestDoor: "true",
-      items: json(["car_key", "noah", "sophia"]),
+      route: "/guest",
+      guestDoor: true,
+      items: ["car_key", "noah", "sophia"],
     });
     await tapAt(page, 450, 700);
     await advance(page, 600);

@@ -2,11 +2,13 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   advance,
+  BACK,
   browserForFile,
   dropItem,
   location,
   openRoomCloseUp,
   openShelf,
+  type Point,
   routeTo,
   screenshot,
   selected,
@@ -15,20 +17,21 @@ import {
   stored,
   tapAt,
   tapOn,
+  toasts,
 } from "./harness";
 import { DOCUMENT_CAMERA, DOCUMENT_STACK, dragPiece, fingerFor, PIECE_HOME, traySlot } from "./stretches";
 
 const browser = browserForFile();
-const allFound = JSON.stringify(Array(8).fill("T"));
+const allFound = [1, 2, 3, 4, 5, 6, 7, 8];
 
-const cellCentre = (row: number, column: number): [number, number] => [550 + 105 * column, 96 + 105 * row];
+const cellCentre = (row: number, column: number): Point => [550 + 105 * column, 96 + 105 * row];
 
-async function press(page: Page, [x, y]: [number, number]) {
+async function press(page: Page, [x, y]: Point) {
   const p = await stagePoint(page, x, y);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
 }
-async function moveTo(page: Page, [x, y]: [number, number]) {
+async function moveTo(page: Page, [x, y]: Point) {
   const p = await stagePoint(page, x, y);
   await page.mouse.move(p.x, p.y, { steps: 6 });
 }
@@ -79,7 +82,7 @@ describe("chest lock", () => {
 
   it("a piece not found is a silhouette; a cancelled drag puts the piece back in the tray", async () => {
     const page = await openRoomCloseUp(browser(), "/room/chest/lock", {
-      puzzles: '["T","T","T","T","T","T","T","F"]',
+      puzzles: [1, 2, 3, 4, 5, 6, 7],
     });
     expect(await slots(page)).toEqual([...Array(7).fill("picture"), "silhouette"]);
     await dragPiece(page, traySlot(8), fingerFor(8, ...PIECE_HOME[8]));
@@ -114,9 +117,9 @@ describe("chest documents", () => {
   it("take the four items in order, then the glowing camera opens the film", async () => {
     const page = await openRoomCloseUp(browser(), "/room/chest/unlock", {
       puzzles: allFound,
-      puzzleSolve: "true",
-      generatorOn: "false",
-      items: '["car_key","family","money","village","camera"]',
+      puzzleSolve: true,
+      generatorOn: false,
+      items: ["car_key", "family", "money", "village", "camera"],
     });
     // The generator is off: the stack lies in the dark, and drops still reach it.
     expect(await page.locator("[data-dark]").count()).toBe(1);
@@ -174,9 +177,7 @@ describe("chest documents", () => {
       page.$$eval("[data-top] [data-arrow]", (els) => els.map((e) => (e as HTMLElement).dataset.arrow));
     expect(await page.locator("[data-toast]").count()).toBe(0);
     await advance(page, 700 + 1200, 100);
-    expect(await page.locator("[data-toast]").allTextContents()).toContain(
-      "I might be able to get a clue from the scarecrow",
-    );
+    expect(await toasts(page)).toContain("I might be able to get a clue from the scarecrow");
     expect([await photo(), await arrows()]).toEqual(["0", ["right"]]);
     await screenshot(page, "camera-film-1");
     await tapOn(page, "[data-top] [data-arrow=right]");
@@ -188,7 +189,7 @@ describe("chest documents", () => {
     await advance(page, 300);
     expect([await photo(), await arrows()]).toEqual(["1", ["left", "right"]]);
     await screenshot(page, "camera-film-2");
-    await tapAt(page, 80, 75);
+    await tapAt(page, ...BACK);
     await advance(page, 500);
     expect(await location(page)).toBe("/room/chest/unlock");
     await page.context().close();

@@ -1,46 +1,41 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   advance,
+  BACK,
   browserForFile,
+  CONTINUE,
   continueSaved,
   dropItem,
   facts,
   hooks,
   location,
+  onTop,
   openShelf,
   routeTo,
+  type SavedGame,
   screenshot,
   shelfItems,
   stored,
   tapAt,
   tapOn,
+  toasts,
   untilRoute,
 } from "./harness";
-import { fillCan } from "./stretches";
+import { fillCan, tap } from "./stretches";
 
 const browser = browserForFile();
 
-const json = (v: unknown) => JSON.stringify(v);
-const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
-const BACK = { x: 80, y: 75 };
-const back = async (page: Page) => {
-  await tapAt(page, BACK.x, BACK.y);
-  await advance(page, 500);
-};
-
 // Just before the basement: the bookshelf is open, the resident has handed over the empty can, and the
 // battery is out of the generator.
-const BEFORE_BASEMENT = {
-  route: json("/room"),
+const BEFORE_BASEMENT: SavedGame = {
+  route: "/room",
   // The vent open (its piece found), so the room's tutorial stays shut.
-  screws: "true",
-  puzzles: json(["F", "F", "F", "F", "F", "T", "F", "F"]),
-  booksSolve: "true",
-  oilCanGet: "true",
-  batteryGet: "true",
-  items: json(["car_key", "oil_can_empty", "battery"]),
+  screws: true,
+  puzzles: [6],
+  booksSolve: true,
+  oilCanGet: true,
+  batteryGet: true,
+  items: ["car_key", "oil_can_empty", "battery"],
 };
 
 describe("basement, car and ending", () => {
@@ -69,7 +64,7 @@ describe("basement, car and ending", () => {
     await fillCan(page, (name) => screenshot(page, name));
     expect(await shelfItems(page)).toEqual(["car_key", "battery", "oil_can_full"]);
     await screenshot(page, "basement-tank-done");
-    await back(page);
+    await tap(page, BACK);
 
     // The board: the papers in English, one opened large, closed by a tap beside it.
     await tapAt(page, 1785, 260);
@@ -86,7 +81,7 @@ describe("basement, car and ending", () => {
     await tapAt(page, 100, 540);
     await advance(page, 500);
     expect(await onTop(page, "[data-paper-open]").count()).toBe(0);
-    await back(page);
+    await tap(page, BACK);
 
     // The way out, tapped twice, leads up once.
     await tapAt(page, 749, 251);
@@ -100,10 +95,10 @@ describe("basement, car and ending", () => {
     // Back from the basement with the full can.
     const page = await continueSaved(browser(), {
       ...BEFORE_BASEMENT,
-      route: json("/road"),
-      oilCanPut: "true",
-      oilFill: "true",
-      items: json(["car_key", "battery", "oil_can_full"]),
+      route: "/road",
+      oilCanPut: true,
+      oilFill: true,
+      items: ["car_key", "battery", "oil_can_full"],
     });
 
     // At the car: the battery under the hood, the full can in the filler.
@@ -121,7 +116,7 @@ describe("basement, car and ending", () => {
     await dropItem(page, "battery", [1547, 650]);
     expect((await facts(page)).battery).toBe(true);
     await screenshot(page, "car-hood-done");
-    await back(page);
+    await tap(page, BACK);
 
     await tapAt(page, 351, 608);
     await advance(page, 500);
@@ -135,7 +130,7 @@ describe("basement, car and ending", () => {
     await advance(page, 4700, 100);
     expect(await onTop(page, "[data-play-screen=back]").count()).toBe(1);
     await screenshot(page, "car-oil-done");
-    await back(page);
+    await tap(page, BACK);
 
     // The key: the ending starts 2200 ms after the turn, through 2800 ms of black.
     await tapAt(page, 980, 593);
@@ -183,20 +178,19 @@ describe("basement, car and ending", () => {
     await tapAt(page, 480, 489);
     await untilRoute(page, "/", 6000, 200);
     await advance(page, 4500, 100);
-    await tapAt(page, 960, 680);
+    await tapAt(page, ...CONTINUE);
     await advance(page, 500);
     expect(await toasts(page)).toContain("You've completed the ending! Please start a new game");
     expect(await location(page)).toBe("/");
-  }, 120_000);
+  });
 
   it("the board shows the Korean papers; a fill left midway gives no can and starts over", async () => {
     const page = await continueSaved(browser(), {
       ...BEFORE_BASEMENT,
-      route: json("/basement"),
-      language: json("ko"),
-      locale: json("ko"),
-      oilCanPut: "true",
-      items: json(["car_key", "battery"]),
+      route: "/basement",
+      language: "ko",
+      oilCanPut: true,
+      items: ["car_key", "battery"],
     });
     await tapAt(page, 1785, 260);
     await advance(page, 500);
@@ -207,13 +201,13 @@ describe("basement, car and ending", () => {
     await screenshot(page, "basement-board-open-ko");
     await tapAt(page, 100, 540);
     await advance(page, 500);
-    await back(page);
+    await tap(page, BACK);
 
     await tapAt(page, 1400, 670);
     await advance(page, 500);
     await tapAt(page, 1063, 390);
     await advance(page, 4000, 100);
-    await back(page);
+    await tap(page, BACK);
     await advance(page, 9000, 200);
     expect((await facts(page)).oilFill).toBe(false);
     expect(await shelfItems(page)).toEqual(["car_key", "battery"]);
@@ -225,9 +219,9 @@ describe("basement, car and ending", () => {
 
   it("the key only tries without oil and battery; the dashboard points to the generator", async () => {
     const page = await continueSaved(browser(), {
-      route: json("/road"),
-      oil: "true",
-      items: json(["car_key"]),
+      route: "/road",
+      oil: true,
+      items: ["car_key"],
     });
     await routeTo(page, "push", "/road/car/in", 900);
     expect(await toasts(page)).toContain("'Might there be a battery where the generator was turned off?'");

@@ -3,6 +3,7 @@ import { describe, it } from "vitest";
 import {
   advance,
   browserForFile,
+  CONTINUE,
   continueGame,
   facts,
   location,
@@ -11,6 +12,7 @@ import {
   screenshot,
   stored,
   tapAt,
+  toasts,
 } from "./harness";
 import {
   backTo,
@@ -202,11 +204,9 @@ describe("the whole episode", { timeout: 600_000 }, () => {
       expect(await location(page)).toBe("/");
       expect(await stored(page, "isEnding")).toBe(true);
       expect(await piecesFound(page)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
-      await tapAt(page, 960, 680);
+      await tapAt(page, ...CONTINUE);
       await advance(page, 500);
-      expect(await page.locator("[data-toast]").allTextContents()).toContain(
-        "You've completed the ending! Please start a new game",
-      );
+      expect(await toasts(page)).toContain("You've completed the ending! Please start a new game");
       await page.context().close();
     },
   );

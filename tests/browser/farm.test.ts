@@ -1,34 +1,36 @@
-import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import { ANIMAL_SPECS, COW, PIG, SHEEP } from "../../src/model/feeding";
 import {
   advance,
+  BACK,
   browserForFile,
-  continueGame,
   continueSaved,
   dropItem,
   location,
   openShelf,
+  reloadAndContinue,
   routeTo,
+  type SavedGame,
   screenshot,
+  shotsAsked,
   stored,
   swipe,
   tapAt,
   tapOn,
+  toasts,
 } from "./harness";
 import { animalAt, feed, feederAt, items } from "./stretches";
 
 const browser = browserForFile();
-const json = (v: unknown) => JSON.stringify(v);
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
+
 describe("scarecrow's mouth and the farm", () => {
   it("gives the three feeds; every meal is kept over a swipe and a reload; refusals, a wrong feed, refresh", async ({
     expect,
   }) => {
     const page = await continueSaved(browser(), {
-      route: json("/field"),
-      scarecrow: "true",
-      items: json(["car_key"]),
+      route: "/field",
+      scarecrow: true,
+      items: ["car_key"],
     });
     await tapAt(page, 594, 386);
     await advance(page, 600);
@@ -44,7 +46,7 @@ describe("scarecrow's mouth and the farm", () => {
     await tapOn(page, "[data-top] [data-feed=feed_leg]");
     await advance(page, 100);
     expect(await items(page)).toHaveLength(4);
-    await tapAt(page, 80, 75);
+    await tapAt(page, ...BACK);
     await advance(page, 500);
     expect(await page.locator("[data-top] [data-key=hand-marker]").count()).toBe(0);
 
@@ -69,9 +71,7 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await toasts(page)).toContain("It's still feeding");
     expect(await stored(page, "items")).toContain("feed_leg");
     // A reload mid-run finds the meal eaten and its output in the feeder.
-    await page.reload();
-    await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page, "/farm");
+    await reloadAndContinue(page, "/farm");
     expect(await page.locator("[data-top] [data-output=feed_heart][data-feeder=sheep]").count()).toBe(1);
     expect(await page.locator("[data-top] [data-board=sheep] [data-icon='0'][data-lit=true]").count()).toBe(
       1,
@@ -122,18 +122,18 @@ describe("scarecrow's mouth and the farm", () => {
     expect(await items(page)).toEqual(["car_key", "feed_hand", "feed_leg", "feed_eyes"]);
 
     await page.context().close();
-  }, 150_000);
+  });
 
   it("puts the generator key into the feeder of the last recipe completed", async ({ expect }) => {
     const page = await continueSaved(browser(), {
-      route: json("/farm"),
-      legFind: "true",
-      handFind: "true",
-      eyesFind: "true",
-      items: json(["car_key", "feed_leg", "feed_leg"]),
-      pig_eat: json(["feed_heart", "feed_leg", "feed_hand", "feed_leg"]),
-      cow_eat: json(["feed_eyes", "feed_leg", "feed_hand"]),
-      sheep_eat: json(["feed_eyes", "feed_heart", "feed_hand"]),
+      route: "/farm",
+      legFind: true,
+      handFind: true,
+      eyesFind: true,
+      items: ["car_key", "feed_leg", "feed_leg"],
+      pig_eat: ["feed_heart", "feed_leg", "feed_hand", "feed_leg"],
+      cow_eat: ["feed_eyes", "feed_leg", "feed_hand"],
+      sheep_eat: ["feed_eyes", "feed_heart", "feed_hand"],
     });
     const asleep = () => page.locator("[data-top] [data-animal][data-asleep=true]").count();
     expect(await asleep()).toBe(1);
@@ -160,10 +160,10 @@ describe("scarecrow's mouth and the farm", () => {
 
   it("lies dark with the generator off: the blinking doll is taken once", async ({ expect }) => {
     const page = await continueSaved(browser(), {
-      route: json("/farm"),
-      generatorOn: "false",
-      useGeneratorKey: "true",
-      items: json(["car_key"]),
+      route: "/farm",
+      generatorOn: false,
+      useGeneratorKey: true,
+      items: ["car_key"],
     });
     expect(await page.locator("[data-top] [data-dark]").count()).toBe(1);
     const dollOpacity = () =>
@@ -181,33 +181,29 @@ describe("scarecrow's mouth and the farm", () => {
   });
 });
 
-describe("farm screenshots", () => {
-  it.for(["en", "ko"])(
+describe.skipIf(!shotsAsked)("farm screenshots", () => {
+  it.for(["en", "ko"] as const)(
     "in %s: the farm lit and dark, the mouth and the film",
-    { timeout: 150_000 },
     async (lang, { expect }) => {
-      const saves = [
-        ["farm-on", { route: json("/farm") }],
-        [
-          "farm-off",
-          { route: json("/farm"), generatorOn: "false", cow_eat: json(["feed_eyes", "feed_leg"]) },
-        ],
-      ] as const;
-      for (const [name, storage] of saves) {
-        const page = await continueSaved(browser(), { ...storage, language: json(lang) });
+      const saves: [string, SavedGame][] = [
+        ["farm-on", { route: "/farm" }],
+        ["farm-off", { route: "/farm", generatorOn: false, cow_eat: ["feed_eyes", "feed_leg"] }],
+      ];
+      for (const [name, save] of saves) {
+        const page = await continueSaved(browser(), { ...save, language: lang });
         expect(await location(page)).toBe("/farm");
         await screenshot(page, `${name}-${lang}`);
         await page.context().close();
       }
       const page = await continueSaved(browser(), {
-        route: json("/field"),
-        scarecrow: "true",
-        language: json(lang),
+        route: "/field",
+        scarecrow: true,
+        language: lang,
       });
       await tapAt(page, 594, 386);
       await advance(page, 600);
       await screenshot(page, `mouth-${lang}`);
-      await tapAt(page, 80, 75);
+      await tapAt(page, ...BACK);
       await advance(page, 500);
       await routeTo(page, "push", "/field/camera");
       await advance(page, 2500, 100);

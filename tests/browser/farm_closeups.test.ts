@@ -2,14 +2,16 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   advance,
+  BACK,
   browserForFile,
-  continueGame,
   continueSaved,
   dropItem,
   hooks,
   location,
   openShelf,
+  reloadAndContinue,
   routeTo,
+  type SavedGame,
   screenshot,
   shelfItems,
   stagePoint,
@@ -19,7 +21,6 @@ import {
 import { GENERATOR_HANDLE as HANDLE, tileCentre, turnPictureTiles, turnWheel } from "./stretches";
 
 const browser = browserForFile();
-const json = (v: unknown) => JSON.stringify(v);
 
 const UPPER = "/farm/generator/upper";
 const LOWER = "/farm/generator/lower";
@@ -27,8 +28,8 @@ const LOCKER = "/farm/generator/bottom/locker";
 const PICTURE = "/farm/victor";
 
 /** The room with the screws out: the farm's close-ups are pushed over it until the farm has its page. */
-const openWith = (storage: Record<string, string> = {}) =>
-  continueSaved(browser(), { route: json("/room"), screws: "true", ...storage });
+const openWith = (save: SavedGame = {}) =>
+  continueSaved(browser(), { route: "/room", screws: true, ...save });
 
 const handle = (page: Page) => page.locator("[data-top] [data-handle]").getAttribute("data-handle");
 const wheelLetters = (page: Page) =>
@@ -41,7 +42,7 @@ const turnsDrawn = (page: Page) =>
 
 describe("generator", () => {
   it("takes the key, switches off and on, opens by its wheels, gives up its battery and stays off", async () => {
-    const page = await openWith({ items: json(["car_key", "generator_key", "pen"]) });
+    const page = await openWith({ items: ["car_key", "generator_key", "pen"] });
     await routeTo(page, "push", UPPER);
     await screenshot(page, "generator-upper-en");
 
@@ -115,9 +116,7 @@ describe("generator", () => {
     expect([await handle(page), await stored(page, "generatorOn")]).toEqual(["off", false]);
 
     // A reload and Continue keep it all.
-    await page.reload();
-    await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page, "/room");
+    await reloadAndContinue(page, "/room");
     await routeTo(page, "push", UPPER);
     expect([await handle(page), await page.locator("[data-key='inserted-key']").count()]).toEqual(["off", 1]);
     await routeTo(page, "push", LOWER);
@@ -133,9 +132,9 @@ describe("generator", () => {
     for (let n = 0; n < 13; n++) await turnWheel(page, 1, 1);
     expect(await wheelLetters(page)).toEqual(["D", "N", "A"]);
     // Back twice: to the door, then to the room.
-    await tapAt(page, 80, 75);
+    await tapAt(page, ...BACK);
     await advance(page, 400);
-    await tapAt(page, 80, 75);
+    await tapAt(page, ...BACK);
     await advance(page, 1000);
     expect(await location(page)).toBe("/room");
     expect(await stored(page, "generatorOpen")).toBe(true);
@@ -194,9 +193,7 @@ describe("family picture", () => {
     await advance(page, 100);
     expect(await page.locator("[data-picture-panel]").count()).toBe(0);
 
-    await page.reload();
-    await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page, "/room");
+    await reloadAndContinue(page, "/room");
     await routeTo(page, "push", PICTURE);
     expect([await turnsDrawn(page), await eyes()]).toEqual([Array(30).fill(0), 1]);
     await page.context().close();
@@ -205,7 +202,7 @@ describe("family picture", () => {
 
 describe("in Korean", () => {
   it("draws the close-ups, the locker and the picture", async () => {
-    const page = await openWith({ language: json("ko"), locale: json("ko") });
+    const page = await openWith({ language: "ko" });
     for (const [path, name] of [
       [UPPER, "generator-upper-ko"],
       [LOWER, "generator-lower-ko"],
@@ -221,9 +218,8 @@ describe("in Korean", () => {
     await page.context().close();
 
     const solved = await openWith({
-      language: json("ko"),
-      locale: json("ko"),
-      frame: json(Array(30).fill("0")),
+      language: "ko",
+      frame: Array(30).fill(0),
     });
     await routeTo(solved, "push", PICTURE);
     await screenshot(solved, "family-picture-solved-ko");

@@ -2,25 +2,25 @@ import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
   advance,
+  BACK,
   browserForFile,
-  continueGame,
   continueSaved,
   dropItem,
   facts,
   hooks,
   location,
   openShelf,
+  reloadAndContinue,
   screenshot,
+  shotsAsked,
   stored,
   swipe,
   tapAt,
+  toasts,
 } from "./harness";
 import { bringUp, KEYPAD_TAP, PUSH, pockets, THROUGH_RIM, tapApple, typeKeys } from "./stretches";
 
 const browser = browserForFile();
-const json = (v: unknown) => JSON.stringify(v);
-const BACK = { x: 80, y: 75 };
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 const background = (page: Page) => page.locator("[data-top] [data-background]").getAttribute("src");
 
 const hanging = (page: Page) => page.locator("[data-top] [data-apple][data-hanging=true]").count();
@@ -31,8 +31,8 @@ describe("field", () => {
     expect,
   }) => {
     const page = await continueSaved(browser(), {
-      route: json("/room"),
-      items: json(["car_key", "sophia"]),
+      route: "/room",
+      items: ["car_key", "sophia"],
     });
     // The room's two tutorials of a first visit, then the swipe to the right: the field is the room's neighbour.
     for (let i = 0; i < 2; i++) {
@@ -60,7 +60,7 @@ describe("field", () => {
     await advance(page, 1000);
     expect(await stored(page, "treeSolve")).toBe(true);
     expect((await facts(page)).items).toContain("apples");
-    await tapAt(page, BACK.x, BACK.y);
+    await tapAt(page, ...BACK);
     await advance(page, 500);
     expect(await background(page)).toContain("background_medium.png");
 
@@ -74,6 +74,7 @@ describe("field", () => {
     await screenshot(page, "field_well_closed_en");
     await tapAt(page, ...KEYPAD_TAP);
     await advance(page, 600);
+    expect(await page.locator("[data-keypad=open]").count()).toBe(1);
     await typeKeys(page, "1 5 6");
     expect(await depthShown(page)).toBe("156 cm");
     await screenshot(page, "field_well_keypad_en");
@@ -125,18 +126,16 @@ describe("field", () => {
 
     // A reload and Continue resume on the field with all of it kept.
     const before = await facts(page);
-    await page.reload();
-    await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page, "/field");
+    await reloadAndContinue(page, "/field");
     expect(await facts(page)).toEqual(before);
     expect(await background(page)).toContain("background_medium.png");
     await page.context().close();
-  }, 150_000);
+  });
 
   it("turns dark with the poster solved, and picks the roses the bees show under the mission", async ({
     expect,
   }) => {
-    const page = await continueSaved(browser(), { route: json("/field"), scarecrow: "true" });
+    const page = await continueSaved(browser(), { route: "/field", scarecrow: true });
     expect(await background(page)).toContain("background_dark.png");
     await hooks(page, (t) => t.store.set(t.holders.flowerMissionGetProvider, true));
     await advance(page, 100);
@@ -156,20 +155,19 @@ describe("field", () => {
   });
 });
 
-describe("field screenshots", () => {
-  it.for(["en", "ko"])(
+describe.skipIf(!shotsAsked)("field screenshots", () => {
+  it.for(["en", "ko"] as const)(
     "in %s: the three stages, the tree and the well with its keypad",
-    { timeout: 150_000 },
     async (lang, { expect }) => {
-      for (const [stage, storage] of [
+      for (const [stage, save] of [
         ["light", {}],
-        ["medium", { treeSolve: "true" }],
-        ["dark", { treeSolve: "true", scarecrow: "true" }],
+        ["medium", { treeSolve: true }],
+        ["dark", { treeSolve: true, scarecrow: true }],
       ] as const) {
         const page = await continueSaved(browser(), {
-          route: json("/field"),
-          language: json(lang),
-          ...storage,
+          route: "/field",
+          language: lang,
+          ...save,
         });
         expect(await background(page)).toContain(`background_${stage}.png`);
         await screenshot(page, `field_${stage}_${lang}`);
@@ -179,7 +177,7 @@ describe("field screenshots", () => {
           await tapApple(page, 3);
           await advance(page, 900);
           await screenshot(page, `field_tree_${lang}`);
-          await tapAt(page, BACK.x, BACK.y);
+          await tapAt(page, ...BACK);
           await advance(page, 500);
           await tapAt(page, 1250, 850);
           await advance(page, 600);

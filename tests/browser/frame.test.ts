@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
   advance,
+  BACK,
   browserForFile,
   location,
   openGame,
@@ -41,8 +42,6 @@ async function start(path: string, push?: string): Promise<Page> {
   return page;
 }
 
-const BACK = { x: 80, y: 75 };
-
 describe("route listener", () => {
   it("starts with the stage's cover gone and follows every route change from then on", async ({ expect }) => {
     const page = await openGame(browser(), { pausedClock: true });
@@ -72,7 +71,7 @@ describe("scene frame", () => {
     });
     await advance(page, 300);
     expect(await page.locator("[data-toast]").count()).toBe(2);
-    await tapAt(page, BACK.x, BACK.y);
+    await tapAt(page, ...BACK);
     expect(await location(page)).toBe("/farm");
     await advance(page, 50);
     expect(await page.locator("[data-toast]").count()).toBe(0);

@@ -2,32 +2,24 @@ import { describe, it } from "vitest";
 import { answerGrid } from "../../src/model/closet";
 import {
   advance,
+  BACK,
   browserForFile,
-  continueGame,
   continueSaved,
   dropItem,
   location,
   openShelf,
+  type Point,
+  reloadAndContinue,
   screenshot,
   shelfItems,
   stored,
   swipe,
   untilRoute,
 } from "./harness";
-import {
-  BACK,
-  flipToggles,
-  hanger,
-  keyBoxLeft,
-  type Point,
-  pushStorageKey,
-  solveClosetLocker,
-  tap,
-} from "./stretches";
+import { flipToggles, hanger, keyBoxLeft, pushStorageKey, solveClosetLocker, tap } from "./stretches";
 
 const browser = browserForFile();
 
-const json = (v: unknown) => JSON.stringify(v);
 const G = "assets/images/guest/";
 /** Where the magic key lies in the clock, under its door. */
 const KEY_IN_CLOCK: Point = [967, 862];
@@ -37,11 +29,11 @@ describe("guest house", () => {
     expect,
   }) => {
     const page = await continueSaved(browser(), {
-      route: json("/room"),
-      screws: "true",
-      room_key: "true",
-      puzzles: json(["F", "F", "F", "F", "F", "T", "F", "F"]),
-      items: json(["car_key", "room_key"]),
+      route: "/room",
+      screws: true,
+      room_key: true,
+      puzzles: [6],
+      items: ["car_key", "room_key"],
     });
     expect(await location(page)).toBe("/room");
 
@@ -132,9 +124,7 @@ describe("guest house", () => {
     await screenshot(page, "guest-mirror");
 
     // Reload and Continue: all of it is still there.
-    await page.reload();
-    await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page, "/guest");
+    await reloadAndContinue(page, "/guest");
     expect(await location(page)).toBe("/guest");
     expect(await page.locator(`[data-top] img[src="${G}storage_opened.png"]`).count()).toBe(1);
     await tap(page, [1560, 400]);
@@ -142,14 +132,13 @@ describe("guest house", () => {
     expect(await page.locator(`[data-top] [data-slot="0"][data-dress="${G}bill_dress.png"]`).count()).toBe(1);
   });
 
-  it.for(["en", "ko"])(
+  it.for(["en", "ko"] as const)(
     "%s: the clock's shut door hides the key; a tap where the key lies opens the door",
     async (lang, { expect }) => {
       const page = await continueSaved(browser(), {
-        route: json("/guest"),
-        guestDoor: "true",
-        language: json(lang),
-        locale: json(lang),
+        route: "/guest",
+        guestDoor: true,
+        language: lang,
       });
       await tap(page, [1775, 300]);
       expect(await location(page)).toBe("/guest/clock");

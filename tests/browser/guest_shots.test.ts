@@ -9,14 +9,12 @@ import {
   openShelf,
   routeTo,
   screenshot,
+  shotsAsked,
   tapAt,
 } from "./harness";
 
 // Every page of the guest house and both memories, in both languages, with the generator on and off.
-// The sweep takes minutes of a loaded machine, so it runs on demand: SHOTS=1 npm run test:browser.
 const browser = browserForFile();
-const notAsked = process.env.SHOTS !== "1";
-const json = (v: unknown) => JSON.stringify(v);
 const pop = (page: Parameters<typeof location>[0]) => hooks(page, (t) => t.router.pop());
 
 const CLOSE_UPS = [
@@ -30,7 +28,7 @@ const CLOSE_UPS = [
   "/guest/closet/mirror",
 ] as const;
 
-describe.skipIf(notAsked)("guest house pages", { timeout: 180_000 }, () => {
+describe.skipIf(!shotsAsked)("guest house pages", () => {
   it.for([
     ["en", true],
     ["en", false],
@@ -38,17 +36,17 @@ describe.skipIf(notAsked)("guest house pages", { timeout: 180_000 }, () => {
     ["ko", false],
   ] as const)("%s, generator on: %s", async ([lang, on], { expect }) => {
     const tag = `${lang}-${on ? "on" : "off"}`;
-    const seed = { language: json(lang), locale: json(lang), generatorOn: json(on) };
-    const door = await continueSaved(browser(), { ...seed, route: json("/guest/close") });
+    const seed = { language: lang, generatorOn: on };
+    const door = await continueSaved(browser(), { ...seed, route: "/guest/close" });
     await screenshot(door, `guest-door-${tag}`);
     await door.context().close();
 
     const page = await continueSaved(browser(), {
       ...seed,
-      route: json("/guest"),
-      guestDoor: "true",
-      magicKeyFound: "true",
-      useMagicKey: "true",
+      route: "/guest",
+      guestDoor: true,
+      magicKeyFound: true,
+      useMagicKey: true,
     });
     expect(await location(page)).toBe("/guest");
     await advance(page, 1000);
@@ -72,14 +70,13 @@ describe.skipIf(notAsked)("guest house pages", { timeout: 180_000 }, () => {
   });
 });
 
-describe.skipIf(notAsked)("memory pages", { timeout: 180_000 }, () => {
-  it.for(["en", "ko"])("%s", async (lang, { expect }) => {
+describe.skipIf(!shotsAsked)("memory pages", () => {
+  it.for(["en", "ko"] as const)("%s", async (lang, { expect }) => {
     const page = await continueSaved(browser(), {
-      route: json("/guest"),
-      guestDoor: "true",
-      language: json(lang),
-      locale: json(lang),
-      items: json(["noah", "sophia"]),
+      route: "/guest",
+      guestDoor: true,
+      language: lang,
+      items: ["noah", "sophia"],
     });
     await routeTo(page, "push", "/guest/bed", 0);
     await advance(page, 1000, 250);

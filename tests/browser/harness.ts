@@ -4,8 +4,22 @@ import { afterAll, beforeAll, expect, inject } from "vitest";
 import type { TestHooks } from "../../src/test_hooks";
 // @ts-expect-error plain ESM helper without types
 import { chromiumArgs, chromiumPath } from "../../tools/chromium.mjs";
+import { type SavedGame, savedGame } from "../support/saves";
 
-export type { TestHooks };
+export type { SavedGame, TestHooks };
+export { savedGame };
+
+/** A point on the stage, in design units. */
+export type Point = [number, number];
+
+/** The back button of a close-up. */
+export const BACK: Point = [80, 75];
+/** The title's two buttons. */
+export const START: Point = [960, 520];
+export const CONTINUE: Point = [960, 680];
+
+/** The screenshot sweeps take minutes of a loaded machine and assert little: they run when asked, SHOTS=1. */
+export const shotsAsked = process.env.SHOTS === "1";
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
@@ -82,13 +96,18 @@ export async function untilRoute(
 export const topExtra = (page: Page) =>
   hooks(page, (t) => JSON.parse(JSON.stringify(t.router.stack[t.router.stack.length - 1]?.extra ?? null)));
 
+/** What the toasts on show say, of one kind ("item", "info") or of both. */
+export const toasts = (page: Page, kind?: "item" | "info") =>
+  page.locator(kind ? `[data-toast="${kind}"]` : "[data-toast]").allTextContents();
+
+/** Within the page on top (a replaced page may still stand under it while the new one fades in). */
+export const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
+
 /** A click at the centre of what the target draws. */
 export async function tapOn(page: Page, target: string | Locator): Promise<void> {
   const c = await centre(page, target);
   await page.mouse.click(c.x, c.y);
 }
-
-const CONTINUE = { x: 960, y: 680 };
 
 /**
  * From the title (cover still up), taps Continue and waits until the black screen has led to `target`
@@ -101,20 +120,26 @@ export async function continueGame(page: Page, target: string): Promise<void> {
   await passCover(page);
   for (let t = 0; t < 5000 && (await page.locator("[data-black-cover]").count()) > 0; t += 250)
     await advance(page, 250);
-  await tapAt(page, CONTINUE.x, CONTINUE.y);
+  await tapAt(page, ...CONTINUE);
   await untilRoute(page, target, 12_000, 250);
   await advance(page, 500, 100);
 }
 
-/** Opens the game on a seeded save and continues it into the saved location (`storage.route`, JSON text). */
+/** Opens the game on a saved game and continues it into its saved location. */
 export async function continueSaved(
   browser: Browser,
-  storage: Record<string, string>,
+  save: SavedGame,
   storeFaults?: OpenOptions["storeFaults"],
 ): Promise<Page> {
-  const page = await openGame(browser, { storage, pausedClock: true, storeFaults });
-  await continueGame(page, JSON.parse(storage.route ?? '"/intro/narration"') as string);
+  const page = await openGame(browser, { storage: savedGame(save), pausedClock: true, storeFaults });
+  await continueGame(page, save.route ?? "/intro/narration");
   return page;
+}
+
+/** Reloads the page and continues the game saved so far into `target`. */
+export async function reloadAndContinue(page: Page, target: string): Promise<void> {
+  await page.reload();
+  await continueGame(page, target);
 }
 
 /** The centre of what a selector (its first match) or a locator draws, in screen pixels. */
@@ -140,7 +165,7 @@ export async function openShelf(page: Page): Promise<void> {
 export async function dropItem(
   page: Page,
   item: string | number,
-  [x, y]: [number, number],
+  [x, y]: Point,
   shot?: string,
 ): Promise<{ x: number; y: number; width: number; height: number } | null> {
   const from = await centre(
@@ -365,16 +390,16 @@ export async function swipe(page: Page, x0: number, x1: number, y: number, ms = 
   await page.mouse.up();
 }
 
-/** Continues into the room from a seeded save (screws out, the car key on the shelf), then opens a close-up. */
+/** Continues into the room from a saved game (screws out, the car key on the shelf), then opens a close-up. */
 export async function openRoomCloseUp(
   browser: Browser,
   path: string,
-  storage: Record<string, string>,
+  save: SavedGame,
   storeFaults?: OpenOptions["storeFaults"],
 ): Promise<Page> {
   const page = await continueSaved(
     browser,
-    { route: '"/room"', screws: "true", items: '["car_key"]', ...storage },
+    { route: "/room", screws: true, items: ["car_key"], ...save },
     storeFaults,
   );
   expect(await location(page)).toBe("/room");

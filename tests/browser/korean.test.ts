@@ -1,12 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { routePatterns } from "../../src/constants/routes";
-import { advance, browserForFile, continueSaved, hooks, location, screenshot } from "./harness";
+import { advance, browserForFile, continueSaved, hooks, location, screenshot, shotsAsked } from "./harness";
 
 // Every page of the game in Korean: each visible text must be drawn in one of the game's own faces (no
 // glyph left to a system font) and must fit its box and the stage.
 const browser = browserForFile();
-const json = (v: unknown) => JSON.stringify(v);
 
 // The black screen draws no text and leads on by itself; the three homes are one page.
 const concrete = (p: string) => p.replace(":id", "1");
@@ -105,12 +104,11 @@ describe("Korean pages", { timeout: 240_000 }, () => {
   it("draw every text in the game's faces and inside its box", async () => {
     // Far enough into the game that the rooms show their texts, with a shelf to name.
     const page = await continueSaved(browser(), {
-      language: json("ko"),
-      locale: json("ko"),
-      route: json("/room"),
-      screws: "true",
-      guestDoor: "true",
-      items: json(["car_key", "noah", "sophia", "battery"]),
+      language: "ko",
+      route: "/room",
+      screws: true,
+      guestDoor: true,
+      items: ["car_key", "noah", "sophia", "battery"],
     });
     const faults: string[] = [];
     const opened: string[] = [];
@@ -124,7 +122,7 @@ describe("Korean pages", { timeout: 240_000 }, () => {
       await advance(page, 2500, 100);
       opened.push(path);
       await check(page, path, faults);
-      if (process.env.SHOTS === "1") await screenshot(page, `ko${path.replaceAll("/", "-")}`);
+      if (shotsAsked) await screenshot(page, `ko${path.replaceAll("/", "-")}`);
     }
     expect(opened).toHaveLength(routePatterns.length - SKIPPED.size);
     expect(faults).toEqual([]);

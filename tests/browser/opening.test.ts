@@ -5,13 +5,16 @@ import {
   browserForFile,
   centre,
   location,
+  onTop,
   openGame,
   passCover,
   routeTo,
+  START,
   screenshot,
   stored,
   tapAt,
   tapOn,
+  toasts,
   touchDrag,
   untilRoute,
 } from "./harness";
@@ -19,19 +22,13 @@ import { barCounts, readKeyBarcode, screenDrag, scrollLetterToButton, tapTopOf }
 
 const browser = browserForFile();
 
-const toasts = (page: Page) =>
-  page.evaluate(() => [...document.querySelectorAll("[data-toast]")].map((t) => t.textContent ?? ""));
 const caption = (page: Page) =>
   page.evaluate(() => document.querySelector("[data-caption]")?.getAttribute("data-caption") ?? "");
-/** Within the page on top (a replaced page may still stand under it while the new one fades in). */
-const top = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
 
 async function tapOnAndWait(page: Page, target: Locator): Promise<void> {
   await tapOn(page, target);
   await advance(page, 50);
 }
-
-const START = { x: 960, y: 520 };
 
 describe("opening", () => {
   it("plays a new game from the title through every step to the room", async () => {
@@ -39,7 +36,7 @@ describe("opening", () => {
     await passCover(page);
 
     // Title → black → narration → table.
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await untilRoute(page, "/intro/narration", 6000, 200);
     // Two captions, then on to the table 9.1 s after the narration's first frame.
     await advance(page, 400, 100);
@@ -58,44 +55,44 @@ describe("opening", () => {
     // Step 1: the shelf is hidden; the overlay's envelope opens the envelope.
     expect(await page.locator("[data-item-shelf]").count()).toBe(0);
     await screenshot(page, "opening-2-table-step1");
-    await tapOnAndWait(page, top(page, '[data-key="step1Envelope"]'));
+    await tapOnAndWait(page, onTop(page, '[data-key="step1Envelope"]'));
     await advance(page, 700);
-    expect(await top(page, '[data-overlay="step1"]').count()).toBe(0);
+    expect(await onTop(page, '[data-overlay="step1"]').count()).toBe(0);
     expect(await page.locator("[data-item-shelf]").count()).toBe(1);
     await screenshot(page, "opening-3-table-open");
 
     // The letter first: both come out, with the hint toast; the letter page is not opened yet.
-    await tapTopOf(page, top(page, '[data-key="letter"]'));
+    await tapTopOf(page, onTop(page, '[data-key="letter"]'));
     await advance(page, 1400);
     expect(await location(page)).toBe("/intro/table");
     await screenshot(page, "opening-4-table-out");
 
     // The photo goes to the shelf; a second after, step 2 points at the shelf's toggle.
-    await tapOnAndWait(page, top(page, '[data-key="photo"]'));
+    await tapOnAndWait(page, onTop(page, '[data-key="photo"]'));
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
     await advance(page, 1100);
-    expect(await top(page, '[data-overlay="step2"]').count()).toBe(1);
+    expect(await onTop(page, '[data-overlay="step2"]').count()).toBe(1);
     await screenshot(page, "opening-5-table-step2");
     await tapOnAndWait(page, page.locator("[data-shelf-toggle]"));
     await advance(page, 400);
-    expect(await top(page, '[data-overlay="step3"]').count()).toBe(1);
+    expect(await onTop(page, '[data-overlay="step3"]').count()).toBe(1);
     await screenshot(page, "opening-6-table-step3");
     // Step 3 ends with the photo (second slot) enlarged; a second tap on it shuts the view again.
     await tapOnAndWait(page, page.locator('[data-slot="2"]'));
     await advance(page, 100);
-    expect(await top(page, '[data-overlay="step3"]').count()).toBe(0);
+    expect(await onTop(page, '[data-overlay="step3"]').count()).toBe(0);
     await screenshot(page, "opening-7-table-enlarged");
     await tapOnAndWait(page, page.locator('[data-slot="2"]'));
     await advance(page, 300);
 
     // The letter page: scroll down to its button and go.
-    await tapTopOf(page, top(page, '[data-key="letter"]'));
+    await tapTopOf(page, onTop(page, '[data-key="letter"]'));
     await untilRoute(page, "/intro/letter", 500);
     await advance(page, 500);
     await screenshot(page, "opening-8-letter");
     await scrollLetterToButton(page);
     await screenshot(page, "opening-9-letter-end");
-    await tapOnAndWait(page, top(page, "[data-go-button]"));
+    await tapOnAndWait(page, onTop(page, "[data-go-button]"));
     expect(await location(page)).toBe("/black");
     await untilRoute(page, "/intro/car", 3000, 200);
     await advance(page, 600);
@@ -106,17 +103,17 @@ describe("opening", () => {
     const keySlot = await centre(page, page.locator('[data-slot="1"]'));
     await screenDrag(page, keySlot, { x: 1000, y: 560 });
     await advance(page, 100);
-    expect(await top(page, '[data-overlay="car"]').count()).toBe(0);
+    expect(await onTop(page, '[data-overlay="car"]').count()).toBe(0);
     expect(await stored(page, "items")).toEqual(["letter"]);
     await screenshot(page, "opening-11-car-key-in");
-    await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
+    await tapOnAndWait(page, onTop(page, '[data-key="keyHead"]'));
     await untilRoute(page, "/intro/car/key", 500);
     await advance(page, 500);
     await screenshot(page, "opening-12-key-scan");
 
     // The key scan: read the barcode — bars 1 once, 3 twice, 4 once, 7 twice.
     await readKeyBarcode(page, (name) => screenshot(page, name));
-    expect(await top(page, '[data-page="key"][data-solved="true"]').count()).toBe(1);
+    expect(await onTop(page, '[data-page="key"][data-solved="true"]').count()).toBe(1);
     await screenshot(page, "opening-14-key-solved");
 
     // Arrival and door, all by themselves; the door saves the room and jumps there.
@@ -144,25 +141,25 @@ describe("opening", () => {
     await passCover(page);
     await routeTo(page, "go", "/intro/table", 0);
     await advance(page, 4200, 200);
-    await tapOnAndWait(page, top(page, '[data-key="step1Front"]'));
+    await tapOnAndWait(page, onTop(page, '[data-key="step1Front"]'));
     await advance(page, 700);
     // The letter twice: out onto the table, then the letter page, though the photo still lies there.
-    await tapTopOf(page, top(page, '[data-key="letter"]'));
+    await tapTopOf(page, onTop(page, '[data-key="letter"]'));
     expect(await toasts(page)).toContain("Let's click on the photo and the letter");
     await advance(page, 1400);
-    await tapTopOf(page, top(page, '[data-key="letter"]'));
+    await tapTopOf(page, onTop(page, '[data-key="letter"]'));
     await untilRoute(page, "/intro/letter", 500);
     await advance(page, 500);
     await scrollLetterToButton(page);
-    await tapOnAndWait(page, top(page, "[data-go-button]"));
+    await tapOnAndWait(page, onTop(page, "[data-go-button]"));
     await advance(page, 300);
     expect(await location(page)).toBe("/intro/letter");
     expect(await toasts(page)).toContain("Let's grab the photo first");
     // Back to the table, which kept its state: the photo can still be taken.
-    await tapOnAndWait(page, top(page, "[data-back-button]"));
+    await tapOnAndWait(page, onTop(page, "[data-back-button]"));
     await untilRoute(page, "/intro/table", 500);
     await advance(page, 400);
-    await tapOnAndWait(page, top(page, '[data-key="photo"]'));
+    await tapOnAndWait(page, onTop(page, '[data-key="photo"]'));
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
 
     // The car: a key dropped beside the car goes back to its slot and the hint key shows again.
@@ -172,33 +169,33 @@ describe("opening", () => {
     await screenDrag(page, keySlot, { x: 300, y: 900 });
     await advance(page, 200);
     expect(await page.locator('[data-slot="1"][data-highlighted]').count()).toBe(0);
-    expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
-    expect(await top(page, "[data-hint-key]").count()).toBe(1);
+    expect(await onTop(page, '[data-overlay="car"]').count()).toBe(1);
+    expect(await onTop(page, "[data-hint-key]").count()).toBe(1);
     // The photo on the car is the wrong item: it goes back too.
     await screenDrag(page, await centre(page, page.locator('[data-slot="2"]')), { x: 1000, y: 560 });
     await advance(page, 200);
-    expect(await top(page, '[data-overlay="car"]').count()).toBe(1);
+    expect(await onTop(page, '[data-overlay="car"]').count()).toBe(1);
     expect(await stored(page, "items")).toEqual(["car_key", "letter"]);
     await screenDrag(page, keySlot, { x: 1000, y: 560 });
     await advance(page, 200);
     expect(await stored(page, "items")).toEqual(["letter"]);
 
     // A scan left by the back button stops; the car page still shows the key head, and the scan reopens idle.
-    await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
+    await tapOnAndWait(page, onTop(page, '[data-key="keyHead"]'));
     await untilRoute(page, "/intro/car/key", 500);
     await advance(page, 500);
-    await tapOnAndWait(page, top(page, "[data-key-upside]"));
+    await tapOnAndWait(page, onTop(page, "[data-key-upside]"));
     await advance(page, 3000, 100);
-    await tapOnAndWait(page, top(page, "[data-back-button]"));
+    await tapOnAndWait(page, onTop(page, "[data-back-button]"));
     await untilRoute(page, "/intro/car", 500);
     await advance(page, 400);
-    expect(await top(page, '[data-key="keyHead"]').count()).toBe(1);
-    await tapOnAndWait(page, top(page, '[data-key="keyHead"]'));
+    expect(await onTop(page, '[data-key="keyHead"]').count()).toBe(1);
+    await tapOnAndWait(page, onTop(page, '[data-key="keyHead"]'));
     await advance(page, 500);
     expect(await barCounts(page)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
-    expect(await top(page, "[data-focus]").count()).toBe(1);
+    expect(await onTop(page, "[data-focus]").count()).toBe(1);
     await page.context().close();
-  }, 120_000);
+  });
 
   it("keeps the game on a sideways touch drag over the letter, which scrolls only up and down", async () => {
     const page = await openGame(browser(), { pausedClock: true });
@@ -206,12 +203,12 @@ describe("opening", () => {
     await routeTo(page, "go", "/intro/letter", 600);
     // A marker on this document: a browser that took the drag for "back" would leave it.
     await page.evaluate(() => Object.assign(window, { __stillHere: true }));
-    const sheet = await centre(page, top(page, "[data-scroll]"));
+    const sheet = await centre(page, onTop(page, "[data-scroll]"));
     await touchDrag(page, { x: sheet.x - 400, y: sheet.y }, { x: sheet.x + 400, y: sheet.y + 10 });
     await advance(page, 300);
     expect(await page.evaluate(() => (window as { __stillHere?: boolean }).__stillHere)).toBe(true);
     expect(await location(page)).toBe("/intro/letter");
-    const scrolled = () => top(page, "[data-scroll]").evaluate((e) => e.scrollTop);
+    const scrolled = () => onTop(page, "[data-scroll]").evaluate((e) => e.scrollTop);
     expect(await scrolled()).toBe(0);
     await touchDrag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 300 });
     await advance(page, 100);

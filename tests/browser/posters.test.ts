@@ -11,6 +11,7 @@ import {
   selected,
   stored,
   tapAt,
+  toasts,
 } from "./harness";
 import { onFace } from "./stretches";
 
@@ -22,21 +23,31 @@ const circled = (page: Page) =>
       .filter((e) => (e as HTMLElement).dataset.circled === "true")
       .map((e) => Number((e as HTMLElement).dataset.face)),
   );
-const toasts = (page: Page) => page.$$eval("[data-toast='info']", (els) => els.map((e) => e.textContent));
+
+/** The heading and the note lie on the poster's paper (the picture spans 530 to 1389), the heading above the faces. */
+async function expectTextsOnPaper(page: Page): Promise<void> {
+  const drawn = (selector: string) =>
+    page.$eval(selector, (e) => {
+      const r = document.createRange();
+      r.selectNodeContents(e);
+      const { left, right, bottom } = r.getBoundingClientRect();
+      return { left, right, bottom };
+    });
+  for (const text of ["[data-heading]", "[data-note]"]) {
+    const { left, right } = await drawn(text);
+    expect(left, text).toBeGreaterThan(530 + 6);
+    expect(right, text).toBeLessThan(1389 - 6);
+  }
+  const facesTop = Math.min(
+    ...(await page.$$eval("[data-face]", (els) => els.map((e) => e.getBoundingClientRect().top))),
+  );
+  expect((await drawn("[data-heading]")).bottom).toBeLessThan(facesTop);
+}
 
 describe("scarecrow poster", () => {
   it("wipes a wrong pattern, solves with faces 1, 4 and 6 and flickers dark", async () => {
-    const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", { items: '["car_key","pen"]' });
-    expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("648px");
-    // The English heading and note stay on the poster's paper (the picture spans 530 to 1389).
-    for (const text of ["[data-heading]", "[data-note]"]) {
-      const right = await page.$eval(text, (e) => {
-        const r = document.createRange();
-        r.selectNodeContents(e);
-        return r.getBoundingClientRect().right;
-      });
-      expect(right, text).toBeLessThan(1389 - 6);
-    }
+    const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", { items: ["car_key", "pen"] });
+    await expectTextsOnPaper(page);
     await openShelf(page);
 
     // Another item circles nothing.
@@ -76,7 +87,7 @@ describe("scarecrow poster", () => {
     expect(Math.abs(gap - 70)).toBeLessThanOrEqual(20);
     expect(Math.abs(second - 250)).toBeLessThanOrEqual(20);
     await advance(page, 1200, 100);
-    expect(await toasts(page)).toEqual(["Something is happening outside"]);
+    expect(await toasts(page, "info")).toEqual(["Something is happening outside"]);
     expect(await circled(page)).toEqual([1, 4, 6]);
     await screenshot(page, "scarecrow-poster-solved");
     await page.context().close();
@@ -84,12 +95,10 @@ describe("scarecrow poster", () => {
 
   it("skips the check when left before it, and runs it on the next visit", async () => {
     const page = await openRoomCloseUp(browser(), "/room/poster/scarecrow", {
-      items: '["car_key","pen"]',
-      language: '"ko"',
-      locale: '"ko"',
+      items: ["car_key", "pen"],
+      language: "ko",
     });
-    // The Korean heading starts further right.
-    expect(await page.$eval("[data-heading]", (e) => (e as HTMLElement).style.left)).toBe("735px");
+    await expectTextsOnPaper(page);
     await screenshot(page, "scarecrow-poster-ko");
     await openShelf(page);
     for (const n of [1, 4, 6]) await dropItem(page, "pen", onFace(n));
@@ -106,7 +115,7 @@ describe("scarecrow poster", () => {
 
 describe("sun poster", () => {
   it("shows the poster, darkened while the generator is off", async () => {
-    const page = await openRoomCloseUp(browser(), "/room/poster/sun", { generatorOn: "false" });
+    const page = await openRoomCloseUp(browser(), "/room/poster/sun", { generatorOn: false });
     expect(await page.locator("[data-route='/room/poster/sun'] [data-dark]").count()).toBe(1);
     await screenshot(page, "sun-poster-dark");
     await page.context().close();

@@ -1,27 +1,30 @@
-import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
 import {
   advance,
   browserForFile,
+  CONTINUE,
   continueGame,
   facts,
   hostEntries,
   location,
   openGame,
   openRoomCloseUp,
+  type Point,
   passCover,
   routeTo,
+  START,
+  savedGame,
   screenshot,
   stored,
   tapAt,
   tapOn,
+  toasts,
   touchAt,
 } from "./harness";
 
 const browser = browserForFile();
-
-const START = { x: 960, y: 520 };
-const CONTINUE = { x: 960, y: 680 };
+/** The screwdriver on the desk. */
+const DRIVER: Point = [1476, 840];
 
 const FRAME_START = [
   2, 2, 0, 2, 2, 0, 3, 2, 3, 3, 1, 2, 0, 1, 2, 0, 2, 3, 3, 1, 3, 2, 2, 1, 2, 2, 0, 3, 1, 1,
@@ -34,18 +37,21 @@ describe("saved progress through the title", () => {
     const page = await openGame(browser(), {
       pausedClock: true,
       storage: {
-        route: '"/room"',
-        items: '["car_key","driver"]',
-        puzzles: '["F","F","F","F","F","T","F","F"]',
-        screws: "true",
-        booksSolve: "true",
+        ...savedGame({
+          route: "/room",
+          items: ["car_key", "driver"],
+          puzzles: [6],
+          screws: true,
+          booksSolve: true,
+        }),
+        // Not in the forms the game writes.
         guestDoor: '"yes"',
         frame: '["9"]',
         feeds: '["feed_leg","","feed_nose"]',
       },
     });
     await passCover(page);
-    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await tapAt(page, ...CONTINUE);
     await advance(page, 2500);
     let f = await facts(page);
     expect(f.items).toEqual(["car_key", "driver"]);
@@ -58,7 +64,7 @@ describe("saved progress through the title", () => {
     // Back to the title in the same run and start over.
     await routeTo(page, "go", "/", 0);
     await advance(page, 800);
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await advance(page, 50);
     await page.getByText("Yes", { exact: true }).click();
     await advance(page, 2500);
@@ -74,14 +80,13 @@ describe("saved progress through the title", () => {
   });
 });
 
-const SAVE = {
-  route: '"/room"',
-  items: '["car_key","driver"]',
-  driver: "true",
-  puzzles: '["F","F","F","F","F","T","F","F"]',
-  screws: "true",
-};
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
+const SAVE = savedGame({
+  route: "/room",
+  items: ["car_key", "driver"],
+  driver: true,
+  puzzles: [6],
+  screws: true,
+});
 const UNSAVED = "Progress cannot be saved this time";
 const UNREADABLE = {
   en: "The saved game can't be read right now",
@@ -109,13 +114,13 @@ describe.concurrent("a host store that cannot be read at start-up", () => {
     expect(await toasts(page)).toEqual(readAtStart ? [] : [UNSAVED]);
     if (readsFailFor === "always") await screenshot(page, "title-unsaved");
     if (button === "start") {
-      await touchAt(page, START.x, START.y);
+      await touchAt(page, ...START);
       await advance(page, 100);
       // A save that was read asks first; one that never was is no game to ask about.
       expect(await page.locator("[data-recheck]").count()).toBe(readAtStart ? 1 : 0);
       if (readAtStart) await page.getByText("No", { exact: true }).click();
     } else {
-      await touchAt(page, CONTINUE.x, CONTINUE.y);
+      await touchAt(page, ...CONTINUE);
       await advance(page, 500, 100);
       // Continue reads once more; a save it still cannot read is not played over.
       expect((await toasts(page)).includes(UNREADABLE.en)).toBe(!readAtContinue);
@@ -150,7 +155,7 @@ describe.concurrent("a host store that cannot be read at start-up", () => {
         await advance(page, 450);
       }
       for (let i = 0; i < 2; i++) {
-        await touchAt(page, CONTINUE.x, CONTINUE.y);
+        await touchAt(page, ...CONTINUE);
         await advance(page, 500, 100);
         expect(await toasts(page)).toEqual([UNREADABLE[lang]]);
         if (i === 0) await screenshot(page, `title-unreadable-${lang}`);
@@ -168,10 +173,10 @@ describe.concurrent("writes the host rejects", () => {
     const page = await openRoomCloseUp(
       browser(),
       "/room/desk",
-      { items: '["car_key"]' },
+      { items: ["car_key"] },
       { rejectWrites: { driver: 1, items: 1 } },
     );
-    await touchAt(page, 1476, 840);
+    await touchAt(page, ...DRIVER);
     await advance(page, 100);
     expect((await facts(page)).items).toEqual(["car_key", "driver"]);
     // Rejected once each, sent again a moment later.
@@ -182,16 +187,18 @@ describe.concurrent("writes the host rejects", () => {
     await page.context().close();
   });
 
-  const DRIVER = { x: 1476, y: 840 };
-  const languageSeed = { ko: { language: '"ko"', locale: '"ko"' }, en: {} };
-
   it.for(["en", "ko"] as const)(
     "of the shelf hold its item's fact back; the player is told (%s), and both land once it takes them",
     async (lang, { expect }) => {
-      const page = await openRoomCloseUp(browser(), "/room/desk", languageSeed[lang], {
-        rejectWrites: { items: 4 },
-      });
-      await touchAt(page, DRIVER.x, DRIVER.y);
+      const page = await openRoomCloseUp(
+        browser(),
+        "/room/desk",
+        { language: lang },
+        {
+          rejectWrites: { items: 4 },
+        },
+      );
+      await touchAt(page, ...DRIVER);
       await advance(page, 2000, 100);
       expect((await facts(page)).items).toEqual(["car_key", "driver"]);
       // The fact waits behind its item: the host holds neither.
@@ -212,7 +219,7 @@ describe.concurrent("writes the host rejects", () => {
     expect,
   }) => {
     const page = await openRoomCloseUp(browser(), "/room/desk", {}, { rejectWrites: { items: 1000 } });
-    await touchAt(page, DRIVER.x, DRIVER.y);
+    await touchAt(page, ...DRIVER);
     await advance(page, 20_000, 500);
     expect((await facts(page)).driver).toBe(true);
     expect([await stored(page, "items"), await stored(page, "driver")]).toEqual([["car_key"], undefined]);
@@ -222,7 +229,7 @@ describe.concurrent("writes the host rejects", () => {
     expect([f.driver, f.items]).toEqual([false, ["car_key"]]);
     // The screwdriver still lies on the desk, to be taken again.
     await routeTo(page, "push", "/room/desk");
-    await touchAt(page, DRIVER.x, DRIVER.y);
+    await touchAt(page, ...DRIVER);
     await advance(page, 100);
     expect((await facts(page)).items).toEqual(["car_key", "driver"]);
     await page.context().close();
@@ -230,7 +237,7 @@ describe.concurrent("writes the host rejects", () => {
 
   it("are sent at once when the game leaves the foreground", async ({ expect }) => {
     const page = await openRoomCloseUp(browser(), "/room/desk", {}, { rejectWrites: { items: 3 } });
-    await touchAt(page, DRIVER.x, DRIVER.y);
+    await touchAt(page, ...DRIVER);
     // Three misses by 1.5 s; the next try would wait until 3.5 s.
     await advance(page, 1700, 100);
     expect(await stored(page, "driver")).toBeUndefined();

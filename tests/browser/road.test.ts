@@ -7,36 +7,40 @@ import {
   facts,
   hooks,
   location,
+  onTop,
+  type Point,
   routeTo,
+  type SavedGame,
   screenshot,
   shelfItems,
   swipe,
   tapAt,
   tapOn,
+  toasts,
 } from "./harness";
 import { offered, PIECE_3, RESIDENT, residentLine } from "./stretches";
 
 const browser = browserForFile();
 
-const json = (v: unknown) => JSON.stringify(v);
-const dress = (name: string) => `assets/images/guest/${name}.png`;
 // Hangers with the Noah dress taken off: the player wears it.
-const WEARING_NOAH = json(
-  ["fake_dress", "resident_dress", "victor_dress_farm", "bill_dress", "victor_dress_field"].map(dress),
-);
+const WEARING_NOAH = [
+  "fake_dress",
+  "resident_dress",
+  "victor_dress_farm",
+  "bill_dress",
+  "victor_dress_field",
+];
 
-const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
 const lineText = (page: Page) => onTop(page, "[data-resident-line]").textContent();
 const answer = (page: Page, id: number) => tapOn(page, `[data-top] [data-option="${id}"]`);
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
 
 /** Time for one line: the next frame, then its delay, in small clock steps. */
 const wait = (page: Page, ms: number) => advance(page, ms + 50, 50);
 
-const openRoad = (storage: Record<string, string> = {}) =>
-  continueSaved(browser(), { route: json("/road"), items: json(["car_key"]), ...storage });
+const openRoad = (save: SavedGame = {}) =>
+  continueSaved(browser(), { route: "/road", items: ["car_key"], ...save });
 
-const CAR = { x: 650, y: 150 };
+const CAR: Point = [650, 150];
 const roses = (...at: number[]) => Array.from({ length: 19 }, (_, i) => at.includes(i));
 const pick = (page: Page, flags: boolean[]) => hooks(page, (t, f) => t.roses.pick(f), flags);
 const picked = (page: Page) => hooks(page, (t) => t.roses.picked());
@@ -62,7 +66,7 @@ describe("road", () => {
     // No swipe, no car, no second talk while the resident speaks.
     expect(await onTop(page, "[data-play-screen=none]").count()).toBe(1);
     await swipe(page, 400, 1400, 900);
-    await tapAt(page, CAR.x, CAR.y);
+    await tapAt(page, ...CAR);
     await tapAt(page, ...RESIDENT);
     await advance(page, 100);
     expect(await location(page)).toBe("/road");
@@ -89,13 +93,13 @@ describe("road", () => {
 
     // The talk is over: the car opens again.
     expect(await onTop(page, "[data-play-screen=horizontal]").count()).toBe(1);
-    await tapAt(page, CAR.x, CAR.y);
+    await tapAt(page, ...CAR);
     await advance(page, 500);
     expect(await location(page)).toBe("/road/car");
   });
 
   it("leaving mid-talk leaves nothing half-done; the next visit starts idle", async () => {
-    const page = await openRoad({ dress: WEARING_NOAH, firstConversation: "true" });
+    const page = await openRoad({ dress: WEARING_NOAH, firstConversation: true });
     await toQuestion(page);
     await answer(page, 11);
     await wait(page, 2600);
@@ -110,9 +114,9 @@ describe("road", () => {
   it("roses handed in: too few are kept, a wrong three reset, the real three give piece 2", async () => {
     const page = await openRoad({
       dress: WEARING_NOAH,
-      firstConversation: "true",
-      flowerMissionGet: "true",
-      scarecrow: "true",
+      firstConversation: true,
+      flowerMissionGet: true,
+      scarecrow: true,
     });
 
     await pick(page, roses(1, 5));
@@ -162,7 +166,7 @@ describe("road", () => {
   });
 
   it("after the Noah memory the resident hands over the empty can, once", async () => {
-    const page = await openRoad({ dress: WEARING_NOAH, noahPlay: "true", firstConversation: "true" });
+    const page = await openRoad({ dress: WEARING_NOAH, noahPlay: true, firstConversation: true });
     expect(await onTop(page, 'img[src$="item/oil_can_empty.png"]').count()).toBe(1);
     await tapAt(page, ...RESIDENT);
     await advance(page, 100);
@@ -187,7 +191,7 @@ describe("road", () => {
   });
 
   it("a plain greeting in Korean shows Korean lines and answers", async () => {
-    const page = await openRoad({ language: json("ko"), locale: json("ko") });
+    const page = await openRoad({ language: "ko" });
     await tapAt(page, ...RESIDENT);
     await advance(page, 100);
     expect(await lineText(page)).toBe("안녕하세요?");
@@ -203,7 +207,7 @@ describe("road", () => {
 
   it("in the field outfit, after a talk as Noah, the resident points to the chief's house", async () => {
     const hanging = ["bill_dress", "fake_dress", "noah_dress", "victor_dress_farm", "resident_dress"];
-    const page = await openRoad({ dress: json(hanging.map(dress)), firstConversation: "true" });
+    const page = await openRoad({ dress: hanging, firstConversation: true });
     await tapAt(page, ...RESIDENT);
     await advance(page, 100);
     expect(await residentLine(page)).toBe(46);
@@ -218,7 +222,7 @@ describe("road", () => {
   });
 
   it("the resident and the puppy are gone once the can is at the tank; piece 3 is picked up once", async () => {
-    const page = await openRoad({ oilCanPut: "true", oilCanGet: "true" });
+    const page = await openRoad({ oilCanPut: true, oilCanGet: true });
     expect(await onTop(page, "[data-lottie$='resident.json']").count()).toBe(0);
     expect(await puppyPiece(page)).toBe(0);
     await tapAt(page, ...PIECE_3);

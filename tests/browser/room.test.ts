@@ -3,38 +3,34 @@ import { describe, it } from "vitest";
 import { booksSolvedOrder } from "../../src/model/books";
 import {
   advance,
+  BACK,
   browserForFile,
   centre,
-  continueGame,
   continueSaved,
   dropItem,
   facts,
   location,
+  onTop,
   openRoomCloseUp,
   openShelf,
+  type Point,
+  reloadAndContinue,
+  type SavedGame,
   screenshot,
   shelfItems,
   stored,
   tapAt,
+  toasts,
   touchAt,
 } from "./harness";
 import { bookLetters, bookSlot, mouseDrag, PIECE_5, SCREW_CENTRES, sortBooks } from "./stretches";
 
 const browser = browserForFile();
 
-const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`).count();
-const toasts = (page: Page) => page.locator("[data-toast]").allTextContents();
-
-const BACK = { x: 80, y: 75 };
-
-const openSaved = (storage: Record<string, string>) => continueSaved(browser(), storage);
-
-const json = (v: unknown) => JSON.stringify(v);
-const pieces = (...found: number[]) =>
-  json([1, 2, 3, 4, 5, 6, 7, 8].map((id) => (found.includes(id) ? "T" : "F")));
+const openSaved = (save: SavedGame) => continueSaved(browser(), save);
 
 /** The stage point of the shelf slot that shows `id`. */
-async function slotPoint(page: Page, id: string): Promise<[number, number]> {
+async function slotPoint(page: Page, id: string): Promise<Point> {
   const c = await centre(page, `[data-slot][data-item="${id}"]`);
   return [c.x, c.y];
 }
@@ -44,27 +40,29 @@ describe("room", () => {
     expect,
   }) => {
     // What the opening leaves: the room saved as the location, the photo on the shelf.
-    const page = await openSaved({ route: json("/room"), items: json(["letter"]) });
+    const page = await openSaved({ route: "/room", items: ["letter"] });
     expect(await location(page)).toBe("/room");
 
     // Tutorial: the swipe step (no back button, no swipe), then explore, then the hint 500 ms later.
-    expect(await onTop(page, "[data-tutorial=swipe]")).toBe(1);
-    expect(await onTop(page, "[data-play-screen=none]")).toBe(1);
+    expect(await onTop(page, "[data-tutorial=swipe]").count()).toBe(1);
+    expect(await onTop(page, "[data-play-screen=none]").count()).toBe(1);
     await screenshot(page, "room-tutorial-swipe");
     await tapAt(page, 960, 300);
     await advance(page, 100);
-    expect(await onTop(page, "[data-tutorial=explore]")).toBe(1);
+    expect(await onTop(page, "[data-tutorial=explore]").count()).toBe(1);
     await screenshot(page, "room-tutorial-explore");
     await tapAt(page, 960, 300);
     await advance(page, 300);
-    expect(await onTop(page, "[data-tutorial]")).toBe(0);
-    expect(await onTop(page, "[data-play-screen=horizontal]")).toBe(1);
+    expect(await onTop(page, "[data-tutorial]").count()).toBe(0);
+    expect(await onTop(page, "[data-play-screen=horizontal]").count()).toBe(1);
     expect(await toasts(page)).toEqual([]);
     await advance(page, 400);
     expect(await toasts(page)).toEqual([
       "Hmm... It seems like there are differences compared to the photo in the letter",
     ]);
     await screenshot(page, "room");
+    const shelfBox = () => onTop(page, "[data-room-shelf]").boundingBox();
+    const shelfAtFirst = await shelfBox();
 
     // Desk: its lower part does nothing; the upper part opens the close-up.
     await tapAt(page, 600, 800);
@@ -82,8 +80,8 @@ describe("room", () => {
     await advance(page, 100);
     expect(await stored(page, "driver")).toBe(true);
     expect(await stored(page, "items")).toEqual(["letter", "driver"]);
-    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(8)));
-    await tapAt(page, BACK.x, BACK.y);
+    expect(await stored(page, "puzzles")).toEqual(["F", "F", "F", "F", "F", "F", "F", "T"]);
+    await tapAt(page, ...BACK);
     await advance(page, 400);
     expect(await location(page)).toBe("/room");
 
@@ -107,22 +105,22 @@ describe("room", () => {
     await advance(page, 400);
     expect(await stored(page, "booksSolve")).toBe(true);
     await advance(page, 2100);
-    expect(
-      await page.locator("[data-top] [data-room-shelf]").evaluate((e) => (e as HTMLElement).style.left),
-    ).toBe("906px");
+    // Slid to the left, and at rest where Continue draws it after the reload below.
+    const shelfAside = await shelfBox();
+    expect(shelfAside!.x).toBeLessThan(shelfAtFirst!.x);
+    expect(shelfAside!.width).toBe(shelfAtFirst!.width);
     // Piece 5, still on the shelf, is taken in the room.
     await tapAt(page, ...PIECE_5);
     await advance(page, 100);
-    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(5, 8)));
+    expect(await stored(page, "puzzles")).toEqual(["F", "F", "F", "F", "T", "F", "F", "T"]);
     await screenshot(page, "room-shelf-aside");
 
     // A reload and Continue resume in the room with all of it kept.
-    await page.reload();
-    await page.waitForSelector("#stage", { state: "attached" });
-    await continueGame(page, "/room");
+    await reloadAndContinue(page, "/room");
     expect(await location(page)).toBe("/room");
+    expect(await shelfBox()).toEqual(shelfAside);
     // A new run with the vent still closed shows the tutorial again.
-    expect(await onTop(page, "[data-tutorial=swipe]")).toBe(1);
+    expect(await onTop(page, "[data-tutorial=swipe]").count()).toBe(1);
     await tapAt(page, 960, 300);
     await advance(page, 100);
     await tapAt(page, 960, 300);
@@ -150,10 +148,10 @@ describe("room", () => {
     expect,
   }) => {
     const page = await openSaved({
-      route: json("/room"),
-      items: json(["letter", "driver"]),
-      driver: "true",
-      puzzles: pieces(8),
+      route: "/room",
+      items: ["letter", "driver"],
+      driver: true,
+      puzzles: [8],
     });
     // The tutorial of a new run first.
     await tapAt(page, 960, 300);
@@ -172,41 +170,41 @@ describe("room", () => {
     expect(await stored(page, "screws")).toBe(true);
     expect(await stored(page, "items")).toEqual(["letter", "driver"]);
     // Until piece 6 is taken the vent cannot be left.
-    expect(await onTop(page, "[data-back-button]")).toBe(0);
+    expect(await onTop(page, "[data-back-button]").count()).toBe(0);
     await advance(page, 8200, 100);
     expect(await toasts(page)).toContain("What? It looks like something came out...");
     await screenshot(page, "vent-open");
     await tapAt(page, 1277 + 92, 857 + 40);
     await advance(page, 1100);
-    expect(await stored(page, "puzzles")).toEqual(JSON.parse(pieces(6, 8)));
-    expect(await onTop(page, "[data-back-button]")).toBe(1);
-    await tapAt(page, BACK.x, BACK.y);
+    expect(await stored(page, "puzzles")).toEqual(["F", "F", "F", "F", "F", "T", "F", "T"]);
+    expect(await onTop(page, "[data-back-button]").count()).toBe(1);
+    await tapAt(page, ...BACK);
     await advance(page, 400);
     expect(await location(page)).toBe("/room");
-    expect(await onTop(page, "[data-walking-hedgehog]")).toBe(1);
+    expect(await onTop(page, "[data-walking-hedgehog]").count()).toBe(1);
     await screenshot(page, "room-vent-open");
     await page.context().close();
   });
 
   // The room key comes only from the hedgehog, so using the generator key first must not hide it.
   it.concurrent.for([
-    ["generator key used, room key not yet taken", true, { useGeneratorKey: "true" }],
-    ["room key taken, generator key unused", true, { room_key: "true" }],
-    ["both", false, { useGeneratorKey: "true", room_key: "true" }],
+    ["generator key used, room key not yet taken", true, { useGeneratorKey: true }],
+    ["room key taken, generator key unused", true, { room_key: true }],
+    ["both", false, { useGeneratorKey: true, room_key: true }],
   ] as const)(
     "with the vent open and %s, the walking hedgehog shown: %s",
     async ([_name, shown, saved], { expect }) => {
       const page = await openSaved({
-        route: json("/room"),
-        screws: "true",
-        puzzles: pieces(6),
-        generatorOn: "false",
+        route: "/room",
+        screws: true,
+        puzzles: [6],
+        generatorOn: false,
         ...saved,
       });
       expect(await location(page)).toBe("/room");
-      expect(await onTop(page, "[data-walking-hedgehog]")).toBe(shown ? 1 : 0);
-      expect(await onTop(page, "[data-darkness]")).toBe(1);
-      expect(await onTop(page, "[data-tutorial]")).toBe(0);
+      expect(await onTop(page, "[data-walking-hedgehog]").count()).toBe(shown ? 1 : 0);
+      expect(await onTop(page, "[data-darkness]").count()).toBe(1);
+      expect(await onTop(page, "[data-tutorial]").count()).toBe(0);
       if (shown) await screenshot(page, "room-generator-off");
       await tapAt(page, 846 + 140, 712 + 55);
       await advance(page, 500);
@@ -221,9 +219,9 @@ describe("room", () => {
   it.concurrent("opens no close-up for a drag that began on the bookshelf or one that ends on it", async ({
     expect,
   }) => {
-    const page = await openSaved({ route: json("/room"), screws: "true", puzzles: pieces(6) });
-    const shelf: [number, number] = [1337, 300];
-    const floor: [number, number] = [1337, 1000];
+    const page = await openSaved({ route: "/room", screws: true, puzzles: [6] });
+    const shelf: Point = [1337, 300];
+    const floor: Point = [1337, 1000];
     await mouseDrag(page, shelf, floor, 500);
     expect(await location(page)).toBe("/room");
     await mouseDrag(page, floor, shelf, 500);
@@ -232,7 +230,7 @@ describe("room", () => {
     await tapAt(page, ...shelf);
     await advance(page, 500);
     expect(await location(page)).toBe("/room/book");
-    await tapAt(page, BACK.x, BACK.y);
+    await tapAt(page, ...BACK);
     await advance(page, 500);
     await touchAt(page, ...shelf);
     await advance(page, 500);
@@ -244,7 +242,7 @@ describe("room", () => {
     expect,
   }) => {
     const page = await openRoomCloseUp(browser(), "/room/hedgehog", {
-      items: json(["apples", "letter", "driver", "car_key"]),
+      items: ["apples", "letter", "driver", "car_key"],
     });
     await openShelf(page);
     await tapAt(page, ...(await slotPoint(page, "driver")));
@@ -264,7 +262,7 @@ describe("room", () => {
   });
 
   it.concurrent("turns and swells each screw about its own centre", async ({ expect }) => {
-    const page = await openRoomCloseUp(browser(), "/room/vent", { items: json(["driver"]) });
+    const page = await openRoomCloseUp(browser(), "/room/vent", { items: ["driver"] });
     // Within a unit of the screw's centre at rest (its picture is 97 units square).
     const centred = async (i: number) => {
       const c = await centre(page, `[data-top] [data-screw="${i}"]`);

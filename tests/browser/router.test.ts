@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { advance, browserForFile, hooks, openGame, passCover, screenshot, tapAt } from "./harness";
+import { advance, browserForFile, hooks, openGame, passCover, screenshot, tapAt, toasts } from "./harness";
 
 const browser = browserForFile();
 
@@ -103,8 +103,7 @@ describe("toasts", () => {
     });
     await hooks(page, (t) => t.infoToast("Stale", { routeName: "/room/vent" }));
     await advance(page, 300);
-    const texts = () => page.locator("[data-toast]").allTextContents();
-    expect(await texts()).toEqual(["Got a key", "Hint"]);
+    expect(await toasts(page)).toEqual(["Got a key", "Hint"]);
     const box = async (kind: string) => (await page.locator(`[data-toast=${kind}]`).boundingBox())!;
     expect((await box("item")).y).toBeLessThan(200);
     expect((await box("info")).y).toBeGreaterThan(850);
@@ -112,10 +111,10 @@ describe("toasts", () => {
     // Toasts never take a tap.
     await page.mouse.click(960, (await box("item")).y + 20);
     await advance(page, 2100);
-    expect(await texts()).toEqual(["Hint"]);
+    expect(await toasts(page)).toEqual(["Hint"]);
     await hooks(page, (t) => t.dismissAllToasts());
     await advance(page, 50);
-    expect(await texts()).toEqual([]);
+    expect(await toasts(page)).toEqual([]);
     await page.context().close();
   });
 });

@@ -1,6 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, browserForFile, hooks, location, openGame, passCover, screenshot, stored } from "./harness";
+import {
+  advance,
+  browserForFile,
+  hooks,
+  location,
+  openGame,
+  passCover,
+  savedGame,
+  screenshot,
+  stored,
+} from "./harness";
 
 const browser = browserForFile();
 
@@ -183,7 +193,7 @@ describe("settings panel", () => {
   });
 
   it("with Korean chosen earlier: back to English; Credit opens the credits, where the gear is absent", async () => {
-    const page = await open({ language: '"ko"', locale: '"ko"' });
+    const page = await open(savedGame({ language: "ko" }));
     expect(await gearCount(page)).toBe(0);
     await go(page, "go", "/black");
     await advance(page, 50);

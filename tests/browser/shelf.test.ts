@@ -8,6 +8,7 @@ import {
   openGame,
   passCover,
   routeTo,
+  savedGame,
   screenshot,
   stagePoint,
   stored,
@@ -19,7 +20,7 @@ async function openShelfPage(items: string[], size?: { width: number; height: nu
   const page = await openGame(browser(), {
     ...size,
     pausedClock: true,
-    storage: { items: JSON.stringify(items) },
+    storage: savedGame({ items }),
   });
   await passCover(page);
   await routeTo(page, "go", "/test/shelf", 0);

@@ -15,10 +15,14 @@ import { ANSWER } from "../../src/view/room/chest_board";
 import { FAMILY_PICTURE_TAPS } from "../support/family_picture";
 import {
   advance,
+  BACK,
   centre,
   facts,
   location,
+  onTop,
   openShelf,
+  type Point,
+  START,
   stagePoint,
   swipe,
   tapAt,
@@ -26,11 +30,8 @@ import {
   untilRoute,
 } from "./harness";
 
-export type Point = [number, number];
 type Shot = (name: string) => Promise<unknown>;
 
-export const BACK: Point = [80, 75];
-const onTop = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
 export const items = async (page: Page) => (await facts(page)).items as string[];
 
 /** A tap at a stage point, then `wait` ms of game time. */
@@ -151,8 +152,6 @@ export async function ringTo(page: Page, path: string): Promise<void> {
 
 // ---- opening ----
 
-const top = (page: Page, selector: string) => page.locator(`[data-top] ${selector}`);
-
 /** A tap near the top edge of what the target draws (the photo lies over the letter's middle). */
 export async function tapTopOf(page: Page, target: Locator): Promise<void> {
   const b = await target.boundingBox();
@@ -175,9 +174,9 @@ export async function screenDrag(page: Page, from: { x: number; y: number }, to:
 
 /** Scrolls the letter until its button shows. */
 export async function scrollLetterToButton(page: Page): Promise<void> {
-  const sheet = await centre(page, top(page, "[data-scroll]"));
+  const sheet = await centre(page, onTop(page, "[data-scroll]"));
   for (let i = 0; i < 8; i++) {
-    const b = await top(page, "[data-go-button]").boundingBox();
+    const b = await onTop(page, "[data-go-button]").boundingBox();
     if (b && b.y + b.height < 1000) return;
     await screenDrag(page, { x: sheet.x, y: 900 }, { x: sheet.x, y: 200 });
   }
@@ -199,7 +198,7 @@ export const barCounts = (page: Page) =>
 
 /** Starts the key scan and reads its barcode (bars 1 once, 3 twice, 4 once, 7 twice) as the marker passes. */
 export async function readKeyBarcode(page: Page, shot?: Shot): Promise<void> {
-  const upside = top(page, "[data-key-upside]");
+  const upside = onTop(page, "[data-key-upside]");
   await tapOn(page, upside);
   await advance(page, 50);
   const plan = new Map([
@@ -227,14 +226,14 @@ export async function readKeyBarcode(page: Page, shot?: Shot): Promise<void> {
 
 /** From the title of an empty store: a new game through the whole opening into the room. */
 export async function playOpening(page: Page): Promise<void> {
-  await tap(page, [960, 520], 0);
+  await tap(page, START, 0);
   await playThrough(page, "/intro/table", 18_000);
   await advance(page, 4200, 200);
-  await tapOn(page, top(page, '[data-key="step1Envelope"]'));
+  await tapOn(page, onTop(page, '[data-key="step1Envelope"]'));
   await advance(page, 750);
-  await tapTopOf(page, top(page, '[data-key="letter"]'));
+  await tapTopOf(page, onTop(page, '[data-key="letter"]'));
   await advance(page, 1400);
-  await tapOn(page, top(page, '[data-key="photo"]'));
+  await tapOn(page, onTop(page, '[data-key="photo"]'));
   await advance(page, 1150);
   await tapOn(page, page.locator("[data-shelf-toggle]"));
   await advance(page, 450);
@@ -242,11 +241,11 @@ export async function playOpening(page: Page): Promise<void> {
   await advance(page, 150);
   await tapOn(page, page.locator('[data-slot="2"]'));
   await advance(page, 300);
-  await tapTopOf(page, top(page, '[data-key="letter"]'));
+  await tapTopOf(page, onTop(page, '[data-key="letter"]'));
   await untilRoute(page, "/intro/letter", 500);
   await advance(page, 500);
   await scrollLetterToButton(page);
-  await tapOn(page, top(page, "[data-go-button]"));
+  await tapOn(page, onTop(page, "[data-go-button]"));
   await untilRoute(page, "/intro/car", 3000, 200);
   await advance(page, 600);
   await screenDrag(
@@ -254,7 +253,7 @@ export async function playOpening(page: Page): Promise<void> {
     await centre(page, page.locator('[data-slot="1"]')),
     await stagePoint(page, 1000, 560),
   );
-  await tapOn(page, top(page, '[data-key="keyHead"]'));
+  await tapOn(page, onTop(page, '[data-key="keyHead"]'));
   await untilRoute(page, "/intro/car/key", 600);
   await advance(page, 500);
   await readKeyBarcode(page);
@@ -480,7 +479,8 @@ export async function closetChain(page: Page, slot: number): Promise<void> {
   await backTo(page, "/guest");
 }
 
-const hosted = (page: Page) =>
+/** Which memory the bed's page plays ("none" between them). */
+export const hosted = (page: Page) =>
   page.$eval("[data-top] [data-memory-layer]", (el) => el.getAttribute("data-memory-layer"));
 
 /** A doll on the bed plays its memory to the end. */

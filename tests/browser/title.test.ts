@@ -4,11 +4,14 @@ import { describe, it } from "vitest";
 import {
   advance,
   browserForFile,
+  CONTINUE,
   facts,
   hostEntries,
   location,
   openGame,
   routeTo,
+  START,
+  savedGame,
   screenshot,
   stored,
   tapAt,
@@ -19,9 +22,6 @@ import {
 } from "./harness";
 
 const browser = browserForFile();
-
-const START = { x: 960, y: 520 };
-const CONTINUE = { x: 960, y: 680 };
 
 const shelf = async (page: Page) => (await facts(page)).items;
 
@@ -50,7 +50,7 @@ describe.concurrent("title screen", () => {
     const page = await title();
     await screenshot(page, "title");
     expect(await gearShown(page)).toBe(true);
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await advance(page, 20, 10);
     expect(await recheckShown(page)).toBe(false);
     expect(await gearShown(page)).toBe(false);
@@ -81,13 +81,13 @@ describe.concurrent("title screen", () => {
   });
 
   it("asks before replacing a game in progress: No returns, Yes resets and starts", async ({ expect }) => {
-    const page = await title({ route: '"/farm"', items: '["car_key","apple"]' });
-    await tapAt(page, START.x, START.y);
+    const page = await title(savedGame({ route: "/farm", items: ["car_key", "apples"] }));
+    await tapAt(page, ...START);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(true);
     await screenshot(page, "title-confirmation");
     // The layer swallows taps meant for the buttons and the gear below it.
-    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await tapAt(page, ...CONTINUE);
     await tapAt(page, 1780, 980);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(true);
@@ -99,7 +99,7 @@ describe.concurrent("title screen", () => {
     expect(await opacities(page)).toEqual([1, 1]);
     expect(await stored(page, "route")).toBe("/farm");
 
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await advance(page, 50);
     await tapOn(page, page.getByText("Yes", { exact: true }));
     await advance(page, 50);
@@ -112,8 +112,8 @@ describe.concurrent("title screen", () => {
   });
 
   it("refuses Continue after the ending with a toast and keeps both buttons usable", async ({ expect }) => {
-    const page = await title({ route: '"/road"', isEnding: "true" });
-    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    const page = await title(savedGame({ route: "/road", isEnding: true }));
+    await tapAt(page, ...CONTINUE);
     await advance(page, 100);
     await expect
       .poll(() => page.getByText("You've completed the ending! Please start a new game").count())
@@ -121,7 +121,7 @@ describe.concurrent("title screen", () => {
     expect(await gearShown(page)).toBe(true);
     expect(await opacities(page)).toEqual([1, 1]);
     // After the ending a new game needs no confirmation and clears the flag.
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
     await untilRoute(page, "/black", 2700, 10, 2300);
@@ -130,7 +130,12 @@ describe.concurrent("title screen", () => {
   });
 
   it.for<[string, Record<string, string>, string, string[]]>([
-    ["the saved route", { route: '"/room"', items: '["car_key","driver"]' }, "/room", ["car_key", "driver"]],
+    [
+      "the saved route",
+      savedGame({ route: "/room", items: ["car_key", "driver"] }),
+      "/room",
+      ["car_key", "driver"],
+    ],
     // A saved route that is no place to resume at resumes in the room, with the progress kept.
     ...(
       [
@@ -145,22 +150,22 @@ describe.concurrent("title screen", () => {
       ] as const
     ).map(([what, route]): [string, Record<string, string>, string, string[]] => [
       `the room from ${what}`,
-      { route, items: '["car_key","driver"]', screws: "true" },
+      { ...savedGame({ items: ["car_key", "driver"], screws: true }), route },
       "/room",
       ["car_key", "driver"],
     ]),
     [
       "the narration when nothing is saved",
-      { items: '["car_key","driver"]' },
+      savedGame({ items: ["car_key", "driver"] }),
       "/intro/narration",
       ["car_key"],
     ],
   ])("continues to %s", async ([_name, storage, target, itemsAfter], { expect }) => {
     const page = await title(storage);
-    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await tapAt(page, ...CONTINUE);
     await advance(page, 300);
     // A second tap during the sequence changes nothing.
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await advance(page, 50);
     expect(await recheckShown(page)).toBe(false);
     await advance(page, 2000, 250);
@@ -257,7 +262,7 @@ describe.concurrent("title screen", () => {
 
   it("is a fresh page each time it is reached again", async ({ expect }) => {
     const page = await title();
-    await tapAt(page, START.x, START.y);
+    await tapAt(page, ...START);
     await untilRoute(page, "/black", 2700, 10, 2300);
     // The black screen goes on by itself whatever happens, so let it finish first.
     await advance(page, 2700, 450);
@@ -265,7 +270,7 @@ describe.concurrent("title screen", () => {
     await advance(page, 100);
     expect(await gearShown(page)).toBe(true);
     expect(await opacities(page)).toEqual([1, 1]);
-    await tapAt(page, CONTINUE.x, CONTINUE.y);
+    await tapAt(page, ...CONTINUE);
     await untilRoute(page, "/black", 2700, 10, 2300);
     await page.context().close();
   });
@@ -312,5 +317,5 @@ describe.concurrent("credits", () => {
     expect(await location(page)).toBe("/");
     await page.context().close();
     // 30 s of game time in one-second steps: slow where the machine is busy.
-  }, 150_000);
+  });
 });

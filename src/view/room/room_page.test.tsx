@@ -42,6 +42,5 @@ describe("the room's hint toast", () => {
     renderPage(<RoomPage />);
     await tick(1500);
     expect(hints()).toBe(0);
-    // The whole room is drawn several times over: a busy machine needs more than the default time.
-  }, 30_000);
+  });
 });
