@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { clock, type TimerHandle } from "../ground/clock";
 import { useAnimatedValue } from "./anim";
-import { clock, type TimerHandle } from "./clock";
 import { router } from "./router";
 
 // The toast overlay: short texts over everything, never taking a tap.

@@ -1,5 +1,5 @@
 import { Howl, Howler } from "howler";
-import { bounded, clock } from "../common/clock";
+import { bounded, clock } from "../ground/clock";
 import type { Lifecycle } from "../platform/host";
 import { prefs } from "../platform/prefs";
 

@@ -1,5 +1,5 @@
-import { clock } from "../common/clock";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
+import { clock } from "../ground/clock";
 import { Item } from "../model/item";
 import { matchesRecipe } from "../model/recipe";
 import { prefs } from "../platform/prefs";

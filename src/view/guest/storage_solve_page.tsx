@@ -1,7 +1,6 @@
 import { useAtom, useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { curves } from "../../common/curves";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import {
@@ -13,6 +12,7 @@ import {
 } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { curves } from "../../ground/curves";
 import { audio1 } from "../../model/audio";
 import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest_house";
 import { PageTransitionMode } from "../../model/screen";

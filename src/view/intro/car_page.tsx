@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { clock } from "../../common/clock";
 import { router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
@@ -9,6 +8,7 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { TutorialDim } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { carKey } from "../../constants/item";
+import { clock } from "../../ground/clock";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { curves } from "../../common/curves";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -16,6 +15,7 @@ import { TutorialDim } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
+import { curves } from "../../ground/curves";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { currentLanguage, tr } from "../../platform/i18n";

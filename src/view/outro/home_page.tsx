@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
-import { curves } from "../../common/curves";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
+import { curves } from "../../ground/curves";
 import {
   HOME_WINDOW,
   type HomeAct,

@@ -1,10 +1,10 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
-import { clock } from "../../common/clock";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
+import { clock } from "../../ground/clock";
 import { audio1 } from "../../model/audio";
 import { putBattery } from "../../model/road";
 import { PageTransitionMode } from "../../model/screen";

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { LottieController } from "../../common/lottie_controller";
 import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
@@ -12,6 +11,7 @@ import { Faded } from "../../common/widget/faded";
 import { FullStage } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { clock } from "../../ground/clock";
 import { audio1 } from "../../model/audio";
 import { wornDress } from "../../model/closet";
 import {

@@ -1,9 +1,9 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
+import { clock } from "../../ground/clock";
 import { audio1 } from "../../model/audio";
 import { PuzzlePiece } from "../../model/puzzle";
 import { PageTransitionMode } from "../../model/screen";

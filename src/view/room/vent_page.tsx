@@ -6,7 +6,6 @@ import {
   useController,
   useControllerValue,
 } from "../../common/anim_controller";
-import { curves } from "../../common/curves";
 import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -16,6 +15,7 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
+import { curves } from "../../ground/curves";
 import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";

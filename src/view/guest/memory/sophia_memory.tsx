@@ -1,10 +1,10 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, memo, useEffect, useRef } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
-import { bounded } from "../../../common/clock";
 import { argbToCss } from "../../../common/color";
 import { Picture } from "../../../common/widget/element";
 import { FULL_STAGE } from "../../../common/widget/layers";
+import { bounded } from "../../../ground/clock";
 import { audio2 } from "../../../model/audio";
 import {
   closeNoahAt,
