@@ -6,7 +6,7 @@ import { router } from "./common/router";
 import { infoToast, setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { clock } from "./ground/clock";
-import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
+import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./platform/audio";
 import {
   currentLifecycle,
   type Lifecycle,

@@ -1,4 +1,4 @@
-import { audio1 } from "../model/audio";
+import { audio1 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { puzzlePiecesProvider } from "../state/room_state";
 import { itemToast } from "./toast";

@@ -6,7 +6,7 @@ import { ANIMALS, type Animal, COW, Feeding, holderFeedingHooks, PIG, SHEEP } fr
 import { SaveState, savedHolders } from "./save";
 
 vi.mock("../common/toast", () => ({ itemToast: vi.fn(), infoToast: vi.fn() }));
-vi.mock("./audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
+vi.mock("../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const ANIMAL_BY_NAME: Record<string, Animal> = { pig: PIG, cow: COW, sheep: SHEEP };
 

@@ -11,7 +11,7 @@ import {
   letter,
   roomKey,
 } from "../constants/item";
-import { audio1 } from "../model/audio";
+import { audio1 } from "../platform/audio";
 import { initI18n } from "../platform/i18n";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
@@ -20,7 +20,7 @@ import { appleProvider, keyTakenProvider } from "./room_state";
 import { store } from "./store";
 
 vi.mock("../common/toast", () => ({ itemToast: vi.fn() }));
-vi.mock("../model/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
+vi.mock("../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const shelf = itemShelfProvider.notifier;
 const ids = () => store.get(itemShelfProvider).items.map((i) => i.id);

@@ -1,7 +1,7 @@
 import { atom } from "jotai";
 import { carKey, feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
-import { audio1 } from "../model/audio";
 import { Item } from "../model/item";
+import { audio1 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
 import { notifierProvider, StateNotifier } from "./holder";

@@ -7,7 +7,6 @@ import { elementWithImage, focusLottie, Picture } from "../../common/widget/elem
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { FullStage } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
 import {
   DROP_WIDTH,
   FLOW_MS,
@@ -20,6 +19,7 @@ import {
   tankState,
 } from "../../model/basement";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider, oilFillProvider } from "../../state/basement_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";

@@ -12,7 +12,6 @@ import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { sophia } from "../../constants/item";
 import type { RoutePath } from "../../constants/routes";
-import { audio1 } from "../../model/audio";
 import {
   ANIMAL_HOTSPOTS,
   ARROW,
@@ -45,6 +44,7 @@ import {
 import { insetsBox } from "../../model/insets";
 import type { Item } from "../../model/item";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   batteryGetProvider,

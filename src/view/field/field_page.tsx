@@ -12,7 +12,6 @@ import { Lottie } from "../../common/widget/lottie";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { RoutePath } from "../../constants/routes";
-import { audio1 } from "../../model/audio";
 import { wornDress } from "../../model/closet";
 import {
   CLOUD_MS,
@@ -39,6 +38,7 @@ import {
   stageWell,
 } from "../../model/field";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   eyesFindProvider,

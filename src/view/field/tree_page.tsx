@@ -9,7 +9,6 @@ import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { apples as applesItem } from "../../constants/item";
 import type { Apple } from "../../model/apple";
-import { audio1 } from "../../model/audio";
 import { FIELD_IMAGES } from "../../model/field";
 import { PageTransitionMode } from "../../model/screen";
 import {
@@ -23,6 +22,7 @@ import {
   takenCount,
   treeFailHint,
 } from "../../model/tree";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { remainApplesProvider, treeSolveProvider } from "../../state/field_state";
 import { takeItem } from "../../state/item_shelf_state";

@@ -11,7 +11,6 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { pen, sophia } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field";
 import { PageTransitionMode } from "../../model/screen";
 import { SophiaMemory } from "../../model/sophia_memory";
@@ -38,6 +37,7 @@ import {
   typeKey,
   UNIT,
 } from "../../model/well";
+import { audio1 } from "../../platform/audio";
 import {
   cameraGetProvider,
   depthProvider,

@@ -6,8 +6,8 @@ import { elementWithImage, elementWithLottie, Picture } from "../../common/widge
 import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { magicKey } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { magicKeyFoundProvider } from "../../state/guest_state";
 import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";

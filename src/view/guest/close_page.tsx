@@ -8,8 +8,8 @@ import { elementWithLottie, elementWithSpace } from "../../common/widget/element
 import { useItemUse } from "../../common/widget/item_shelf";
 import { playScreen } from "../../common/widget/screen";
 import { roomKey } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { PageTransitionMode, ScreenTransition } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { guestDoorProvider } from "../../state/guest_state";
 import { guestImage } from "./guest_parts";

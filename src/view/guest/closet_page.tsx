@@ -5,9 +5,9 @@ import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import { wornDress } from "../../model/closet";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { dressProvider } from "../../state/guest_state";
 import { guestImage, open } from "./guest_parts";
 

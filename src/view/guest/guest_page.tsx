@@ -9,10 +9,10 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import { bookStorePicture, lightOn, SHADOW_MS, shadowInsets, switchHintDue } from "../../model/guest_house";
 import { insetsBox } from "../../model/insets";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   bookStoreProvider,

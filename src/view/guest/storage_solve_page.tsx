@@ -13,9 +13,9 @@ import {
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { curves } from "../../ground/curves";
-import { audio1 } from "../../model/audio";
 import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest_house";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { lightHaptic } from "../../platform/host";
 import { tr } from "../../platform/i18n";
 import { magicKeyButtonProvider, magicKeyHintProvider, magicKeySolveProvider } from "../../state/guest_state";

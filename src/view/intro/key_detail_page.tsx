@@ -7,8 +7,8 @@ import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   BAND_HEIGHT,

@@ -16,8 +16,8 @@ import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
 import { curves } from "../../ground/curves";
-import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { currentLanguage, tr } from "../../platform/i18n";
 import {
   itemCloserHelperProvider,

@@ -9,7 +9,6 @@ import { FullStage } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { storeUrl } from "../../constants/links";
-import { audio1, audio2 } from "../../model/audio";
 import { endScreenColumn } from "../../model/credits";
 import {
   BLUR_MS,
@@ -22,6 +21,7 @@ import {
   OVERLAY_FADE_MS,
 } from "../../model/ending";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
 import { setEndingReached } from "../../state/ending_state";

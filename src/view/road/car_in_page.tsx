@@ -8,7 +8,6 @@ import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { clock } from "../../ground/clock";
-import { audio1 } from "../../model/audio";
 import { DRIVE_OFF_MS, KEY_TRY_MS, outroPictures, START_SOUND_MS, toDriveOff } from "../../model/ending";
 import {
   batteryLampShown,
@@ -19,6 +18,7 @@ import {
   needleTurns,
 } from "../../model/road";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { generatorOpenedProvider } from "../../state/farm_state";
 import { showItemShelfProvider } from "../../state/item_shelf_state";

@@ -12,7 +12,6 @@ import { FullStage } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { clock } from "../../ground/clock";
-import { audio1 } from "../../model/audio";
 import { wornDress } from "../../model/closet";
 import {
   answerTalk,
@@ -26,6 +25,7 @@ import {
 } from "../../model/conversation";
 import { answerTaken, lineShown, openTalk, type TalkOutlet, talkEnded, talkFacts } from "../../model/road";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider } from "../../state/basement_state";
 import { flowersProvider } from "../../state/field_state";

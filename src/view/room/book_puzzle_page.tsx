@@ -7,8 +7,8 @@ import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 import { bookColor, canSlide } from "./book_logic";
 

@@ -8,9 +8,9 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { camera, family, money, village } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import type { Item } from "../../model/item";
 import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
