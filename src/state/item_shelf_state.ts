@@ -1,6 +1,6 @@
 import { atom } from "jotai";
+import { Item } from "../constants/catalogue";
 import { carKey, feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
-import { Item } from "../model/item";
 import { audio1 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";

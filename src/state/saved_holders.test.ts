@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Item } from "../constants/catalogue";
 import {
   camera,
   family,
@@ -12,8 +13,7 @@ import {
   sophia,
   village,
 } from "../constants/item";
-import { Item } from "../model/item";
-import { PuzzlePiece } from "../model/puzzle";
+import { PuzzlePiece } from "../constants/puzzle";
 import { savedHolders } from "../model/save";
 import { prefs } from "../platform/prefs";
 import * as basement from "./basement_state";

@@ -3,7 +3,7 @@ import { animate, type Tween } from "../common/anim";
 import { useScript } from "../common/script";
 import { CreditColumn, nameText } from "../common/widget/credits";
 import { playScreen } from "../common/widget/screen";
-import { creditsPageColumn } from "../model/credits";
+import { creditsPageColumn } from "../constants/credits";
 import { PageTransitionMode } from "../model/screen";
 
 const WAIT_MS = 1400;

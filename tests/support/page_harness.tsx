@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { dismissAllToasts } from "../../src/common/toast";
 import type { ItemKeyName } from "../../src/common/widget/item_shelf";
-import type { Item } from "../../src/model/item";
+import type { Item } from "../../src/constants/catalogue";
 import { audio1 } from "../../src/platform/audio";
 import { initI18n } from "../../src/platform/i18n";
 import { itemShelfProvider, itemUsedKeysProvider } from "../../src/state/item_shelf_state";

@@ -1,8 +1,8 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
+import type { Item } from "../../constants/catalogue";
 import { clock } from "../../ground/clock";
-import type { Item } from "../../model/item";
 import {
   applyItem,
   itemCloserHelperProvider,

@@ -10,6 +10,7 @@ import { useItemDrop } from "../../common/widget/item_shelf";
 import { Lottie } from "../../common/widget/lottie";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import type { Item } from "../../constants/catalogue";
 import { sophia } from "../../constants/item";
 import type { RoutePath } from "../../constants/routes";
 import {
@@ -42,7 +43,6 @@ import {
   SLIDE_MS,
 } from "../../model/feeding";
 import { insetsBox } from "../../model/insets";
-import type { Item } from "../../model/item";
 import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";

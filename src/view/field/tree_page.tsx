@@ -7,8 +7,8 @@ import { CentredText } from "../../common/widget/centred_text";
 import { Picture } from "../../common/widget/element";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import type { Apple } from "../../constants/apple";
 import { apples as applesItem } from "../../constants/item";
-import type { Apple } from "../../model/apple";
 import { FIELD_IMAGES } from "../../model/field";
 import { PageTransitionMode } from "../../model/screen";
 import {

@@ -8,8 +8,8 @@ import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { endScreenColumn } from "../../constants/credits";
 import { storeUrl } from "../../constants/links";
-import { endScreenColumn } from "../../model/credits";
 import {
   BLUR_MS,
   CREDITS_SCROLL_MS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import * as constants from "../constants/item";
-import { Item, itemEquals } from "./item";
+import { Item, itemEquals } from "./catalogue";
+import * as constants from "./item";
 
 describe("Item", () => {
   it("holds 22 items, each found by its own id, with its picture under the item folder", () => {
