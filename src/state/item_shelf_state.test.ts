@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { itemToast } from "../common/toast";
 import {
   apples,
   carKey,
@@ -18,8 +17,9 @@ import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
 import { applyItem, ItemShelf, itemCloserProvider, itemShelfProvider, takeItem } from "./item_shelf_state";
 import { appleProvider, keyTakenProvider } from "./room_state";
 import { store } from "./store";
+import { itemToast } from "./toast_state";
 
-vi.mock("../common/toast", () => ({ itemToast: vi.fn() }));
+vi.mock("./toast_state", () => ({ itemToast: vi.fn() }));
 vi.mock("../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const shelf = itemShelfProvider.notifier;
