@@ -3,7 +3,6 @@ import { useEffect, useRef } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { pieceFound } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
 import { runScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -37,6 +36,7 @@ import {
   stageBackground,
   stageWell,
 } from "../../model/field";
+import { pieceFound } from "../../model/puzzle_piece";
 import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";

@@ -3,7 +3,6 @@ import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { argbToCss } from "../../common/color";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { CentredText } from "../../common/widget/centred_text";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
@@ -12,6 +11,7 @@ import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { pen, sophia } from "../../constants/item";
 import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { PageTransitionMode } from "../../model/screen";
 import { SophiaMemory } from "../../model/sophia_memory";
 import {

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
@@ -9,6 +8,7 @@ import { GeneratorDark } from "../../common/widget/layers";
 import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { victorFamily } from "../../constants/item";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { victorPictureGetProvider } from "../../state/guest_state";

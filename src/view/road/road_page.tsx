@@ -2,7 +2,6 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { LottieController } from "../../common/lottie_controller";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
@@ -23,6 +22,7 @@ import {
   startTalk,
   type TalkState,
 } from "../../model/conversation";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { answerTaken, lineShown, openTalk, type TalkOutlet, talkEnded, talkFacts } from "../../model/road";
 import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";

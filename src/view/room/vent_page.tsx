@@ -6,7 +6,6 @@ import {
   useController,
   useControllerValue,
 } from "../../common/anim_controller";
-import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
@@ -16,6 +15,7 @@ import { playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
 import { curves } from "../../ground/curves";
+import { takePuzzlePiece } from "../../model/puzzle_piece";
 import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
