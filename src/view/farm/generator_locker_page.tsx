@@ -5,10 +5,9 @@ import { DragSpeed } from "../../common/drag_speed";
 import { router } from "../../common/router";
 import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { curves } from "../../ground/curves";
 import { letterAt, lockerAnswerCheck, loopIndex, wheelLetters } from "../../model/generator";
-import { PageTransitionMode } from "../../model/screen";
 import {
   generatorLockerWheel1Provider,
   generatorLockerWheel2Provider,

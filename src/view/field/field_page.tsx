@@ -8,7 +8,7 @@ import { runScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "../../common/widget/element";
 import { Lottie } from "../../common/widget/lottie";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { RoutePath } from "../../constants/routes";
 import { wornDress } from "../../model/closet";
@@ -37,7 +37,6 @@ import {
   stageWell,
 } from "../../model/field";
 import { pieceFound } from "../../model/puzzle_piece";
-import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {

@@ -5,12 +5,11 @@ import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { CentredText } from "../../common/widget/centred_text";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Apple } from "../../constants/apple";
 import { apples as applesItem } from "../../constants/item";
 import { FIELD_IMAGES } from "../../model/field";
-import { PageTransitionMode } from "../../model/screen";
 import {
   APPLE_BOX,
   APPLE_PLACES,

@@ -7,12 +7,11 @@ import { useScript } from "../../common/script";
 import { CentredText } from "../../common/widget/centred_text";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { pen, sophia } from "../../constants/item";
 import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
-import { PageTransitionMode } from "../../model/screen";
 import { SophiaMemory } from "../../model/sophia_memory";
 import {
   AURA_AFTER_MS,

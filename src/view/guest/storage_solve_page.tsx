@@ -10,11 +10,10 @@ import {
   helperText,
   Picture,
 } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { curves } from "../../ground/curves";
 import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest_house";
-import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { lightHaptic } from "../../platform/host";
 import { tr } from "../../platform/i18n";

@@ -3,11 +3,10 @@ import { type AnimController, useAnimController, useDrivenStyle } from "../../co
 import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
 import { clock } from "../../ground/clock";
-import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";

@@ -12,11 +12,10 @@ import {
   Picture,
 } from "../../common/widget/element";
 import { TutorialDim } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
 import { curves } from "../../ground/curves";
-import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { currentLanguage, tr } from "../../platform/i18n";
 import {

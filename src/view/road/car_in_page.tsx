@@ -6,7 +6,7 @@ import { RouterInfo, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { clock } from "../../ground/clock";
 import { DRIVE_OFF_MS, KEY_TRY_MS, outroPictures, START_SOUND_MS, toDriveOff } from "../../model/ending";
 import {
@@ -17,7 +17,6 @@ import {
   generatorHintDue,
   needleTurns,
 } from "../../model/road";
-import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { generatorOpenedProvider } from "../../state/farm_state";

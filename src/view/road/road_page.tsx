@@ -8,7 +8,7 @@ import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { clock } from "../../ground/clock";
 import { wornDress } from "../../model/closet";
@@ -24,7 +24,6 @@ import {
 } from "../../model/conversation";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { answerTaken, lineShown, openTalk, type TalkOutlet, talkEnded, talkFacts } from "../../model/road";
-import { PageTransitionMode } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider } from "../../state/basement_state";

@@ -2,10 +2,9 @@ import { useAtomValue } from "jotai";
 import { useAnimatedValue } from "../../common/anim";
 import { elementWithImage } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { driver } from "../../constants/item";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
-import { PageTransitionMode } from "../../model/screen";
 import { takeItem } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 
