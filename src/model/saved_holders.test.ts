@@ -14,19 +14,19 @@ import {
   village,
 } from "../constants/item";
 import { PuzzlePiece } from "../constants/puzzle";
-import { savedHolders } from "../model/save";
 import { prefs } from "../platform/prefs";
-import * as basement from "./basement_state";
-import * as farm from "./farm_state";
-import * as field from "./field_state";
-import * as guest from "./guest_state";
-import type { NotifierProvider } from "./holder";
-import { itemShelfProvider } from "./item_shelf_state";
-import * as road from "./road_state";
-import * as room from "./room_state";
-import type { SavedNotifier } from "./saved_holder";
-import { store } from "./store";
-import { hostValue, installTestPrefs, landed } from "./test_prefs";
+import * as basement from "../state/basement_state";
+import * as farm from "../state/farm_state";
+import * as field from "../state/field_state";
+import * as guest from "../state/guest_state";
+import type { NotifierProvider } from "../state/holder";
+import { itemShelfProvider } from "../state/item_shelf_state";
+import * as road from "../state/road_state";
+import * as room from "../state/room_state";
+import type { SavedNotifier } from "../state/saved_holder";
+import { store } from "../state/store";
+import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
+import { savedHolders } from "./save";
 
 // biome-ignore lint/suspicious/noExplicitAny: rows mix holders of every state type
 type AnyHolder = NotifierProvider<any, SavedNotifier<any>>;
