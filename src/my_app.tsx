@@ -2,11 +2,11 @@ import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useTranslation } from "react-i18next";
 import { useAnimatedValue } from "./common/anim";
-import { clock } from "./common/clock";
 import { router } from "./common/router";
 import { infoToast, setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
-import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./model/audio";
+import { clock } from "./ground/clock";
+import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./platform/audio";
 import {
   currentLifecycle,
   type Lifecycle,

@@ -1,8 +1,8 @@
 // Handles for the browser tests; only the test build (vite --mode test) includes them.
 
 import { router } from "./common/router";
-import { Item } from "./model/item";
-import { PuzzlePiece } from "./model/puzzle";
+import { Item } from "./constants/catalogue";
+import { PuzzlePiece } from "./constants/puzzle";
 import { savedHolders } from "./model/save";
 import { prefs } from "./platform/prefs";
 import { flowersProvider, plunkProvider } from "./state/field_state";

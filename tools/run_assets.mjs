@@ -43,7 +43,13 @@ const groups = {
   ],
   mp3: ["tools/assets/sound"],
   lottie: ["tools/assets/lottie", "tools/assets/lib/faces.ts"],
-  image: ["tools/assets/art", "tools/assets/svg.ts", "tools/assets/lib", "assets_src", "src/model/puzzle.ts"],
+  image: [
+    "tools/assets/art",
+    "tools/assets/svg.ts",
+    "tools/assets/lib",
+    "assets_src",
+    "src/constants/puzzle.ts",
+  ],
   copy: ["assets_src/translations"],
 };
 

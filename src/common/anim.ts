@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { clock } from "./clock";
-import { type Curve, curves } from "./curves";
+import { clock } from "../ground/clock";
+import { type Curve, curves } from "../ground/curves";
 
 export interface Tween {
   cancel(): void;

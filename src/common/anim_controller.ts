@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import type { Curve } from "../ground/curves";
 import { animate, type Tween } from "./anim";
-import type { Curve } from "./curves";
 
 type Listener = (v: number) => void;
 

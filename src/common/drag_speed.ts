@@ -1,4 +1,4 @@
-import { clock } from "./clock";
+import { clock } from "../ground/clock";
 
 /** Only the movement of this last stretch before a release counts towards its speed. */
 export const RELEASE_WINDOW_MS = 100;

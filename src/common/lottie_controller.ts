@@ -1,4 +1,4 @@
-import { clock } from "./clock";
+import { clock } from "../ground/clock";
 
 type Listener = (value: number) => void;
 

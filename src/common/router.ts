@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useSyncExternalStore } from "react";
 import type { RoutePath } from "../constants/routes";
-import { bounded, clock } from "./clock";
+import { bounded, clock } from "../ground/clock";
 import { type Pictures, precachePictures } from "./precache";
 
 // In-memory stack router of our own: no browser URL, so no deep link can reach a page with data it

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { clock } from "./clock";
+import { clock } from "../ground/clock";
 import { runScript, type ScriptLife, type Step } from "./script";
 
 /** A page that can be left by hand. */

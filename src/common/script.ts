@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from "react";
-import { type Cancellable, clock } from "./clock";
+import { type Cancellable, clock } from "../ground/clock";
 import { PageKeyContext, router } from "./router";
 
 /**

@@ -1,13 +1,19 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { clock } from "../ground/clock";
+import {
+  currentToasts,
+  INFO_TOAST_MS,
+  showToast,
+  subscribeToasts,
+  TOAST_FADE_MS,
+  type Toast,
+} from "../state/toast_state";
 import { useAnimatedValue } from "./anim";
-import { clock, type TimerHandle } from "./clock";
 import { router } from "./router";
 
-// The toast overlay: short texts over everything, never taking a tap.
+export { currentToasts, dismissAllToasts, itemToast } from "../state/toast_state";
 
-const FADE_MS = 200;
-export const ITEM_TOAST_MS = 2000;
-export const INFO_TOAST_MS = 3600;
+// The toast overlay: short texts over everything, never taking a tap.
 
 /** True when the screen has a bottom system padding (a gesture or navigation area); set once by the stage. */
 export let hasBottomInset = false;
@@ -16,70 +22,17 @@ export function setHasBottomInset(v: boolean): void {
   hasBottomInset = v;
 }
 
-interface Toast {
-  id: number;
-  kind: "item" | "info";
-  text: string;
-  /** Vertical alignment: -1 the top edge of the toast area, 1 its bottom edge. */
-  alignY: number;
-  duration: number;
-}
-
-let toasts: Toast[] = [];
-let nextId = 1;
-const timers = new Map<number, TimerHandle>();
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const l of [...listeners]) l();
-}
-
-function show(t: Omit<Toast, "id">): void {
-  const toast = { ...t, id: nextId++ };
-  toasts = [...toasts, toast];
-  timers.set(
-    toast.id,
-    clock.setTimeout(() => remove(toast.id), toast.duration + FADE_MS),
-  );
-  emit();
-}
-
-function remove(id: number) {
-  clock.clearTimeout(timers.get(id));
-  timers.delete(id);
-  toasts = toasts.filter((t) => t.id !== id);
-  emit();
-}
-
-/** A found item or a message at the top, for 2 s. */
-export function itemToast(text: string): void {
-  show({ kind: "item", text, alignY: -1.15, duration: ITEM_TOAST_MS });
-}
-
 /**
  * A hint at the bottom. With `routeName`, a toast scheduled by a page is dropped once another page is on top.
  */
 export function infoToast(text: string, opts: { duration?: number; routeName?: string } = {}): void {
   if (opts.routeName !== undefined && opts.routeName !== router.location) return;
-  show({
+  showToast({
     kind: "info",
     text,
     alignY: hasBottomInset ? 1.2 : 1.05,
     duration: opts.duration ?? INFO_TOAST_MS,
   });
-}
-
-/** Takes every toast off the screen at once. */
-export function dismissAllToasts(): void {
-  for (const h of timers.values()) clock.clearTimeout(h);
-  timers.clear();
-  toasts = [];
-  emit();
-}
-
-function subscribe(l: () => void) {
-  listeners.add(l);
-  return () => listeners.delete(l);
 }
 
 function ToastView({ toast }: { toast: Toast }) {
@@ -90,7 +43,7 @@ function ToastView({ toast }: { toast: Toast }) {
     const h = clock.setTimeout(() => setPhase("out"), toast.duration);
     return () => clock.clearTimeout(h);
   }, [toast.duration]);
-  const opacity = useAnimatedValue(shown && phase === "in" ? 1 : 0, FADE_MS);
+  const opacity = useAnimatedValue(shown && phase === "in" ? 1 : 0, TOAST_FADE_MS);
   const item = toast.kind === "item";
   return (
     <div
@@ -120,7 +73,7 @@ const AREA_MARGIN = 100;
 
 /** The overlay layer, laid over the whole stage; pointer-transparent. */
 export function ToastLayer() {
-  const list = useSyncExternalStore(subscribe, () => toasts);
+  const list = useSyncExternalStore(subscribeToasts, currentToasts);
   const groups = new Map<number, Toast[]>();
   for (const t of list) groups.set(t.alignY, [...(groups.get(t.alignY) ?? []), t]);
   return (
@@ -150,9 +103,4 @@ export function ToastLayer() {
       })}
     </div>
   );
-}
-
-/** The toasts on screen, for tests. */
-export function currentToasts(): readonly { kind: string; text: string }[] {
-  return toasts;
 }

@@ -1,4 +1,4 @@
-import { Item } from "../model/item";
+import { Item } from "./catalogue";
 
 // The catalogue items by name, for the pages that hand out or expect them.
 function item(id: string): Item {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { creditsPageColumn, endScreenColumn } from "../constants/credits";
 import { flowDrop, fuelLevelAfter, tankState } from "./basement";
-import { creditsPageColumn, endScreenColumn } from "./credits";
 import {
   driveOffJump,
   driveOffScript,

@@ -5,8 +5,8 @@ import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { ANIMALS, type Animal, COW, Feeding, holderFeedingHooks, PIG, SHEEP } from "./feeding";
 import { SaveState, savedHolders } from "./save";
 
-vi.mock("../common/toast", () => ({ itemToast: vi.fn(), infoToast: vi.fn() }));
-vi.mock("./audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
+vi.mock("../state/toast_state", () => ({ itemToast: vi.fn() }));
+vi.mock("../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const ANIMAL_BY_NAME: Record<string, Animal> = { pig: PIG, cow: COW, sheep: SHEEP };
 

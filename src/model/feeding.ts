@@ -1,4 +1,6 @@
+import { type Item, itemEquals } from "../constants/catalogue";
 import { feedEyes, feedHand, feedHeart, feedLeg, generatorKey } from "../constants/item";
+import { matchesRecipe } from "../constants/recipe";
 import {
   CowEatNotifier,
   cowEatProvider,
@@ -10,8 +12,6 @@ import {
 } from "../state/farm_state";
 import { applyItem, itemShelfProvider, takeItem } from "../state/item_shelf_state";
 import { store } from "../state/store";
-import { type Item, itemEquals } from "./item";
-import { matchesRecipe } from "./recipe";
 
 // The farm's feeding puzzle: each animal eats its four-feed recipe in order, every meal but a completing one
 // drops another feed into its feeder, and the last recipe completed gives the generator key.

@@ -1,4 +1,4 @@
-import { tweenSequence } from "../common/keyframes";
+import { tweenSequence } from "../ground/keyframes";
 import { type Insets, mixInsets } from "./insets";
 
 export const SHADOW_MS = 16_000;

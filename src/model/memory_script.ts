@@ -1,6 +1,6 @@
-import { curves } from "../common/curves";
-import { tweenSequence } from "../common/keyframes";
 import type { Step } from "../common/script";
+import { curves } from "../ground/curves";
+import { tweenSequence } from "../ground/keyframes";
 import type { Insets } from "./insets";
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { booksSolvedOrder, booksStartOrder } from "../constants/books";
 import { driver, letter } from "../constants/item";
 import { endingReached, setEndingReached } from "../state/ending_state";
 import {
@@ -29,7 +30,6 @@ import {
 import { store } from "../state/store";
 import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { appleFailCount, flowerFailCount, greetingCount } from "../state/util_state";
-import { booksSolvedOrder, booksStartOrder } from "./books";
 import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
 
 const shelfIds = () => store.get(itemShelfProvider).items.map((i) => i.id);

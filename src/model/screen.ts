@@ -13,13 +13,6 @@ import { prefs } from "../platform/prefs";
 import { guestDoorProvider } from "../state/guest_state";
 import { store } from "../state/store";
 
-/** How a scene page may be left: along the ring by a swipe, by the back button, or not at all. */
-export enum PageTransitionMode {
-  horizontal = "horizontal",
-  back = "back",
-  none = "none",
-}
-
 export const ROUTE_KEY = "route";
 
 /** One stop of the ring of locations, with the route of its page. */

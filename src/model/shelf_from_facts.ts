@@ -1,4 +1,5 @@
 import type { Atom } from "jotai";
+import type { Item } from "../constants/catalogue";
 import {
   apples,
   battery,
@@ -18,6 +19,7 @@ import {
   victorFamily,
   village,
 } from "../constants/item";
+import { matchesRecipe } from "../constants/recipe";
 import { prefs } from "../platform/prefs";
 import * as basement from "../state/basement_state";
 import * as farm from "../state/farm_state";
@@ -27,8 +29,6 @@ import * as road from "../state/road_state";
 import * as room from "../state/room_state";
 import { store } from "../state/store";
 import { ANIMAL_SPECS, ANIMALS, FEEDS, outputOf } from "./feeding";
-import type { Item } from "./item";
-import { matchesRecipe } from "./recipe";
 
 const eatProviders = [farm.pigEatProvider, farm.cowEatProvider, farm.sheepEatProvider] as const;
 

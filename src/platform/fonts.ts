@@ -1,4 +1,4 @@
-import { bounded } from "../common/clock";
+import { bounded } from "../ground/clock";
 
 const families = [
   ["NanumHala", "assets/fonts/NanumHala.woff"],

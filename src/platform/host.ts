@@ -4,7 +4,7 @@ import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Haptics, ImpactStyle } from "@capacitor/haptics";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import { SplashScreen } from "@capacitor/splash-screen";
-import { bounded, clock } from "../common/clock";
+import { bounded, clock } from "../ground/clock";
 
 const native = () => Capacitor.isNativePlatform();
 

@@ -1,5 +1,5 @@
 import i18next, { type i18n as I18n } from "i18next";
-import { bounded } from "../common/clock";
+import { bounded } from "../ground/clock";
 import { capacitorBackend, type KeyValueBackend } from "./kv_backend";
 import { prefs } from "./prefs";
 

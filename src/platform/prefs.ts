@@ -1,4 +1,4 @@
-import { bounded, clock } from "../common/clock";
+import { bounded, clock } from "../ground/clock";
 import { capacitorBackend, type KeyValueBackend } from "./kv_backend";
 
 /** How long one read of the whole host store may take before it counts as failed. */

@@ -1,7 +1,7 @@
-import { clock } from "../common/clock";
+import { Item } from "../constants/catalogue";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
-import { Item } from "../model/item";
-import { matchesRecipe } from "../model/recipe";
+import { matchesRecipe } from "../constants/recipe";
+import { clock } from "../ground/clock";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
 import { runOnlyAtom } from "./run_only";

@@ -1,5 +1,5 @@
+import { Apple } from "../constants/apple";
 import { camera, family, money, noah, sophia, village } from "../constants/item";
-import { Apple } from "../model/apple";
 import { notifierProvider } from "./holder";
 import { takeItem } from "./item_shelf_state";
 import { RunOnlyNotifier, runOnlyAtom } from "./run_only";

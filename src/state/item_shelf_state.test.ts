@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { itemToast } from "../common/toast";
 import {
   apples,
   carKey,
@@ -11,16 +10,17 @@ import {
   letter,
   roomKey,
 } from "../constants/item";
-import { audio1 } from "../model/audio";
+import { audio1 } from "../platform/audio";
 import { initI18n } from "../platform/i18n";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
 import { applyItem, ItemShelf, itemCloserProvider, itemShelfProvider, takeItem } from "./item_shelf_state";
 import { appleProvider, keyTakenProvider } from "./room_state";
 import { store } from "./store";
+import { itemToast } from "./toast_state";
 
-vi.mock("../common/toast", () => ({ itemToast: vi.fn() }));
-vi.mock("../model/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
+vi.mock("./toast_state", () => ({ itemToast: vi.fn() }));
+vi.mock("../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const shelf = itemShelfProvider.notifier;
 const ids = () => store.get(itemShelfProvider).items.map((i) => i.id);

@@ -1,11 +1,12 @@
 import { atom } from "jotai";
+import { Item } from "../constants/catalogue";
 import { carKey, feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
-import { audio1 } from "../model/audio";
-import { Item } from "../model/item";
+import { audio1 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
 import { notifierProvider, StateNotifier } from "./holder";
 import { store } from "./store";
+import { itemToast } from "./toast_state";
 
 const ITEMS_KEY = "items";
 
@@ -24,14 +25,6 @@ export class ItemShelf {
   get selectedItem(): Item | undefined {
     return this.items.find((item) => item.isSelected);
   }
-}
-
-// The toast module reaches the router and through it every page, several of which use the shelf:
-// loading it when the first toast is due keeps this module out of that import cycle.
-let toastModule: Promise<typeof import("../common/toast")> | undefined;
-function showItemToast(text: string): void {
-  toastModule ??= import("../common/toast");
-  void toastModule.then((m) => m.itemToast(text));
 }
 
 const feedItems = [feedHeart, feedLeg, feedHand, feedEyes];
@@ -61,7 +54,7 @@ export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
 
   /** Hands out an item: toast "Got <name>", append, click, save. The shelf does not check for doubles. */
   add(item: Item, name: string): void {
-    showItemToast(tr(`Got ${name}`));
+    itemToast(tr(`Got ${name}`));
     this.setState(this.state.copyWith({ items: [...this.state.items, item] }));
     void audio1.play("item_click.mp3", 0.24);
     this.save();

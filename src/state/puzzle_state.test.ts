@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FAMILY_PICTURE_TAPS } from "../../tests/support/family_picture";
+import { booksSolvedOrder, booksStartOrder } from "../constants/books";
+import type { Item } from "../constants/catalogue";
 import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
-import { booksSolvedOrder, booksStartOrder } from "../model/books";
-import type { Item } from "../model/item";
 import {
   cowEatProvider,
   FrameNotifier,

@@ -1,5 +1,5 @@
-import { booksSolvedOrder, booksStartOrder } from "../model/books";
-import { PuzzlePiece } from "../model/puzzle";
+import { booksSolvedOrder, booksStartOrder } from "../constants/books";
+import { PuzzlePiece } from "../constants/puzzle";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
 import { RunOnlyNotifier, runOnlyAtom } from "./run_only";

@@ -6,7 +6,7 @@ import {
   type SoundPlayer,
   setPlayerFactoryForTest,
   toOutput,
-} from "../model/audio";
+} from "../platform/audio";
 import { i18n, initI18n, tr } from "../platform/i18n";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";

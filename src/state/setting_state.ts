@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { audio1, audio2 } from "../model/audio";
+import { audio1, audio2 } from "../platform/audio";
 import { type Language, setLanguage } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
 import { notifierProvider, StateNotifier } from "./holder";

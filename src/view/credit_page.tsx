@@ -2,9 +2,8 @@ import { useEffect, useRef } from "react";
 import { animate, type Tween } from "../common/anim";
 import { useScript } from "../common/script";
 import { CreditColumn, nameText } from "../common/widget/credits";
-import { playScreen } from "../common/widget/screen";
-import { creditsPageColumn } from "../model/credits";
-import { PageTransitionMode } from "../model/screen";
+import { PageTransitionMode, playScreen } from "../common/widget/screen";
+import { creditsPageColumn } from "../constants/credits";
 
 const WAIT_MS = 1400;
 const SCROLL_MS = 30_000;

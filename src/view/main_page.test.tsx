@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { tap } from "../../tests/support/page_harness";
-import { audio1, audio2 } from "../model/audio";
+import { audio1, audio2 } from "../platform/audio";
 import { MainPage } from "./main_page";
 
 vi.mock("../common/widget/lottie", () => ({ Lottie: () => null }));

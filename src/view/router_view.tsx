@@ -8,6 +8,7 @@ import {
   routerDisplay,
   type Shown,
 } from "../common/router";
+import { SceneFrameAreas } from "./scene_frame_areas";
 
 /**
  * The page itself; `language` is there because the pages look their texts up as they draw. What it holds
@@ -92,7 +93,7 @@ export function RouterView() {
   let topKey: number | undefined;
   for (const s of list) if (s.status === "live") topKey = s.entry.key;
   return (
-    <>
+    <SceneFrameAreas>
       {list.map((s, i) => {
         const covered = list
           .slice(i + 1)
@@ -107,6 +108,6 @@ export function RouterView() {
           />
         );
       })}
-    </>
+    </SceneFrameAreas>
   );
 }

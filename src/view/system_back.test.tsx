@@ -7,7 +7,7 @@ import { RouterInfo, router } from "../common/router";
 import { currentToasts, infoToast } from "../common/toast";
 import { carKey, sophia } from "../constants/item";
 import type { RoutePath } from "../constants/routes";
-import { audio1, audio2 } from "../model/audio";
+import { audio1, audio2 } from "../platform/audio";
 import { minimizeApp } from "../platform/host";
 import { precacheImage } from "../platform/image_cache";
 import { prefs } from "../platform/prefs";

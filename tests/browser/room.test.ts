@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, it } from "vitest";
-import { booksSolvedOrder } from "../../src/model/books";
+import { booksSolvedOrder } from "../../src/constants/books";
 import {
   advance,
   BACK,

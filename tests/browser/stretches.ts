@@ -2,13 +2,13 @@
 // one starts where the player would stand and checks what it must have brought about.
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
-import { booksSolvedOrder } from "../../src/model/books";
+import { booksSolvedOrder } from "../../src/constants/books";
+import { PIECE_SHAPES } from "../../src/constants/puzzle";
 import { answerGrid } from "../../src/model/closet";
 import { ANIMAL_HOTSPOTS, FEEDER } from "../../src/model/farm";
 import { ANIMAL_SPECS, type Animal, COW, PIG, SHEEP } from "../../src/model/feeding";
 import { keyBoxInsets, keyToggleSpots } from "../../src/model/guest_house";
 import { scarecrowFaces } from "../../src/model/poster";
-import { PIECE_SHAPES } from "../../src/model/puzzle";
 import { APPLE_BOX, APPLE_PLACES } from "../../src/model/tree";
 import { keypadKeys } from "../../src/model/well";
 import { ANSWER } from "../../src/view/room/chest_board";

@@ -4,11 +4,12 @@ import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { dismissAllToasts } from "../../src/common/toast";
 import type { ItemKeyName } from "../../src/common/widget/item_shelf";
-import { audio1 } from "../../src/model/audio";
-import type { Item } from "../../src/model/item";
+import type { Item } from "../../src/constants/catalogue";
+import { audio1 } from "../../src/platform/audio";
 import { initI18n } from "../../src/platform/i18n";
 import { itemShelfProvider, itemUsedKeysProvider } from "../../src/state/item_shelf_state";
 import { store } from "../../src/state/store";
+import { SceneFrameAreas } from "../../src/view/scene_frame_areas";
 
 // Component tests of pages: a fake game clock (frames included), the page drawn with the game's store,
 // and the player's hand (taps, item selection, drops) as the shelf would report it.
@@ -32,8 +33,13 @@ export function useGameFakeTimers(): void {
 /** Moves the fake clock on by `ms`, running the steps, frames and promises due meanwhile. */
 export const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-/** Draws a page with the game's one store. */
-export const renderPage = (page: ReactNode) => render(<Provider store={store}>{page}</Provider>);
+/** Draws a page with the game's one store, its frame showing the areas' parts as in the game. */
+export const renderPage = (page: ReactNode) =>
+  render(
+    <Provider store={store}>
+      <SceneFrameAreas>{page}</SceneFrameAreas>
+    </Provider>,
+  );
 
 /** A plain tap: down and up on the same spot. */
 export function tap(el: Element): void {

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { musicVolume, toOutput } from "../../src/model/audio.ts";
+import { musicVolume, toOutput } from "../../src/platform/audio.ts";
 import { outPath } from "./build.ts";
 import { repoRoot } from "./lib/root.ts";
 import { buildManifest } from "./manifest.ts";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { CreditEntry } from "../../model/credits";
+import type { CreditEntry } from "../../constants/credits";
 
 /** One credit row: the role right-aligned in the left half, the name left-aligned in the right half. */
 export function nameText(role: string, name: string): ReactNode {

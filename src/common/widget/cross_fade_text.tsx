@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { curves } from "../../ground/curves";
 import { animate } from "../anim";
-import { curves } from "../curves";
 
 const CROSS_FADE_MS = 600;
 

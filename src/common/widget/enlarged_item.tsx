@@ -1,18 +1,12 @@
 import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
+import type { Item } from "../../constants/catalogue";
 import { noah, sophia } from "../../constants/item";
-import { SophiaMemory } from "../../model/sophia_memory";
-import { tr } from "../../platform/i18n";
-import { dollClosingProvider, noahGetProvider } from "../../state/field_state";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
 import { store } from "../../state/store";
-import { useLocation } from "../router";
 import { Picture } from "./element";
 import { useTap } from "./tap";
-
-const WELL = "/field/well";
-const BASKET_LINE = "'Shall we try putting it in the basket?'";
 
 /** The panel an enlarged picture stands on, with its caption below it. */
 export const CLOSER_PANEL: CSSProperties = {
@@ -26,26 +20,22 @@ export const CLOSER_PANEL: CSSProperties = {
   flexDirection: "column",
 };
 
-/** The item chosen on the open shelf, enlarged over the scene with its caption (and a doll's glow). */
-export function EnlargedItem() {
+/**
+ * The item chosen on the open shelf, enlarged over the scene with its caption; a doll glows in `glowColor`.
+ */
+export function EnlargedItem({ glowColor, caption }: { glowColor: number; caption: (item: Item) => string }) {
   const shelf = useAtomValue(itemShelfProvider);
   const closer = useAtomValue(itemCloserProvider);
-  const noahGot = useAtomValue(noahGetProvider);
-  const dollStep = useAtomValue(dollClosingProvider);
-  const location = useLocation();
   const backdropTap = useTap(() => store.set(itemCloserProvider, null));
   if (closer === null || !shelf.isOpen) return null;
   // The index is not moved when the shelf shrinks: a stale one shows nothing.
   const item = shelf.items[closer];
   if (!item) return null;
-  const isSophia = item.equals(sophia);
-  const glow = isSophia
+  const glow = item.equals(sophia)
     ? "assets/images/item/sophia_closer.png"
     : item.equals(noah)
       ? "assets/images/item/noah_closer.png"
       : null;
-  const step = noahGot ? 8 : dollStep;
-  const caption = location === WELL && isSophia ? tr(BASKET_LINE) : tr(item.description);
   return (
     <>
       <div
@@ -63,13 +53,8 @@ export function EnlargedItem() {
       <div data-closer={item.id} style={{ ...CLOSER_PANEL, backgroundSize: "100% 100%" }}>
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {glow && (
-            <div data-glow={SophiaMemory.getColor(step).toString(16)} style={centred}>
-              <Picture
-                src={glow}
-                width={900}
-                color={SophiaMemory.getColor(step)}
-                style={{ filter: "blur(60px)" }}
-              />
+            <div data-glow={glowColor.toString(16)} style={centred}>
+              <Picture src={glow} width={900} color={glowColor} style={{ filter: "blur(60px)" }} />
             </div>
           )}
           <div style={centred}>
@@ -87,7 +72,7 @@ export function EnlargedItem() {
             fontFamily: "NanumHala",
           }}
         >
-          {caption}
+          {caption(item)}
         </div>
       </div>
     </>

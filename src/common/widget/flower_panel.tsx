@@ -1,6 +1,3 @@
-import { useAtomValue } from "jotai";
-import { plunkProvider } from "../../state/field_state";
-import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../../state/road_state";
 import { Picture } from "./element";
 
 /** Bud colour of a picked rose: 0 yellow, 1 red, any other black; none yet picked is black. */
@@ -11,12 +8,8 @@ export function budColor(entry: number | null | undefined): number {
   return 0xff2c2c2c;
 }
 
-/** The road's flower mission: the roses picked for it so far, while it is under way. */
-export function FlowerMissionPanel() {
-  const got = useAtomValue(flowerMissionGetProvider);
-  const solved = useAtomValue(flowerMissionSolveProvider);
-  const plunk = useAtomValue(plunkProvider);
-  if (!got || solved) return null;
+/** The road's flower mission: the colours of the roses picked for it so far, in its three slots. */
+export function FlowerMissionPanel({ picks }: { picks: readonly (number | null)[] }) {
   return (
     <div
       data-flower-panel
@@ -33,7 +26,7 @@ export function FlowerMissionPanel() {
       }}
     >
       {[0, 1, 2].map((i) => {
-        const entry = plunk[i] ?? null;
+        const entry = picks[i] ?? null;
         return (
           <div
             key={i}

@@ -3,8 +3,8 @@ import { act, fireEvent, render } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dropOn } from "../../../tests/support/page_harness";
+import { Item } from "../../constants/catalogue";
 import { apples, driver, letter } from "../../constants/item";
-import { Item } from "../../model/item";
 import { installPrefsForTest, Prefs } from "../../platform/prefs";
 import {
   itemCloserHelperProvider,

@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import type { Item } from "../../model/item";
+import type { Item } from "../../constants/catalogue";
+import { clock } from "../../ground/clock";
 import {
   applyItem,
   itemCloserHelperProvider,
@@ -15,7 +16,6 @@ import {
 import { currentScale, toStage } from "../../state/stage_state";
 import { store } from "../../state/store";
 import { animate, type Tween, useAnimatedValue } from "../anim";
-import { clock } from "../clock";
 import { usePageLife, useScript } from "../script";
 
 /**

@@ -1,6 +1,4 @@
-import { useAtomValue } from "jotai";
 import type { ComponentProps, CSSProperties } from "react";
-import { generatorOnProvider } from "../../state/farm_state";
 import { useTap } from "./tap";
 
 /** The whole 1920 × 1080 stage box, at its top-left. */
@@ -23,9 +21,11 @@ export function TutorialDim({
   return <FullStage {...rest} {...tap} style={{ background: "rgba(0,0,0,0.7)" }} />;
 }
 
-/** The 40 % darkness over a page while the generator is off; it takes no taps. Props mark it for tests. */
-export function GeneratorDark(props: ComponentProps<"div">) {
-  const on = useAtomValue(generatorOnProvider);
+/**
+ * The 40 % darkness over a page while the generator is off (`on` false); it takes no taps. Props mark it
+ * for tests.
+ */
+export function GeneratorDark({ on, ...props }: ComponentProps<"div"> & { on: boolean }) {
   if (on) return null;
   return (
     <FullStage {...props} style={{ background: "rgba(0,0,0,0.4)", pointerEvents: "none", ...props.style }} />

@@ -1,16 +1,44 @@
 import { useAtomValue } from "jotai";
-import { Children, type ReactNode, useEffect, useRef, useState } from "react";
-import { PageTransitionMode, ScreenTransition } from "../../model/screen";
+import {
+  Children,
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  use,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
 import { MoodMakerPainter } from "../mood_maker";
 import { router } from "../router";
 import { dismissAllToasts } from "../toast";
 import { Picture } from "./element";
-import { EnlargedItem } from "./enlarged_item";
-import { FlowerMissionPanel } from "./flower_panel";
 import { useSwipe } from "./swipe";
 import { useTap } from "./tap";
+
+/** How a scene page may be left: along the ring by a swipe, by the back button, or not at all. */
+export enum PageTransitionMode {
+  horizontal = "horizontal",
+  back = "back",
+  none = "none",
+}
+
+/**
+ * What the frame shows on every scene from the areas' facts, which it does not know itself: the ring that a
+ * swipe steps along, and the panels drawn over the page above its back button. The view layer provides
+ * them; without it a swipe goes nowhere and no panel shows.
+ */
+export interface SceneFrameParts {
+  ring: { next(): void; previous(): void };
+  Panels: ComponentType;
+}
+
+export const SceneFrameContext = createContext<SceneFrameParts>({
+  ring: { next() {}, previous() {} },
+  Panels: () => null,
+});
 
 export interface PlayScreenProps {
   children?: ReactNode;
@@ -42,10 +70,11 @@ export function PlayScreen({
   const shelf = useAtomValue(itemShelfProvider);
   const closer = useAtomValue(itemCloserProvider);
   const selected = shelf.selectedItem !== undefined;
+  const { ring, Panels } = use(SceneFrameContext);
   const swipe = useSwipe((v) => {
     if (mode !== PageTransitionMode.horizontal || selected || closer !== null) return;
-    if (v > 0) ScreenTransition.previous();
-    else if (v < 0) ScreenTransition.next();
+    if (v > 0) ring.previous();
+    else if (v < 0) ring.next();
   });
   return (
     <div
@@ -67,8 +96,7 @@ export function PlayScreen({
       {mode === PageTransitionMode.back && !selected && closer === null && (
         <BackButton systemBack={systemBack} />
       )}
-      <FlowerMissionPanel />
-      <EnlargedItem />
+      <Panels />
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { useAnimController, useControllerValue } from "../../common/anim_control
 import { RoomPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { RoutePath } from "../../constants/routes";
-import { PageTransitionMode, ROUTE_KEY } from "../../model/screen";
+import { ROUTE_KEY } from "../../model/screen";
 import { prefs } from "../../platform/prefs";
 
 const BASEMENT = "assets/images/basement/";

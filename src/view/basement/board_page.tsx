@@ -3,10 +3,9 @@ import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { paperImage, paperPlaces } from "../../model/basement";
-import { PageTransitionMode } from "../../model/screen";
 import { languageProvider } from "../../state/setting_state";
 
 const SWITCH_MS = 450;

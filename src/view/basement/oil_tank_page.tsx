@@ -6,8 +6,7 @@ import { type Step, useScript } from "../../common/script";
 import { elementWithImage, focusLottie, Picture } from "../../common/widget/element";
 import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import {
   DROP_WIDTH,
   FLOW_MS,
@@ -19,7 +18,7 @@ import {
   putOilCan,
   tankState,
 } from "../../model/basement";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider, oilFillProvider } from "../../state/basement_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";

@@ -8,11 +8,11 @@ import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
 import { Lottie } from "../../common/widget/lottie";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import type { Item } from "../../constants/catalogue";
 import { sophia } from "../../constants/item";
 import type { RoutePath } from "../../constants/routes";
-import { audio1 } from "../../model/audio";
 import {
   ANIMAL_HOTSPOTS,
   ARROW,
@@ -43,8 +43,7 @@ import {
   SLIDE_MS,
 } from "../../model/feeding";
 import { insetsBox } from "../../model/insets";
-import type { Item } from "../../model/item";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   batteryGetProvider,

@@ -1,14 +1,13 @@
 import type { PrimitiveAtom } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { animate, type Tween } from "../../common/anim";
-import { curves } from "../../common/curves";
 import { DragSpeed } from "../../common/drag_speed";
 import { router } from "../../common/router";
 import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { curves } from "../../ground/curves";
 import { letterAt, lockerAnswerCheck, loopIndex, wheelLetters } from "../../model/generator";
-import { PageTransitionMode } from "../../model/screen";
 import {
   generatorLockerWheel1Provider,
   generatorLockerWheel2Provider,

@@ -5,12 +5,11 @@ import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { battery, generatorKey } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { handleEffect } from "../../model/generator";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   batteryGetProvider,

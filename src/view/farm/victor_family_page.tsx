@@ -1,15 +1,14 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { curves } from "../../common/curves";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { CLOSER_PANEL } from "../../common/widget/enlarged_item";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { PageTransitionMode } from "../../model/screen";
+import { curves } from "../../ground/curves";
 import { tr } from "../../platform/i18n";
 import { frameProvider } from "../../state/farm_state";
 import { closetLockerSolveProvider } from "../../state/guest_state";

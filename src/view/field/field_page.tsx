@@ -3,16 +3,14 @@ import { useEffect, useRef } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { pieceFound } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
 import { runScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "../../common/widget/element";
 import { Lottie } from "../../common/widget/lottie";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { RoutePath } from "../../constants/routes";
-import { audio1 } from "../../model/audio";
 import { wornDress } from "../../model/closet";
 import {
   CLOUD_MS,
@@ -38,7 +36,8 @@ import {
   stageBackground,
   stageWell,
 } from "../../model/field";
-import { PageTransitionMode } from "../../model/screen";
+import { pieceFound } from "../../model/puzzle_piece";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   eyesFindProvider,

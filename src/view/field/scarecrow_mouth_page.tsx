@@ -1,12 +1,11 @@
 import { useAtomValue } from "jotai";
 import { useAnimatedValue } from "../../common/anim";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import type { Item } from "../../constants/catalogue";
 import { feedEyes, feedHand, feedLeg } from "../../constants/item";
 import { FIELD_IMAGES } from "../../model/field";
-import type { Item } from "../../model/item";
-import { PageTransitionMode } from "../../model/screen";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
 import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";

@@ -5,13 +5,11 @@ import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { CentredText } from "../../common/widget/centred_text";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import type { Apple } from "../../constants/apple";
 import { apples as applesItem } from "../../constants/item";
-import type { Apple } from "../../model/apple";
-import { audio1 } from "../../model/audio";
 import { FIELD_IMAGES } from "../../model/field";
-import { PageTransitionMode } from "../../model/screen";
 import {
   APPLE_BOX,
   APPLE_PLACES,
@@ -23,6 +21,7 @@ import {
   takenCount,
   treeFailHint,
 } from "../../model/tree";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { remainApplesProvider, treeSolveProvider } from "../../state/field_state";
 import { takeItem } from "../../state/item_shelf_state";

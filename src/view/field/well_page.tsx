@@ -3,17 +3,15 @@ import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { argbToCss } from "../../common/color";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { CentredText } from "../../common/widget/centred_text";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { pen, sophia } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field";
-import { PageTransitionMode } from "../../model/screen";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { SophiaMemory } from "../../model/sophia_memory";
 import {
   AURA_AFTER_MS,
@@ -38,6 +36,7 @@ import {
   typeKey,
   UNIT,
 } from "../../model/well";
+import { audio1 } from "../../platform/audio";
 import {
   cameraGetProvider,
   depthProvider,

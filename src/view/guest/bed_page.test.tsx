@@ -4,7 +4,7 @@ import { dropOn, pageTest, renderPage, selectItem, tick } from "../../../tests/s
 import { setPrecacheLoader } from "../../common/precache";
 import { currentToasts } from "../../common/toast";
 import { carKey, noah, sophia } from "../../constants/item";
-import { audio1, audio2 } from "../../model/audio";
+import { audio1, audio2 } from "../../platform/audio";
 import { noahPlayProvider } from "../../state/guest_state";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";

@@ -4,10 +4,10 @@ import { type AnimController, useAnimController, useDrivenStyle } from "../../co
 import { useScript } from "../../common/script";
 import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { magicKey } from "../../constants/item";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
+import { generatorOnProvider } from "../../state/farm_state";
 import { magicKeyFoundProvider } from "../../state/guest_state";
 import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
@@ -41,6 +41,7 @@ export function takeMagicKey(): void {
 }
 
 export function ClockPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const keyFound = useAtomValue(magicKeyFoundProvider);
   const [clockOpen, setClockOpen] = useState(() => store.get(magicKeyFoundProvider));
   const secondHand = useAnimController(60_000);
@@ -78,7 +79,7 @@ export function ClockPage() {
                 setClockOpen(true);
               },
             })}
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
     backgroundUrl: guestImage("detail_background"),

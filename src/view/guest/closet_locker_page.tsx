@@ -4,9 +4,8 @@ import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import {
   type LockerBadge,
   lockerBadges,
@@ -15,7 +14,7 @@ import {
   lockerDotColours,
   lockerSolved,
 } from "../../model/closet";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { blocksProvider, closetLockerSolveProvider } from "../../state/guest_state";
 import { store } from "../../state/store";

@@ -3,11 +3,11 @@ import { type AnimController, useAnimController, useDrivenStyle } from "../../co
 import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import { wornDress } from "../../model/closet";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
+import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";
 import { guestImage, open } from "./guest_parts";
 
@@ -54,6 +54,7 @@ function Slot({ index, path, fade }: { index: number; path: string; fade: AnimCo
 
 /** The opened closet: five dresses on their hangers and the mirror. */
 export function ClosetPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const dresses = useAtomValue(dressProvider);
   const fades = [
     useAnimController(600),
@@ -74,7 +75,7 @@ export function ClosetPage() {
           key: "mirror",
           onTap: () => open("/guest/closet/mirror"),
         })}
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
     backgroundUrl: guestImage("closet_detail"),

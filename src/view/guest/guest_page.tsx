@@ -2,18 +2,18 @@ import { useAtom, useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
 import { bookStorePicture, lightOn, SHADOW_MS, shadowInsets, switchHintDue } from "../../model/guest_house";
 import { insetsBox } from "../../model/insets";
-import { PageTransitionMode } from "../../model/screen";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
+import { generatorOnProvider } from "../../state/farm_state";
 import {
   bookStoreProvider,
   boxHintProvider,
@@ -141,6 +141,7 @@ function LightSwitch() {
 }
 
 export function GuestPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const lockerSolved = useAtomValue(closetLockerSolveProvider);
   const keyFound = useAtomValue(magicKeyFoundProvider);
   const keyInBox = useAtomValue(useMagicKeyProvider);
@@ -251,7 +252,7 @@ export function GuestPage() {
           }}
         />
         {elementWithSpace(130, 130, { left: 178, top: 476, key: "piece4", onTap: () => takePuzzlePiece(4) })}
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
         <Book open={bookOpen} onClose={() => setBookOpen(false)} />
       </>
     ),

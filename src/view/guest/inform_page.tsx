@@ -1,12 +1,14 @@
+import { useAtomValue } from "jotai";
 import { elementWithImage, elementWithLottie } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
-import { PageTransitionMode } from "../../model/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { tr } from "../../platform/i18n";
+import { generatorOnProvider } from "../../state/farm_state";
 import { guestImage } from "./guest_parts";
 
 /** The guide paper: how the magic key works. Nothing on it takes a tap. */
 export function InformPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   return playScreen({
     children: (
       <>
@@ -28,7 +30,7 @@ export function InformPage() {
         </div>
         {elementWithLottie("assets/animations/poster.json", { repeat: true })}
         {elementWithImage(guestImage("inform_content"), 959, { left: 467, top: 305, ignoring: true })}
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
     backgroundUrl: guestImage("detail_background"),

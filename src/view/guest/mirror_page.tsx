@@ -1,20 +1,21 @@
 import { useAtomValue } from "jotai";
 import { elementWithImage } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { addOnToImagePath, wornDress } from "../../model/closet";
-import { PageTransitionMode } from "../../model/screen";
+import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";
 import { guestImage } from "./guest_parts";
 
 /** The player in the mirror, in the dress no hanger holds. */
 export function MirrorPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const worn = wornDress(useAtomValue(dressProvider));
   return playScreen({
     children: (
       <>
         {elementWithImage(addOnToImagePath(worn), 909, { left: 533, top: 0, key: "worn", ignoring: true })}
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
     backgroundUrl: guestImage("mirror"),

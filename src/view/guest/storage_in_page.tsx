@@ -1,16 +1,16 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { victorFamily } from "../../constants/item";
-import { PageTransitionMode } from "../../model/screen";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { tr } from "../../platform/i18n";
+import { generatorOnProvider } from "../../state/farm_state";
 import { victorPictureGetProvider } from "../../state/guest_state";
 import { takeItem } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
@@ -45,6 +45,7 @@ function Photo({ opacity }: { opacity: number }) {
 
 /** The opened storage box: the family photo and puzzle piece 1. */
 export function StorageInPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const photoTaken = useAtomValue(victorPictureGetProvider);
   const piece1Found = pieceFound(useAtomValue(puzzlePiecesProvider), 1);
   const photoOpacity = useAnimatedValue(photoTaken ? 0 : 1, 800);
@@ -74,7 +75,7 @@ export function StorageInPage() {
             onTap: () => takePuzzlePiece(1),
           })}
         </div>
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
     backgroundUrl: guestImage("storage_in"),

@@ -1,10 +1,9 @@
 import { useAtomValue } from "jotai";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { magicKey } from "../../constants/item";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { useMagicKeyProvider } from "../../state/guest_state";
 import { store } from "../../state/store";
 import { guestImage, open } from "./guest_parts";

@@ -1,7 +1,6 @@
 import { useAtom, useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { curves } from "../../common/curves";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import {
@@ -11,11 +10,11 @@ import {
   helperText,
   Picture,
 } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
+import { curves } from "../../ground/curves";
 import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest_house";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { lightHaptic } from "../../platform/host";
 import { tr } from "../../platform/i18n";
 import { magicKeyButtonProvider, magicKeyHintProvider, magicKeySolveProvider } from "../../state/guest_state";

@@ -2,8 +2,7 @@ import { useEffect } from "react";
 import { RouterInfo, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
-import { PageTransitionMode } from "../../model/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 
 export const ARRIVE_MS = 4600;
 

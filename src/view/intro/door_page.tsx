@@ -3,9 +3,8 @@ import { useAnimatedValue } from "../../common/anim";
 import { RouterInfo, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { audio1 } from "../../platform/audio";
 import { prefs } from "../../platform/prefs";
 
 const STEP_MS = 3000;

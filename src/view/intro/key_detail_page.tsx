@@ -5,10 +5,9 @@ import { RouterInfo, router } from "../../common/router";
 import { usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {
   BAND_HEIGHT,

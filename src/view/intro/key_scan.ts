@@ -1,6 +1,6 @@
-import { type Cancellable, clock, type TimerHandle } from "../../common/clock";
-import { areEqual } from "../../common/list_util";
 import { runScript } from "../../common/script";
+import { type Cancellable, clock, type TimerHandle } from "../../ground/clock";
+import { areEqual } from "../../ground/list_util";
 import { keyWrongCountProvider } from "../../state/intro_state";
 import { store } from "../../state/store";
 

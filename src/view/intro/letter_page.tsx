@@ -1,14 +1,13 @@
 import { useEffect, useRef } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { clock } from "../../common/clock";
 import { RouterInfo, router } from "../../common/router";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { clock } from "../../ground/clock";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";

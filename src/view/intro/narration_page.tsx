@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { router } from "../../common/router";
 import { type Step, useScript } from "../../common/script";
 import { CrossFadeText } from "../../common/widget/cross_fade_text";
-import { audio1 } from "../../model/audio";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 
 export const NARRATION_LINE_1 =

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { curves } from "../../common/curves";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -13,11 +12,11 @@ import {
   Picture,
 } from "../../common/widget/element";
 import { TutorialDim } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { curves } from "../../ground/curves";
+import { audio1 } from "../../platform/audio";
 import { currentLanguage, tr } from "../../platform/i18n";
 import {
   itemCloserHelperProvider,

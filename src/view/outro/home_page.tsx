@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
-import { curves } from "../../common/curves";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { curves } from "../../ground/curves";
 import {
   HOME_WINDOW,
   type HomeAct,
@@ -17,7 +17,6 @@ import {
   SCENE_MS,
   SOPHIA_FADE_MS,
 } from "../../model/ending";
-import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { jumpOn, useSceneScript } from "./outro_script";
 

@@ -6,11 +6,10 @@ import { urlLauncher } from "../../common/url_launcher";
 import { CreditColumn } from "../../common/widget/credits";
 import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { endScreenColumn } from "../../constants/credits";
 import { storeUrl } from "../../constants/links";
-import { audio1, audio2 } from "../../model/audio";
-import { endScreenColumn } from "../../model/credits";
 import {
   BLUR_MS,
   CREDITS_SCROLL_MS,
@@ -21,7 +20,7 @@ import {
   mapScript,
   OVERLAY_FADE_MS,
 } from "../../model/ending";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
 import { setEndingReached } from "../../state/ending_state";

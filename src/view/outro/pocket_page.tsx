@@ -1,9 +1,8 @@
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
 import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { HAND_MS, pocketJump, pocketScript } from "../../model/ending";
-import { PageTransitionMode } from "../../model/screen";
 import { jumpOn, useSceneScript } from "./outro_script";
 
 const OUTRO = "assets/images/outro/";

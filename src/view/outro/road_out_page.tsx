@@ -1,9 +1,8 @@
 import { elementWithLottie } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
-import { audio2 } from "../../model/audio";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { driveOffJump, driveOffScript } from "../../model/ending";
-import { PageTransitionMode } from "../../model/screen";
+import { audio2 } from "../../platform/audio";
 import { jumpOn, useSceneScript } from "./outro_script";
 
 /** The car drives out of the village. */

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { pageTest, plays, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { setPrecacheLoader } from "../../common/precache";
 import { router } from "../../common/router";
-import { audio1, audio2 } from "../../model/audio";
+import { audio1, audio2 } from "../../platform/audio";
 import { precacheImage } from "../../platform/image_cache";
 import { setEndingReached } from "../../state/ending_state";
 import { batteryProvider, oilProvider } from "../../state/road_state";

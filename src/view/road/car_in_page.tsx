@@ -1,14 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { OutroPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { clock } from "../../ground/clock";
 import { DRIVE_OFF_MS, KEY_TRY_MS, outroPictures, START_SOUND_MS, toDriveOff } from "../../model/ending";
 import {
   batteryLampShown,
@@ -18,7 +17,7 @@ import {
   generatorHintDue,
   needleTurns,
 } from "../../model/road";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { generatorOpenedProvider } from "../../state/farm_state";
 import { showItemShelfProvider } from "../../state/item_shelf_state";

@@ -1,9 +1,8 @@
 import { router } from "../../common/router";
 import { focusLottie } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import type { RoutePath } from "../../constants/routes";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 
 // The focus mark, then the tap area (left, top, width, height) and the close-up it opens.
 const hotspots: readonly [number, number, [number, number, number, number], RoutePath][] = [

@@ -1,13 +1,12 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
-import { clock } from "../../common/clock";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { clock } from "../../ground/clock";
 import { putBattery } from "../../model/road";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { batteryProvider } from "../../state/road_state";
 import { store } from "../../state/store";

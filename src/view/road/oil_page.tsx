@@ -3,10 +3,9 @@ import { useState } from "react";
 import { useScript } from "../../common/script";
 import { elementWithImage, elementWithSpace } from "../../common/widget/element";
 import { useItemDrop } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { pourOil } from "../../model/road";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { itemShelfProvider } from "../../state/item_shelf_state";
 import { oilProvider } from "../../state/road_state";
 

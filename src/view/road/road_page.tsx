@@ -1,18 +1,16 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { LottieController } from "../../common/lottie_controller";
-import { pieceFound, takePuzzlePiece } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { FullStage } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
+import { clock } from "../../ground/clock";
 import { wornDress } from "../../model/closet";
 import {
   answerTalk,
@@ -24,8 +22,9 @@ import {
   startTalk,
   type TalkState,
 } from "../../model/conversation";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { answerTaken, lineShown, openTalk, type TalkOutlet, talkEnded, talkFacts } from "../../model/road";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider } from "../../state/basement_state";
 import { flowersProvider } from "../../state/field_state";

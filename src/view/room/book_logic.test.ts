@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { booksSolvedOrder, booksStartOrder } from "../../model/books";
+import { booksSolvedOrder, booksStartOrder } from "../../constants/books";
 import { bookColor, canSlide } from "./book_logic";
 
 const START = [...booksStartOrder];

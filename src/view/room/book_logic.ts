@@ -1,4 +1,4 @@
-import { bookColors } from "../../model/books";
+import { bookColors } from "../../constants/books";
 
 /** Slots are 3 per row, 4 rows, row by row from the top left; "" is the one gap. */
 export const BOOK_COLUMNS = 3;

@@ -1,14 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { takePuzzlePiece } from "../../model/puzzle_piece";
+import { audio1 } from "../../platform/audio";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 import { bookColor, canSlide } from "./book_logic";
 

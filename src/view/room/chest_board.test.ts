@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PuzzlePiece } from "../../model/puzzle";
+import { PuzzlePiece } from "../../constants/puzzle";
 import {
   ANSWER,
   cellOrigin,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PuzzlePiece } from "../../model/puzzle";
+import { PuzzlePiece } from "../../constants/puzzle";
 import { emptyBoard, MARK } from "./chest_board";
 import { cancelDrag, dropPiece, type LockState, liftPiece, movePiece, pieceUnder } from "./chest_drag";
 

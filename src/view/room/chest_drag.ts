@@ -1,7 +1,7 @@
 // The jigsaw drag on the chest lock: a piece lifted from the tray or off the board, marked on the
 // cells under the finger and put down on the last marks. A piece is always either in the tray or
 // whole on the board, never left hanging.
-import { PuzzlePiece } from "../../model/puzzle";
+import { PuzzlePiece } from "../../constants/puzzle";
 import { type Board, cellUnder, lift, markPiece, placeOnMarks } from "./chest_board";
 
 export interface LockState {

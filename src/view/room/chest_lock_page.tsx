@@ -1,12 +1,11 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { clock } from "../../common/clock";
 import { Picture } from "../../common/widget/element";
-import { playScreen } from "../../common/widget/screen";
-import { audio1 } from "../../model/audio";
-import { PuzzlePiece } from "../../model/puzzle";
-import { PageTransitionMode } from "../../model/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { PuzzlePiece } from "../../constants/puzzle";
+import { clock } from "../../ground/clock";
+import { audio1 } from "../../platform/audio";
 import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
 import { toStage } from "../../state/stage_state";
 import { COLUMNS, CORNER_CELLS, cellOrigin, emptyBoard, isSolved, MARK, ROWS } from "./chest_board";

@@ -6,11 +6,11 @@ import { useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import type { Item } from "../../constants/catalogue";
 import { camera, family, money, village } from "../../constants/item";
-import { audio1 } from "../../model/audio";
-import type { Item } from "../../model/item";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
+import { generatorOnProvider } from "../../state/farm_state";
 import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
@@ -88,6 +88,7 @@ function DocumentBox({
 }
 
 export function ChestUnlockPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const count = useAtomValue(documentProvider);
   const script = useScript();
   const shades = [
@@ -181,7 +182,7 @@ export function ChestUnlockPage() {
         ))}
         {elementWithSpace(261, 325, { left: 957, top: 707, onTap: openCamera })}
         {elementWithSpace(330, 423, { left: 859, top: 680, target: "document", ignoring: true })}
-        <GeneratorDark data-dark />
+        <GeneratorDark on={generatorOn} data-dark />
       </>
     ),
   });

@@ -1,11 +1,10 @@
 import { useAtomValue } from "jotai";
 import { useAnimatedValue } from "../../common/anim";
-import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { elementWithImage } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { driver } from "../../constants/item";
-import { PageTransitionMode } from "../../model/screen";
+import { takePuzzlePiece } from "../../model/puzzle_piece";
 import { takeItem } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 

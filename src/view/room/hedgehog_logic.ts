@@ -1,4 +1,4 @@
-import { tweenSequence, wobble } from "../../common/keyframes";
+import { tweenSequence, wobble } from "../../ground/keyframes";
 
 export const hedgehogShake = wobble(0.005);
 

@@ -1,5 +1,5 @@
-import { type Curve, curves } from "../../common/curves";
-import { tweenSequence } from "../../common/keyframes";
+import { type Curve, curves } from "../../ground/curves";
+import { tweenSequence } from "../../ground/keyframes";
 
 /** Sine ease in and out, for the knob and the shelf's glide. */
 export const easeInOutSine: Curve = curves.easeInOutSine;

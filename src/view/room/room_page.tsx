@@ -15,12 +15,11 @@ import {
   Picture,
 } from "../../common/widget/element";
 import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import type { RoutePath } from "../../constants/routes";
-import { PageTransitionMode } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { prefs } from "../../platform/prefs";
-import { useGeneratorKeyProvider } from "../../state/farm_state";
+import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
 import {
   booksProvider,
   booksSolveProvider,
@@ -241,6 +240,7 @@ function ExploreTutorial({ onTap }: { onTap: () => void }) {
 }
 
 export function RoomPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const screws = useAtomValue(screwsProvider);
   const driverTaken = useAtomValue(driverTakenProvider);
   const pieces = useAtomValue(puzzlePiecesProvider);
@@ -472,7 +472,7 @@ export function RoomPage() {
           top: 631,
           onTap: () => (chestOpen ? open("/room/chest/unlock") : open("/room/chest/lock")),
         })}
-        <GeneratorDark data-darkness />
+        <GeneratorDark on={generatorOn} data-darkness />
         {swipeOpen && (
           <SwipeTutorial
             knob={knob}

@@ -5,12 +5,12 @@ import { infoToast } from "../../common/toast";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { pen } from "../../constants/item";
-import { audio1 } from "../../model/audio";
 import { scarecrowFaces } from "../../model/poster";
-import { PageTransitionMode } from "../../model/screen";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
+import { generatorOnProvider } from "../../state/farm_state";
 import { scarecrowProvider } from "../../state/field_state";
 import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
@@ -70,6 +70,7 @@ function solve(setFlashOn: (on: boolean) => void, script: (steps: readonly Step[
 }
 
 export function ScarecrowPosterPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   const faces = useAtomValue(faceClickProvider);
   const language = useAtomValue(languageProvider);
   const [flashOn, setFlashOn] = useState(false);
@@ -151,7 +152,7 @@ export function ScarecrowPosterPage() {
         {scarecrowFaces.map((_, i) => (
           <FaceArea key={FACE_NAMES[i]} index={i} circled={faces[i]} />
         ))}
-        <GeneratorDark data-dark />
+        <GeneratorDark on={generatorOn} data-dark />
         {flashOn && (
           <div data-flash style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.95)" }} />
         )}

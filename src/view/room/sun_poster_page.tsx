@@ -1,12 +1,14 @@
+import { useAtomValue } from "jotai";
 import { Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
-import { playScreen } from "../../common/widget/screen";
-import { PageTransitionMode } from "../../model/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { generatorOnProvider } from "../../state/farm_state";
 
 const ROOM = "assets/images/room/";
 
 /** The sun poster enlarged: a clue to look at, nothing to do. */
 export function SunPosterPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
   return playScreen({
     backgroundUrl: `${ROOM}detail_background.png`,
     mode: PageTransitionMode.back,
@@ -15,7 +17,7 @@ export function SunPosterPage() {
         <div style={{ position: "absolute", left: 253, top: 38, pointerEvents: "none" }}>
           <Picture src={`${ROOM}sun_poster.png`} width={1414} />
         </div>
-        <GeneratorDark data-dark />
+        <GeneratorDark on={generatorOn} data-dark />
       </>
     ),
   });

@@ -1,4 +1,4 @@
-import { tweenSequence, wobble } from "../../common/keyframes";
+import { tweenSequence, wobble } from "../../ground/keyframes";
 import { allScrewsOut } from "./room_logic";
 
 export const SCREWS = [

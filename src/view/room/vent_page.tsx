@@ -6,18 +6,17 @@ import {
   useController,
   useControllerValue,
 } from "../../common/anim_controller";
-import { curves } from "../../common/curves";
-import { takePuzzlePiece } from "../../common/puzzle_piece";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { useItemUse } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
-import { audio1 } from "../../model/audio";
-import { PageTransitionMode } from "../../model/screen";
+import { curves } from "../../ground/curves";
+import { takePuzzlePiece } from "../../model/puzzle_piece";
+import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 import { allScrewsOut } from "./room_logic";

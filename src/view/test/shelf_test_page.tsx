@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { elementWithSpace } from "../../common/widget/element";
 import { type ItemKeyName, useItemDrop } from "../../common/widget/item_shelf";
-import { playScreen } from "../../common/widget/screen";
+import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { carKey, sophia } from "../../constants/item";
-import { PageTransitionMode } from "../../model/screen";
 import { itemShelfProvider, showItemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 

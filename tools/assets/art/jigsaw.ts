@@ -1,4 +1,4 @@
-import { BOARD_COLORS, PIECE_SHAPES } from "../../../src/model/puzzle.ts";
+import { BOARD_COLORS, PIECE_SHAPES } from "../../../src/constants/puzzle.ts";
 import { lighter } from "../lib/paint.ts";
 import type { Ctx } from "../lib/types.ts";
 

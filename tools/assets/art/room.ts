@@ -1,6 +1,6 @@
 // The room: warm browns and amber lamplight.
 
-import { bookColors, booksSolvedOrder } from "../../../src/model/books.ts";
+import { bookColors, booksSolvedOrder } from "../../../src/constants/books.ts";
 import { scarecrowFaces } from "../../../src/model/poster.ts";
 import {
   darker,

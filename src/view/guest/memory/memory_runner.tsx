@@ -3,7 +3,6 @@ import { animate } from "../../../common/anim";
 import type { DrivenStyle } from "../../../common/anim_controller";
 import { useScript } from "../../../common/script";
 import { infoToast } from "../../../common/toast";
-import { audio1, audio2 } from "../../../model/audio";
 import {
   COVER_FADE_MS,
   type MemoryControls,
@@ -13,6 +12,7 @@ import {
   memorySteps,
   TRANSITION_MS,
 } from "../../../model/memory_script";
+import { audio1, audio2 } from "../../../platform/audio";
 import { tr } from "../../../platform/i18n";
 
 /**

@@ -1,11 +1,10 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, memo, useEffect, useRef } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
-import { bounded } from "../../../common/clock";
 import { argbToCss } from "../../../common/color";
 import { Picture } from "../../../common/widget/element";
 import { FULL_STAGE } from "../../../common/widget/layers";
-import { audio2 } from "../../../model/audio";
+import { bounded } from "../../../ground/clock";
 import {
   closeNoahAt,
   dollsClose,
@@ -18,6 +17,7 @@ import {
   subtitleText,
 } from "../../../model/memory_script";
 import { SophiaMemory as Scale } from "../../../model/sophia_memory";
+import { audio2 } from "../../../platform/audio";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
 import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";

@@ -1,7 +1,5 @@
 import { Howler } from "howler";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { memoryBackend } from "../platform/kv_backend";
-import { installPrefsForTest, Prefs } from "../platform/prefs";
 import {
   audio1,
   audio2,
@@ -18,6 +16,8 @@ import {
   setPlayerFactoryForTest,
   toOutput,
 } from "./audio";
+import { memoryBackend } from "./kv_backend";
+import { installPrefsForTest, Prefs } from "./prefs";
 
 type Fail = "source" | "volume" | "loop" | "play" | "hang";
 

@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import * as constants from "../constants/item";
-import { Item, itemEquals } from "./item";
+import { Item, itemEquals } from "./catalogue";
+import * as constants from "./item";
 
 describe("Item", () => {
   it("holds 22 items, each found by its own id, with a picture under the item folder that the assets hold", () => {

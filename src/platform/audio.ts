@@ -1,7 +1,7 @@
 import { Howl, Howler } from "howler";
-import { bounded, clock } from "../common/clock";
-import type { Lifecycle } from "../platform/host";
-import { prefs } from "../platform/prefs";
+import { bounded, clock } from "../ground/clock";
+import type { Lifecycle } from "./host";
+import { prefs } from "./prefs";
 
 /** Where the sound files live, relative to the page. */
 export const SOUND_ROOT = "assets/sounds/";

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Item } from "../constants/catalogue";
 import {
   camera,
   family,
@@ -12,21 +13,20 @@ import {
   sophia,
   village,
 } from "../constants/item";
-import { Item } from "../model/item";
-import { PuzzlePiece } from "../model/puzzle";
-import { savedHolders } from "../model/save";
+import { PuzzlePiece } from "../constants/puzzle";
 import { prefs } from "../platform/prefs";
-import * as basement from "./basement_state";
-import * as farm from "./farm_state";
-import * as field from "./field_state";
-import * as guest from "./guest_state";
-import type { NotifierProvider } from "./holder";
-import { itemShelfProvider } from "./item_shelf_state";
-import * as road from "./road_state";
-import * as room from "./room_state";
-import type { SavedNotifier } from "./saved_holder";
-import { store } from "./store";
-import { hostValue, installTestPrefs, landed } from "./test_prefs";
+import * as basement from "../state/basement_state";
+import * as farm from "../state/farm_state";
+import * as field from "../state/field_state";
+import * as guest from "../state/guest_state";
+import type { NotifierProvider } from "../state/holder";
+import { itemShelfProvider } from "../state/item_shelf_state";
+import * as road from "../state/road_state";
+import * as room from "../state/room_state";
+import type { SavedNotifier } from "../state/saved_holder";
+import { store } from "../state/store";
+import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
+import { savedHolders } from "./save";
 
 // biome-ignore lint/suspicious/noExplicitAny: rows mix holders of every state type
 type AnyHolder = NotifierProvider<any, SavedNotifier<any>>;

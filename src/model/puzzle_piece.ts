@@ -1,7 +1,7 @@
-import { audio1 } from "../model/audio";
+import { itemToast } from "../common/toast";
+import { audio1 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { puzzlePiecesProvider } from "../state/room_state";
-import { itemToast } from "./toast";
 
 /** Whether the jigsaw piece `id` has been found. */
 export function pieceFound(pieces: readonly { id: number; isFound: boolean }[], id: number): boolean {

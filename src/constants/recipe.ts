@@ -1,4 +1,4 @@
-import { type Item, itemEquals } from "./item";
+import { type Item, itemEquals } from "./catalogue";
 
 /**
  * Without `index`: the whole recipe eaten and nothing more. With `index`: the first `index` + 1 meals are the
