@@ -3,7 +3,7 @@
 import { spawnSync } from "node:child_process";
 import { createHash } from "node:crypto";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
+import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const root = join(fileURLToPath(import.meta.url), "../..");
@@ -48,13 +48,11 @@ const groups = {
     "tools/assets/svg.ts",
     "tools/assets/lib",
     "assets_src",
-    "src/constants/puzzle.ts",
   ],
   copy: ["assets_src/translations"],
 };
 
-function hashOf(paths) {
-  const h = createHash("sha256");
+function filesOf(paths) {
   const files = [];
   for (const p of paths) {
     const abs = join(root, p);
@@ -62,6 +60,34 @@ function hashOf(paths) {
     if (statSync(abs).isDirectory()) walk(abs, files);
     else files.push(abs);
   }
+  return files;
+}
+
+const IMPORT = /(?:import|export)\s[^'"`;]*?from\s*["']([^"']+)["']/g;
+const src = join(root, "src");
+
+// The game's own files a group's generator code reads (the puzzle shapes, the books' colours...), followed
+// through their imports, so a change there remakes the pictures drawn from them.
+function gameFilesOf(files) {
+  const found = new Set();
+  const visit = (file) => {
+    for (const m of readFileSync(file, "utf8").matchAll(IMPORT)) {
+      if (!m[1].startsWith(".")) continue;
+      const to = resolve(dirname(file), m[1]);
+      const path = [to, `${to}.ts`, `${to}.tsx`].find((p) => existsSync(p) && statSync(p).isFile());
+      if (!path || !path.startsWith(src) || found.has(path)) continue;
+      found.add(path);
+      visit(path);
+    }
+  };
+  for (const f of files) if (/\.(ts|tsx)$/.test(f)) visit(f);
+  return [...found].sort();
+}
+
+function hashOf(paths) {
+  const h = createHash("sha256");
+  const own = filesOf(paths);
+  const files = [...own, ...gameFilesOf(own)];
   for (const f of files) {
     h.update(relative(root, f));
     h.update("\0");
