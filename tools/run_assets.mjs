@@ -43,12 +43,7 @@ const groups = {
   ],
   mp3: ["tools/assets/sound"],
   lottie: ["tools/assets/lottie", "tools/assets/lib/faces.ts"],
-  image: [
-    "tools/assets/art",
-    "tools/assets/svg.ts",
-    "tools/assets/lib",
-    "assets_src",
-  ],
+  image: ["tools/assets/art", "tools/assets/svg.ts", "tools/assets/lib", "assets_src"],
   copy: ["assets_src/translations"],
 };
 
@@ -75,7 +70,7 @@ function gameFilesOf(files) {
       if (!m[1].startsWith(".")) continue;
       const to = resolve(dirname(file), m[1]);
       const path = [to, `${to}.ts`, `${to}.tsx`].find((p) => existsSync(p) && statSync(p).isFile());
-      if (!path || !path.startsWith(src) || found.has(path)) continue;
+      if (!path?.startsWith(`${src}/`) || found.has(path)) continue;
       found.add(path);
       visit(path);
     }

@@ -11,7 +11,7 @@ import { audio1, audio2 } from "../platform/audio";
 import { minimizeApp } from "../platform/host";
 import { precacheImage } from "../platform/image_cache";
 import { prefs } from "../platform/prefs";
-import { itemShelfProvider } from "../state/item_shelf_state";
+import { itemCloserProvider, itemShelfProvider } from "../state/item_shelf_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
 import { installTestPrefs } from "../state/test_prefs";
@@ -51,6 +51,13 @@ const askToStartOver = async () => {
   tap(document.querySelector('[data-title-button="Start a new game"]') as Element);
   await tick(50);
   expect(document.querySelector("[data-recheck]")).not.toBeNull();
+};
+
+// What a tap on the shelf's first slot sets; the shelf itself is not drawn here.
+const enlargeItem = async () => {
+  act(() => store.set(itemCloserProvider, 0));
+  await tick(50);
+  expect(document.querySelector("[data-closer]")).not.toBeNull();
 };
 
 const stays = (at: string) => ({ at, settings: false, minimized: false });
@@ -94,6 +101,14 @@ const cases: Case[] = [
     before: holdItem,
     after: stays("/room/desk"),
   },
+  {
+    what: "an item enlarged from the shelf over a close-up: it closes, the close-up stays",
+    go: "/room",
+    push: "/room/desk",
+    before: enlargeItem,
+    after: stays("/room/desk"),
+    check: () => expect(document.querySelector("[data-closer]")).toBeNull(),
+  },
   { what: "a ring location: nothing", go: "/room", after: stays("/room") },
   { what: "a cut-scene: nothing", go: "/intro/arrive", after: stays("/intro/arrive") },
   { what: "a black page: nothing", go: "/black", after: stays("/black") },
@@ -128,6 +143,7 @@ describe("the system back", () => {
     vi.mocked(minimizeApp).mockClear();
     installTestPrefs();
     store.set(showSettingProvider, false);
+    store.set(itemCloserProvider, null);
     itemShelfProvider.notifier.remove();
     itemShelfProvider.notifier.add(sophia, "a sophia doll");
     itemShelfProvider.notifier.open();
