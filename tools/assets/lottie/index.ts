@@ -1,6 +1,8 @@
 // The game's Lottie animations. Lengths, segments and rest frames follow what the pages drive:
 // the pages play fractions of these files, so each file's length and key moments are fixed here.
 import { faces, type Prim } from "../lib/faces.ts";
+import { car, carShadow } from "../lib/things.ts";
+import type { Ctx } from "../lib/types.ts";
 import {
   anim,
   blob,
@@ -10,69 +12,35 @@ import {
   group,
   type Layer,
   lottie,
+  type Prop,
   path,
   rect,
   type Shape,
   stroke,
   v,
 } from "./lib.ts";
+import { Pen } from "./pen.ts";
 
 const W = 1920;
 const H = 1080;
 
-/** The player's small car, facing right, centred on (0,0), about 420 × 200. */
-function carShapes(wheelTurn?: ReturnType<typeof anim>): Shape[] {
-  const wheel = (x: number) =>
-    group(
-      [
-        group([ellipse(0, 0, 84, 84), fill("#1b1b1f")]),
-        group([ellipse(0, 0, 40, 40), fill("#9a9aa3")]),
-        group([rect(0, 0, 8, 60), fill("#5d5d66")]),
-      ],
-      { p: v([x, 60]), r: wheelTurn },
-    );
-  return [
-    wheel(-120),
-    wheel(120),
-    blob(
-      path([
-        [-200, 50],
-        [-200, -10],
-        [-120, -20],
-        [-70, -90],
-        [80, -90],
-        [140, -20],
-        [205, -5],
-        [205, 50],
-      ]),
-      "#b8463a",
-      "#3a1612",
-      6,
-    ),
-    blob(
-      path([
-        [-60, -78],
-        [0, -78],
-        [0, -26],
-        [-100, -26],
-      ]),
-      "#cfe3ec",
-      "#3a1612",
-      4,
-    ),
-    blob(
-      path([
-        [12, -78],
-        [72, -78],
-        [118, -26],
-        [12, -26],
-      ]),
-      "#cfe3ec",
-      "#3a1612",
-      4,
-    ),
-    blob(ellipse(192, 10, 22, 14), "#ffe7a0"),
-  ];
+/** What a canvas drawing paints, as Lottie shapes (the pictures' own helpers draw it). */
+function drawn(draw: (g: Ctx, pen: Pen) => void): Shape[] {
+  const pen = new Pen();
+  draw(pen.ctx, pen);
+  return pen.shapes;
+}
+
+/**
+ * The player's car as the road and its side view draw it, facing right, its wheels on the ground at
+ * y 102 and its length centred on x 0 (about 410 × 170), with its shadow; the wheels turn by `wheelTurn`.
+ */
+function carShapes(wheelTurn: Prop): Shape[] {
+  const [ground, len] = [102, 400];
+  return drawn((g, pen) => {
+    carShadow(g, 0, ground, len);
+    car(g, 0, ground, len, undefined, (x, y, draw) => pen.turning(x, y, wheelTurn, draw));
+  });
 }
 
 function focus(): object {
