@@ -12,6 +12,7 @@ import { tableChars } from "./lib/chars.ts";
 import { type Rect, registerFonts, textMisfits, textsDrawn } from "./lib/paint.ts";
 import { repoRoot } from "./lib/root.ts";
 import type { AssetEntry } from "./lib/types.ts";
+import { rasterLottie } from "./lottie/raster.ts";
 import { buildManifest } from "./manifest.ts";
 import { musicLoops } from "./sound/index.ts";
 import { bandShare, leadingSilence, peak } from "./sound/measure.ts";
@@ -534,6 +535,69 @@ describe("pictures laid where their page puts them", () => {
         if (Math.max(r, g, b) - Math.min(r, g, b) > 24) notRoad.push(`${x},${y}: ${r},${g},${b}`);
       }
     expect(notRoad).toEqual([]);
+  });
+
+  it("stand the road's resident and puppy in the shadows, the resident in her tap area, the piece in the mouth", () => {
+    const frames = (name: string) => {
+      const j = JSON.parse(
+        readFileSync(outPath(manifest.find((e) => e.path === `assets/animations/${name}`)!), "utf8"),
+      );
+      return { j, at: (f: number) => rasterLottie(j, f).getImageData(0, 0, j.w, j.h).data };
+    };
+    /** The box of what a frame paints, and the span of its lowest 20 rows (where it meets the ground). */
+    const drawnBox = (data: Uint8ClampedArray, w: number) => {
+      const box = { x0: w, y0: Infinity, x1: 0, y1: 0 };
+      for (let i = 3; i < data.length; i += 4)
+        if (data[i] > 200) {
+          const [x, y] = [((i - 3) / 4) % w, Math.floor((i - 3) / 4 / w)];
+          box.x0 = Math.min(box.x0, x);
+          box.x1 = Math.max(box.x1, x);
+          box.y0 = Math.min(box.y0, y);
+          box.y1 = Math.max(box.y1, y);
+        }
+      const foot = { x0: w, x1: 0 };
+      for (let i = 3; i < data.length; i += 4) {
+        const [x, y] = [((i - 3) / 4) % w, Math.floor((i - 3) / 4 / w)];
+        if (data[i] > 200 && y > box.y1 - 20)
+          [foot.x0, foot.x1] = [Math.min(foot.x0, x), Math.max(foot.x1, x)];
+      }
+      return { ...box, foot };
+    };
+    // the page's shadows (left, top, width, height), the resident's tap area, the piece's box
+    const figures = [
+      { name: "resident.json", shadow: [1382, 928, 244, 54], tap: [1283, 196, 330, 815] },
+      { name: "puppy.json", shadow: [1175, 945, 180, 35], piece: [1214, 807, 73, 73] },
+    ];
+    for (const { name, shadow, tap, piece } of figures) {
+      const { j, at } = frames(name);
+      const [sx, sy, sw, sh] = shadow;
+      for (const f of [0, Math.round(j.op * 0.4), j.op - 1]) {
+        const data = at(f);
+        const b = drawnBox(data, j.w);
+        // the feet end inside the shadow's band, over its width
+        expect([b.y1 >= sy, b.y1 <= sy + sh], `${name} ${f}: feet at ${b.y1}`).toEqual([true, true]);
+        expect([b.foot.x0 >= sx, b.foot.x1 <= sx + sw], `${name} ${f}: ${JSON.stringify(b.foot)}`).toEqual([
+          true,
+          true,
+        ]);
+        if (tap) {
+          const [tx, ty, tw, th] = tap;
+          expect(
+            within(b, { x0: tx, y0: ty, x1: tx + tw, y1: ty + th }),
+            `${name} ${f}: ${JSON.stringify(b)}`,
+          ).toBe(true);
+        }
+        if (piece) {
+          // the piece lies on the puppy's muzzle, its top edge just under the nose
+          const [px, py, pw, ph] = piece;
+          const solid = (x: number, y: number) => data[(Math.round(y) * j.w + Math.round(x)) * 4 + 3] > 200;
+          expect([solid(px + pw / 2, py + ph / 4), solid(px + pw / 2, py - 4)], `${name} ${f}`).toEqual([
+            true,
+            true,
+          ]);
+        }
+      }
+    }
   });
 
   it("hide the resting room key under the hedgehog's thorns", async () => {

@@ -15,7 +15,7 @@ import {
   vGradient,
   vignette,
 } from "../lib/paint.ts";
-import { car, carParts, house, tree } from "../lib/things.ts";
+import { car, carParts, carShadow, house, tree } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 
 const R = "assets/images/road/";
@@ -267,9 +267,7 @@ function carSide(g: Ctx, w: number, h: number): void {
   const u = (sideSpots.door[0] - sideSpots.fuel[0]) / (hx - fx);
   const cx = sideSpots.fuel[0] - fx * u;
   const ground = sideSpots.fuel[1] - fy * u;
-  ellipse(g, cx, ground - 6, 215 * u, 16 * u);
-  g.fillStyle = "rgba(0,0,0,0.35)";
-  g.fill();
+  carShadow(g, cx, ground, carParts.length * u);
   car(g, cx, ground, carParts.length * u, body);
   vignette(g, w, h, 0.4);
 }

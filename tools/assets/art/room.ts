@@ -19,6 +19,7 @@ import {
 import {
   apple,
   bee,
+  car,
   colours,
   doll,
   key,
@@ -451,8 +452,10 @@ function map(g: Ctx, w: number, h: number): void {
     g.moveTo(-110, 30);
     g.lineTo(110, -10);
     g.stroke();
-    g.fillStyle = "#b8463a";
-    g.fillRect(-26, -14, 52, 24);
+    // the player's car, small, standing on it
+    g.translate(0, 10);
+    g.rotate(-0.18);
+    car(g, 0, 6, 64);
   });
   spot(w * 0.44, h * 0.78, hut("#8e3b2b")); // farm barn
   spot(w * 0.24, h * 0.55, () => {

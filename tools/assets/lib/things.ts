@@ -545,9 +545,17 @@ export const carParts = {
 /**
  * The player's small red hatchback from its left side, facing right, standing on the ground at
  * `ground`; `len` is its length in pixels. The fuel door, the door handle and the hood's seam sit at
- * `carParts`, so close-ups and hotspots can find them.
+ * `carParts`, so close-ups and hotspots can find them. An animation passes `spin`, which is handed each
+ * wheel's drawing and its centre (in car units) to turn it there.
  */
-export function car(g: Ctx, cx: number, ground: number, len: number, body = "#b8463a"): void {
+export function car(
+  g: Ctx,
+  cx: number,
+  ground: number,
+  len: number,
+  body = "#b8463a",
+  spin?: (x: number, y: number, draw: () => void) => void,
+): void {
   const u = len / carParts.length;
   const ink = "#3a1612";
   const glass = "#9fb8c6";
@@ -592,7 +600,7 @@ export function car(g: Ctx, cx: number, ground: number, len: number, body = "#b8
     g.fillStyle = "#16161a";
     g.fill();
   }
-  for (const x of carParts.wheels) {
+  const wheel = (x: number) => () => {
     ellipse(g, x, -carParts.wheelR, carParts.wheelR, carParts.wheelR);
     fillShape(g, "#1b1b1f", { outline: "#0a0a0c", lw: 3, y0: -88, y1: 0 });
     ellipse(g, x, -carParts.wheelR, 25, 25);
@@ -608,7 +616,10 @@ export function car(g: Ctx, cx: number, ground: number, len: number, body = "#b8
     }
     ellipse(g, x, -44, 7, 7);
     fillShape(g, "#6a6a70", { grad: false });
-  }
+  };
+  for (const x of carParts.wheels)
+    if (spin) spin(x, -carParts.wheelR, wheel(x));
+    else wheel(x)();
   // the side windows, split by the pillar, and the glass behind the door
   poly(g, [
     [-186, -112],
@@ -663,6 +674,14 @@ export function car(g: Ctx, cx: number, ground: number, len: number, body = "#b8
   roundRect(g, fx - 12, fy - 11, 24, 22, 6);
   fillShape(g, body, { outline: darker(body, 0.55), lw: 3, y0: fy - 12, y1: fy + 12 });
   g.restore();
+}
+
+/** The soft shadow on the ground under a car drawn by `car` with the same place and length. */
+export function carShadow(g: Ctx, cx: number, ground: number, len: number): void {
+  const u = len / carParts.length;
+  ellipse(g, cx, ground - 6, 215 * u, 16 * u);
+  g.fillStyle = "rgba(0,0,0,0.35)";
+  g.fill();
 }
 
 export function house(

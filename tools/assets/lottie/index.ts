@@ -1,6 +1,9 @@
 // The game's Lottie animations. Lengths, segments and rest frames follow what the pages drive:
 // the pages play fractions of these files, so each file's length and key moments are fixed here.
 import { faces, type Prim } from "../lib/faces.ts";
+import { ellipse as ellipsePath, fillShape, roundRect } from "../lib/paint.ts";
+import { car, carShadow } from "../lib/things.ts";
+import type { Ctx } from "../lib/types.ts";
 import {
   anim,
   blob,
@@ -10,69 +13,35 @@ import {
   group,
   type Layer,
   lottie,
+  type Prop,
   path,
   rect,
   type Shape,
   stroke,
   v,
 } from "./lib.ts";
+import { Pen } from "./pen.ts";
 
 const W = 1920;
 const H = 1080;
 
-/** The player's small car, facing right, centred on (0,0), about 420 × 200. */
-function carShapes(wheelTurn?: ReturnType<typeof anim>): Shape[] {
-  const wheel = (x: number) =>
-    group(
-      [
-        group([ellipse(0, 0, 84, 84), fill("#1b1b1f")]),
-        group([ellipse(0, 0, 40, 40), fill("#9a9aa3")]),
-        group([rect(0, 0, 8, 60), fill("#5d5d66")]),
-      ],
-      { p: v([x, 60]), r: wheelTurn },
-    );
-  return [
-    wheel(-120),
-    wheel(120),
-    blob(
-      path([
-        [-200, 50],
-        [-200, -10],
-        [-120, -20],
-        [-70, -90],
-        [80, -90],
-        [140, -20],
-        [205, -5],
-        [205, 50],
-      ]),
-      "#b8463a",
-      "#3a1612",
-      6,
-    ),
-    blob(
-      path([
-        [-60, -78],
-        [0, -78],
-        [0, -26],
-        [-100, -26],
-      ]),
-      "#cfe3ec",
-      "#3a1612",
-      4,
-    ),
-    blob(
-      path([
-        [12, -78],
-        [72, -78],
-        [118, -26],
-        [12, -26],
-      ]),
-      "#cfe3ec",
-      "#3a1612",
-      4,
-    ),
-    blob(ellipse(192, 10, 22, 14), "#ffe7a0"),
-  ];
+/** What a canvas drawing paints, as Lottie shapes (the pictures' own helpers draw it). */
+function drawn(draw: (g: Ctx, pen: Pen) => void): Shape[] {
+  const pen = new Pen();
+  draw(pen.ctx, pen);
+  return pen.shapes;
+}
+
+/**
+ * The player's car as the road and its side view draw it, facing right, its wheels on the ground at
+ * y 102 and its length centred on x 0 (about 410 × 170), with its shadow; the wheels turn by `wheelTurn`.
+ */
+function carShapes(wheelTurn: Prop): Shape[] {
+  const [ground, len] = [102, 400];
+  return drawn((g, pen) => {
+    carShadow(g, 0, ground, len);
+    car(g, 0, ground, len, undefined, (x, y, draw) => pen.turning(x, y, wheelTurn, draw));
+  });
 }
 
 function focus(): object {
@@ -611,55 +580,63 @@ const sheep = (): Shape[] => [
   ),
 ];
 
+/**
+ * The road's figures stand where the page puts their shadows and tap areas: the resident's feet in her
+ * shadow (1382, 928, 244 × 54), all of her inside her tap area (1283, 196, 330 × 815), her hem high enough
+ * to leave the fuel can behind her in sight; the puppy sits on its shadow (1175, 945, 180 × 35) with the
+ * page's puzzle piece (1214, 807, 73 × 73) in its mouth.
+ */
+const feet = { resident: [1448, 955], puppy: [1265, 968] } as const;
+
 function resident(): object {
   // 3966 ms: idle sway from 0 to 0.81 (first and last idle frames equal), talking mouth from 0.81 to 1.
   const n = framesFor(3966);
   const talk = Math.round(0.81 * n);
-  const cx = 1448;
   const mouthKeys: [number, number[]][] = [
     [0, [100, 20, 100]],
     [talk, [100, 20, 100]],
   ];
   for (let f = talk + 3, k = 0; f < n; f += 3, k++) mouthKeys.push([f, [100, k % 2 ? 20 : 100, 100]]);
   mouthKeys.push([n, [100, 20, 100]]);
+  // drawn from her feet up (y 0 on the ground), swaying about them
+  const head = -625;
   return lottie("resident", W, H, n, [
     {
       name: "body",
       shapes: [
-        blob(rect(-50, 640, 50, 200, 14), "#3b3340"),
-        blob(rect(50, 640, 50, 200, 14), "#3b3340"),
+        blob(rect(-38, -110, 50, 220, 14), "#3b3340"),
+        blob(rect(38, -110, 50, 220, 14), "#3b3340"),
         blob(
           path([
-            [-120, 200],
-            [120, 200],
-            [160, 600],
-            [-160, 600],
+            [-115, -520],
+            [115, -520],
+            [155, -165],
+            [-155, -165],
           ]),
           "#6e8b5a",
           "#22301a",
           6,
         ),
-        blob(rect(0, 420, 320, 40, 10), "#8a6b3a"),
-        blob(ellipse(0, 90, 170, 190), "#efc9a2", "#5a3a22", 6),
+        blob(rect(0, -330, 300, 36, 10), "#8a6b3a"),
+        blob(ellipse(0, head, 170, 190), "#efc9a2", "#5a3a22", 6),
         blob(
           path([
-            [-95, 60],
-            [-80, -20],
-            [0, -40],
-            [80, -20],
-            [95, 60],
-            [60, 0],
-            [-60, 0],
+            [-95, head - 30],
+            [-80, head - 110],
+            [0, head - 130],
+            [80, head - 110],
+            [95, head - 30],
+            [60, head - 90],
+            [-60, head - 90],
           ]),
           "#7a4a2a",
           "#3a2010",
           4,
         ),
-        blob(ellipse(-36, 90, 16, 16), "#2a1a10"),
-        blob(ellipse(36, 90, 16, 16), "#2a1a10"),
+        blob(ellipse(-36, head, 16, 16), "#2a1a10"),
+        blob(ellipse(36, head, 16, 16), "#2a1a10"),
       ],
-      a: v([0, 840, 0]),
-      p: v([cx, 1010, 0]),
+      p: v([...feet.resident, 0]),
       r: anim([
         [0, 0],
         [Math.round(talk / 2), 1.5],
@@ -668,44 +645,122 @@ function resident(): object {
       ]),
     },
     {
+      // follows the body's sway, so the mouth stays on the face
       name: "mouth",
+      parent: "body",
       shapes: [blob(ellipse(0, 0, 44, 30), "#7a2a22")],
-      p: v([cx, 1010 - 840 + 140, 0]),
+      p: v([0, head + 50, 0]),
       s: anim(mouthKeys),
     },
   ]);
 }
 
+const pup = { coat: "#c98e52", light: "#e9cfa4", dark: "#8a5a2a", ink: "#4a2e12" };
+/** Where the tail leaves the body, behind the right haunch: it wags about this point. */
+const tailRoot = [feet.puppy[0] + 60, feet.puppy[1] - 34] as const;
+
+/** The puppy sitting, facing the player, seen from the front; its tail is its own layer. */
+function puppyBody(g: Ctx): void {
+  const [cx, ground] = feet.puppy;
+  const ink = { outline: pup.ink, lw: 4 };
+  // haunches, the hind feet showing at both sides
+  for (const side of [-1, 1]) {
+    ellipsePath(g, cx + side * 58, ground - 8, 30, 13);
+    fillShape(g, pup.coat, { ...ink, y0: ground - 20, y1: ground });
+  }
+  g.beginPath();
+  g.moveTo(cx - 78, ground - 10);
+  // up to a neck behind the chin, so the head sits on the body with or without the piece
+  g.bezierCurveTo(cx - 86, ground - 70, cx - 64, 846, cx - 10, 822);
+  g.bezierCurveTo(cx + 50, 846, cx + 86, ground - 70, cx + 78, ground - 10);
+  g.quadraticCurveTo(cx, ground, cx - 78, ground - 10);
+  g.closePath();
+  fillShape(g, pup.coat, { ...ink, y0: 822, y1: ground });
+  // the pale chest and the front legs with their paws
+  ellipsePath(g, cx - 4, 888, 34, 52);
+  fillShape(g, pup.light, { grad: false });
+  for (const side of [-1, 1]) {
+    roundRect(g, cx + side * 20 - 12, 880, 24, ground - 884, 10);
+    fillShape(g, pup.coat, { ...ink, lw: 3, y0: 880, y1: ground });
+    ellipsePath(g, cx + side * 21, ground - 7, 17, 9);
+    fillShape(g, pup.light, { ...ink, lw: 3, y0: ground - 16, y1: ground });
+  }
+  // the head, a little to the left over the piece, with its floppy ears
+  const [hx, hy] = [cx - 14, 786];
+  ellipsePath(g, hx, hy, 60, 54);
+  fillShape(g, pup.coat, { ...ink, y0: hy - 54, y1: hy + 54 });
+  for (const side of [-1, 1]) {
+    g.beginPath();
+    g.moveTo(hx + side * 34, hy - 46);
+    g.bezierCurveTo(hx + side * 80, hy - 50, hx + side * 84, hy + 20, hx + side * 64, hy + 44);
+    g.quadraticCurveTo(hx + side * 46, hy + 30, hx + side * 44, hy - 10);
+    g.closePath();
+    fillShape(g, pup.dark, { ...ink, lw: 3, y0: hy - 50, y1: hy + 44 });
+  }
+  // the muzzle under the nose holds the piece; without it the mouth shows
+  ellipsePath(g, hx, hy + 30, 32, 24);
+  fillShape(g, pup.light, { outline: pup.ink, lw: 3, grad: false });
+  g.strokeStyle = pup.ink;
+  g.lineWidth = 3;
+  g.lineCap = "round";
+  g.beginPath();
+  g.moveTo(hx, hy + 24);
+  g.lineTo(hx, hy + 34);
+  g.quadraticCurveTo(hx - 8, hy + 42, hx - 16, hy + 36);
+  g.moveTo(hx, hy + 34);
+  g.quadraticCurveTo(hx + 8, hy + 42, hx + 16, hy + 36);
+  g.stroke();
+  ellipsePath(g, hx, hy + 12, 12, 9);
+  fillShape(g, "#1a1a1a", { grad: false });
+  for (const side of [-1, 1]) {
+    ellipsePath(g, hx + side * 22, hy - 8, 7, 8);
+    fillShape(g, "#1a1a1a", { grad: false });
+    ellipsePath(g, hx + side * 22 - 2, hy - 11, 2.5, 2.5);
+    fillShape(g, "#ffffff", { grad: false });
+  }
+}
+
+/** The tail, curling up from behind the right haunch. */
+function puppyTail(g: Ctx): void {
+  const [x, y] = tailRoot;
+  g.lineCap = "round";
+  for (const [colour, width] of [
+    [pup.ink, 20],
+    [pup.coat, 13],
+  ] as const) {
+    g.strokeStyle = colour;
+    g.lineWidth = width;
+    g.beginPath();
+    g.moveTo(x, y);
+    g.quadraticCurveTo(x + 44, y - 6, x + 40, y - 52);
+    g.stroke();
+  }
+}
+
 function puppy(): object {
-  // The puppy sits left of the puzzle piece (1214, 807) with the piece in its mouth.
   const n = 40;
   return lottie("puppy", W, H, n, [
     {
       name: "tail",
-      shapes: [blob(rect(0, -40, 16, 80, 8), "#b07a42", "#4a2e12", 3)],
-      a: v([0, 40, 0]),
-      p: v([1060, 880, 0]),
+      shapes: drawn(puppyTail),
+      a: v([...tailRoot, 0]),
+      p: v([...tailRoot, 0]),
       r: anim([
-        [0, -30],
+        [0, -25],
         [n / 2, 20],
-        [n, -30],
+        [n, -25],
       ]),
     },
     {
+      // breathing: the body rises a little over its feet
       name: "body",
-      shapes: [
-        blob(ellipse(1120, 900, 170, 110), "#c98e52", "#4a2e12", 5),
-        blob(rect(1080, 950, 26, 50, 10), "#b07a42"),
-        blob(rect(1160, 950, 26, 50, 10), "#b07a42"),
-        blob(ellipse(1200, 820, 110, 100), "#d49a5e", "#4a2e12", 5),
-        blob(ellipse(1170, 790, 40, 70), "#8a5a2a"),
-        blob(ellipse(1220, 805, 14, 14), "#1a1a1a"),
-        blob(ellipse(1250, 830, 24, 18), "#1a1a1a"),
-      ],
-      p: anim([
-        [0, [0, 0, 0]],
-        [n / 2, [0, -4, 0]],
-        [n, [0, 0, 0]],
+      shapes: drawn(puppyBody),
+      a: v([...feet.puppy, 0]),
+      p: v([...feet.puppy, 0]),
+      s: anim([
+        [0, [100, 100, 100]],
+        [n / 2, [100, 101, 100]],
+        [n, [100, 100, 100]],
       ]),
     },
   ]);

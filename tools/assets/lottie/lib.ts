@@ -97,13 +97,22 @@ export type Layer = {
   o?: Prop;
   ip?: number;
   op?: number;
+  /** The layer whose transform this one follows (its `p` is then in that layer's own units). */
+  parent?: string;
 };
 
 export function lottie(name: string, w: number, h: number, frames: number, layers: Layer[], fr = 30): object {
   // Lottie paints the first layer on top; callers list layers back to front.
-  const ls = [...layers].reverse().map((l, i) => ({
+  const order = [...layers].reverse();
+  const ind = (layer: string) => {
+    const i = order.findIndex((l) => l.name === layer);
+    if (i < 0) throw new Error(`${name}: no layer named ${layer} to follow`);
+    return i + 1;
+  };
+  const ls = order.map((l, i) => ({
     ddd: 0,
     ind: i + 1,
+    ...(l.parent ? { parent: ind(l.parent) } : {}),
     ty: 4,
     nm: l.name,
     sr: 1,
