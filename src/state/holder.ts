@@ -1,28 +1,34 @@
-import { atom, type PrimitiveAtom } from "jotai";
+import { type Atom, atom, type PrimitiveAtom } from "jotai";
 import { store } from "./store";
 
 /**
  * A notifier owns one holder's state and is the only writer of it. Components watch the holder
- * (`useAtomValue(xProvider)`); actions call the verbs (`xProvider.notifier.solve()`).
+ * (`useAtomValue(xProvider)`) and read it (`store.get(xProvider)`); actions call the verbs
+ * (`xProvider.notifier.solve()`). The holder is read-only to everyone else: nothing but a verb assigns.
  */
 export abstract class StateNotifier<T> {
-  readonly atom: PrimitiveAtom<T>;
+  private readonly value: PrimitiveAtom<T>;
 
   constructor(initial: T) {
-    this.atom = atom(initial);
+    this.value = atom(initial);
+  }
+
+  /** The holder to watch. */
+  get atom(): Atom<T> {
+    return this.value;
   }
 
   get state(): T {
-    return store.get(this.atom);
+    return store.get(this.value);
   }
 
   protected setState(value: T): void {
-    store.set(this.atom, value);
+    store.set(this.value, value);
   }
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: the state type is inferred from the notifier
-export type NotifierProvider<T, N extends StateNotifier<any>> = PrimitiveAtom<T> & { readonly notifier: N };
+export type NotifierProvider<T, N extends StateNotifier<any>> = Atom<T> & { readonly notifier: N };
 
 /** The global holder of a notifier: an atom to watch, with the notifier attached. */
 // biome-ignore lint/suspicious/noExplicitAny: the state type is inferred from the notifier

@@ -137,7 +137,7 @@ describe("field", () => {
   }) => {
     const page = await continueSaved(browser(), { route: "/field", scarecrow: true });
     expect(await background(page)).toContain("background_dark.png");
-    await hooks(page, (t) => t.store.set(t.holders.flowerMissionGetProvider, true));
+    await hooks(page, (t) => t.holders.flowerMissionGetProvider.notifier.receive());
     await advance(page, 100);
     for (const rose of [1, 5, 6]) {
       await page.locator(`[data-top] [data-rose="${rose}"]`).click();

@@ -122,7 +122,7 @@ describe("scene frame", () => {
     // The road's code loads on its first visit; only its drawn scene takes a swipe.
     await page.locator("[data-top] [data-play-screen]").waitFor();
     // With the door open the ring goes through the guest house's interior.
-    await run(page, ({ h, s }) => s.set(h.guestDoorProvider, true));
+    await run(page, ({ h }) => h.guestDoorProvider.notifier.open());
     await swipe(page, 500, 1200, 800);
     expect(await location(page)).toBe("/guest");
     expect(await stored(page, "route")).toBe("/guest");
@@ -142,7 +142,7 @@ describe("scene frame", () => {
   it("draws the vignette, the back button and the flower-mission panel", async ({ expect }) => {
     const page = await start("/road", "/test/scene/back");
     await run(page, ({ h, s }) => {
-      s.set(h.flowerMissionGetProvider, true);
+      h.flowerMissionGetProvider.notifier.receive();
       s.set(h.plunkProvider, [1, 0, null]);
     });
     await advance(page, 100);
@@ -167,7 +167,7 @@ describe("scene frame", () => {
     // Taps pass through the vignette to the scene.
     await tapAt(page, 1600, 800);
     expect(await page.evaluate(() => (window as unknown as { __taps: string[] }).__taps)).toEqual(["back"]);
-    await run(page, ({ h, s }) => s.set(h.flowerMissionSolveProvider, true));
+    await run(page, ({ h }) => h.flowerMissionSolveProvider.notifier.solve());
     await advance(page, 50);
     expect(await page.locator("[data-flower-panel]").count()).toBe(0);
     await page.context().close();
@@ -202,7 +202,7 @@ describe("scene frame", () => {
     });
     await screenshot(page, "enlarged-item");
     await run(page, ({ h, s }) => {
-      s.set(h.noahGetProvider, true);
+      h.noahGetProvider.notifier.add();
       s.set(h.itemCloserProvider, 2);
     });
     await advance(page, 50);
