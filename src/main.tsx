@@ -6,12 +6,10 @@ import { addCustomFont } from "./platform/fonts";
 import { enterImmersive, holdSplash, lockLandscape } from "./platform/host";
 import { i18n, initI18n } from "./platform/i18n";
 import { openPrefs, prefs } from "./platform/prefs";
-import { endingReached, setEndingReached } from "./state/ending_state";
+import { endingReachedProvider } from "./state/ending_state";
 import { loadSettings } from "./state/setting_state";
 import { store } from "./state/store";
 import { installRouteTable } from "./view/route_table";
-
-export { endingReached, setEndingReached } from "./state/ending_state";
 
 async function main() {
   await initI18n();
@@ -20,19 +18,19 @@ async function main() {
   holdSplash();
   await addCustomFont();
   await openPrefs();
-  setEndingReached(prefs.getBool("isEnding") ?? false);
+  endingReachedProvider.notifier.get();
   installRouteTable();
   // A store that could not be read is tried again while the start-up cover holds (the stage gives up
   // when it lifts, Continue tries once more); what start-up and the settings read from it is read again
   // once it answers.
   prefs.onRead(() => {
-    setEndingReached(prefs.getBool("isEnding") ?? false);
+    endingReachedProvider.notifier.get();
     loadSettings();
   });
   void prefs.retryRead(() => true);
   if (import.meta.env.MODE === "test") {
     const { installTestHooks } = await import("./test_hooks");
-    installTestHooks({ endingReached: () => endingReached });
+    installTestHooks({ endingReached: () => store.get(endingReachedProvider) });
     // Test builds carry a few pages of their own for the browser tests.
     await import("./view/test_pages");
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { booksSolvedOrder, booksStartOrder } from "../constants/books";
 import { driver, letter } from "../constants/item";
-import { endingReached, setEndingReached } from "../state/ending_state";
+import { endingReachedProvider } from "../state/ending_state";
 import {
   FrameNotifier,
   frameProvider,
@@ -17,6 +17,7 @@ import {
 import { blocksProvider, magicKeyButtonProvider } from "../state/guest_state";
 import { keyWrongCountProvider } from "../state/intro_state";
 import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_state";
+import { savedRouteProvider } from "../state/location_state";
 import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/road_state";
 import {
   booksProvider,
@@ -30,7 +31,7 @@ import {
 import { store } from "../state/store";
 import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
 import { appleFailCount, flowerFailCount, greetingCount } from "../state/util_state";
-import { SaveState, savedHolders, savedRoute, setSavedRoute } from "./save";
+import { SaveState, savedHolders } from "./save";
 
 const shelfIds = () => store.get(itemShelfProvider).items.map((i) => i.id);
 const solvedScrews = [true, true, true, true];
@@ -61,8 +62,8 @@ describe("new game", () => {
       items: ["car_key", "driver"],
     });
     SaveState.play();
-    setSavedRoute("/farm");
-    setEndingReached(true);
+    savedRouteProvider.notifier.get();
+    endingReachedProvider.notifier.get();
     store.set(itemShelfIndexProvider, 2);
     itemShelfProvider.notifier.open();
 
@@ -70,7 +71,11 @@ describe("new game", () => {
     const after = savedHolders.map((h) => store.get(h as never));
     await landed();
     expect(backend.data).toEqual({});
-    expect([savedRoute, endingReached, store.get(itemShelfIndexProvider)]).toEqual([undefined, false, 0]);
+    expect([
+      store.get(savedRouteProvider),
+      store.get(endingReachedProvider),
+      store.get(itemShelfIndexProvider),
+    ]).toEqual([undefined, false, 0]);
     expect(shelfIds()).toEqual(["car_key"]);
     expect(store.get(itemShelfProvider).isOpen).toBe(false);
     expect(store.get(generatorOnProvider)).toBe(true);
@@ -189,9 +194,9 @@ describe("continue", () => {
 
   it("a new game after the ending lets Continue work again", async () => {
     const backend = installTestPrefs({ isEnding: true, route: "/road" });
-    setEndingReached(true);
+    endingReachedProvider.notifier.get();
     SaveState.reset();
-    expect(endingReached).toBe(false);
+    expect(store.get(endingReachedProvider)).toBe(false);
     await landed();
     expect(hostValue(backend, "isEnding")).toBeUndefined();
   });

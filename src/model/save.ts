@@ -1,6 +1,6 @@
 import { prefs } from "../platform/prefs";
 import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
-import { setEndingReached } from "../state/ending_state";
+import { endingReachedProvider } from "../state/ending_state";
 import {
   batteryGetProvider,
   cowEatProvider,
@@ -39,6 +39,7 @@ import {
   victorPictureGetProvider,
 } from "../state/guest_state";
 import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_state";
+import { savedRouteProvider } from "../state/location_state";
 import {
   batteryProvider,
   firstConversationProvider,
@@ -65,13 +66,6 @@ import { store } from "../state/store";
 import { shelfFromFacts } from "./shelf_from_facts";
 // Loaded for its run-wide counters, which a new game starts over.
 import "../state/util_state";
-
-/** In-memory copy of "route", filled by the title at Continue. */
-export let savedRoute: string | undefined;
-
-export function setSavedRoute(route: string | undefined): void {
-  savedRoute = route;
-}
 
 /** Every saved fact of the story, in the order new game and Continue visit them. */
 export const savedHolders = [
@@ -129,10 +123,8 @@ export const SaveState = {
   reset(): void {
     // Over a store that could not be read, the new game plays from memory and leaves that store alone.
     prefs.detach();
-    prefs.remove("route");
-    savedRoute = undefined;
-    prefs.remove("isEnding");
-    setEndingReached(false);
+    savedRouteProvider.notifier.remove();
+    endingReachedProvider.notifier.remove();
     store.set(itemShelfIndexProvider, 0);
     itemShelfProvider.notifier.remove();
     for (const holder of savedHolders) holder.notifier.remove();

@@ -9,11 +9,9 @@ import {
 import { router } from "../common/router";
 import { dismissAllToasts } from "../common/toast";
 import type { RoutePath } from "../constants/routes";
-import { prefs } from "../platform/prefs";
 import { guestDoorProvider } from "../state/guest_state";
+import { savedRouteProvider } from "../state/location_state";
 import { store } from "../state/store";
-
-export const ROUTE_KEY = "route";
 
 /** One stop of the ring of locations, with the route of its page. */
 export class ScreenTransition {
@@ -77,8 +75,8 @@ export class ScreenTransition {
   }
 
   /** Stores `route` as the location to resume from. */
-  save(route: string): void {
-    prefs.setString(ROUTE_KEY, route);
+  save(route: RoutePath): void {
+    savedRouteProvider.notifier.reach(route);
   }
 
   private static current(): ScreenTransition {

@@ -20,11 +20,11 @@ import {
   village,
 } from "../constants/item";
 import { matchesRecipe } from "../constants/recipe";
-import { prefs } from "../platform/prefs";
 import * as basement from "../state/basement_state";
 import * as farm from "../state/farm_state";
 import * as field from "../state/field_state";
 import * as guest from "../state/guest_state";
+import { savedRouteProvider } from "../state/location_state";
 import * as road from "../state/road_state";
 import * as room from "../state/room_state";
 import { store } from "../state/store";
@@ -73,7 +73,7 @@ function generatorKeyHeld(): boolean {
  * the car key is used in the opening. Empty when no place is saved: the facts then say nothing.
  */
 export function shelfFromFacts(): Item[] {
-  if (!prefs.containsKey("route")) return [];
+  if (!savedRouteProvider.notifier.isStored()) return [];
   const has = (holder: Atom<boolean>) => store.get(holder);
   const documentsRead = store.get(room.documentProvider);
   const held: [Item, boolean][] = [

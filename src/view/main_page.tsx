@@ -11,12 +11,13 @@ import { useTap } from "../common/widget/tap";
 import type { RoutePath } from "../constants/routes";
 import { clock } from "../ground/clock";
 import type { Curve } from "../ground/curves";
-import { SaveState, savedRoute, setSavedRoute } from "../model/save";
+import { SaveState } from "../model/save";
 import { ScreenTransition } from "../model/screen";
 import { audio1, audio2 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
-import { endingReached } from "../state/ending_state";
+import { endingReachedProvider } from "../state/ending_state";
+import { FALLBACK_PLACE, savedRouteProvider } from "../state/location_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
 import { useSystemBackDialog } from "./system_back";
@@ -32,7 +33,6 @@ const INTRO_TABLE = "/intro/table";
 // The game saves only the stops of the ring (and the basement, reached by the way down). Anything else
 // stored there (a close-up, the credits, a page of the opening, a place this build has no page for) would
 // leave the player alone on one page with no way on: resume in the room instead.
-const FALLBACK_PLACE = "/room";
 const resumable = (route: string): route is RoutePath =>
   [...ScreenTransition.values.map((s) => s.value), "/basement"].includes(route) && router.has(route);
 
@@ -207,10 +207,8 @@ export function MainPage() {
   };
 
   const continueGame = () => {
-    // A "route" entry that is there but unreadable still means a game to continue, never a wipe.
-    const stored = prefs.getString("route") ?? (prefs.containsKey("route") ? FALLBACK_PLACE : undefined);
-    setSavedRoute(stored);
-    const route = savedRoute;
+    savedRouteProvider.notifier.get();
+    const route = store.get(savedRouteProvider);
     if (route === undefined) SaveState.reset();
     else SaveState.play();
     setNextRoute(route ?? INTRO_TABLE);
@@ -242,11 +240,16 @@ export function MainPage() {
     askFirst?: () => void,
   ) => {
     const decide = () => {
-      if (askFirst && label === tr(START) && prefs.containsKey("route") && !endingReached) {
+      if (
+        askFirst &&
+        label === tr(START) &&
+        savedRouteProvider.notifier.isStored() &&
+        !store.get(endingReachedProvider)
+      ) {
         askFirst();
         return;
       }
-      if (label === tr(CONTINUE) && endingReached) {
+      if (label === tr(CONTINUE) && store.get(endingReachedProvider)) {
         infoToast(tr("You've completed the ending! Please start a new game"), { duration: 3000 });
         return;
       }

@@ -6,8 +6,7 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { RoutePath } from "../../constants/routes";
-import { ROUTE_KEY } from "../../model/screen";
-import { prefs } from "../../platform/prefs";
+import { savedRouteProvider } from "../../state/location_state";
 
 const BASEMENT = "assets/images/basement/";
 const PULSE_MS = 1200;
@@ -46,7 +45,7 @@ export function BasementPage() {
     if (leaving.current) return;
     leaving.current = true;
     void new RoomPrecache().placePrecache();
-    if (router.go("/black", new RouterInfo("/room", OUT_HOLD_MS))) prefs.setString(ROUTE_KEY, "/room");
+    if (router.go("/black", new RouterInfo("/room", OUT_HOLD_MS))) savedRouteProvider.notifier.reach("/room");
     else leaving.current = false;
   };
 

@@ -5,7 +5,7 @@ import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { audio1 } from "../../platform/audio";
-import { prefs } from "../../platform/prefs";
+import { savedRouteProvider } from "../../state/location_state";
 
 const STEP_MS = 3000;
 
@@ -31,7 +31,7 @@ export function DoorPage() {
         always: true,
         run: () => {
           router.go("/black", new RouterInfo("/room", 3800));
-          prefs.setString("route", "/room");
+          savedRouteProvider.notifier.reach("/room");
         },
       },
     ]);

@@ -4,8 +4,9 @@ import { pageTest, renderPage, tap, tick } from "../../../tests/support/page_har
 import { router } from "../../common/router";
 import { currentToasts } from "../../common/toast";
 import { prefs } from "../../platform/prefs";
-import { endingReached, setEndingReached } from "../../state/ending_state";
+import { endingReachedProvider } from "../../state/ending_state";
 import { batteryProvider, oilProvider } from "../../state/road_state";
+import { store } from "../../state/store";
 import { installTestPrefs } from "../../state/test_prefs";
 import { BasementPage } from "../basement/basement_page";
 import { CarInPage } from "../road/car_in_page";
@@ -18,7 +19,7 @@ const GENERATOR_HINT = "'Might there be a battery where the generator was turned
 describe("end screen, way out and dashboard", () => {
   pageTest(() => {
     installTestPrefs();
-    setEndingReached(false);
+    endingReachedProvider.notifier.remove();
     vi.spyOn(router, "go").mockReturnValue(true);
   });
 
@@ -29,7 +30,7 @@ describe("end screen, way out and dashboard", () => {
     expect(prefs.getBool("isEnding")).toBeUndefined();
     tap(home());
     await tick(200);
-    expect(endingReached).toBe(true);
+    expect(store.get(endingReachedProvider)).toBe(true);
     expect(prefs.getBool("isEnding")).toBe(true);
     tap(home());
     await tick(4000);
@@ -48,7 +49,7 @@ describe("end screen, way out and dashboard", () => {
     await tick(3000);
     view.unmount();
     await tick(3000);
-    expect(endingReached).toBe(false);
+    expect(store.get(endingReachedProvider)).toBe(false);
     expect(prefs.getBool("isEnding")).toBeUndefined();
   });
 

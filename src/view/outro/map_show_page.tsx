@@ -22,8 +22,7 @@ import {
 } from "../../model/ending";
 import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
-import { prefs } from "../../platform/prefs";
-import { setEndingReached } from "../../state/ending_state";
+import { endingReachedProvider } from "../../state/ending_state";
 import { jumpOn, useSceneScript } from "./outro_script";
 
 const MAP = "assets/images/outro/map_wiped.png";
@@ -173,8 +172,7 @@ export function MapShowPage() {
           return;
         case "recorded":
           infoToast(tr(END_TOAST), { duration: END_TOAST_MS });
-          prefs.setBool("isEnding", true);
-          setEndingReached(true);
+          endingReachedProvider.notifier.reach();
           return;
         case "overlay":
           setOverlayShown(true);

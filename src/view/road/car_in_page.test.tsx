@@ -6,7 +6,7 @@ import { setPrecacheLoader } from "../../common/precache";
 import { router } from "../../common/router";
 import { audio1, audio2 } from "../../platform/audio";
 import { precacheImage } from "../../platform/image_cache";
-import { setEndingReached } from "../../state/ending_state";
+import { endingReachedProvider } from "../../state/ending_state";
 import { batteryProvider, oilProvider } from "../../state/road_state";
 import { installTestPrefs } from "../../state/test_prefs";
 import { routeTable } from "../route_table";
@@ -19,7 +19,7 @@ const loops = (ch: typeof audio2) => vi.mocked(ch.loop).mock.calls.map(([f]) => 
 describe("the dashboard's ignition with oil and battery in", () => {
   pageTest(() => {
     installTestPrefs();
-    setEndingReached(false);
+    endingReachedProvider.notifier.remove();
     oilProvider.notifier.fill();
     batteryProvider.notifier.put();
     for (const ch of [audio1, audio2]) {
@@ -40,7 +40,7 @@ describe("the dashboard's ignition with oil and battery in", () => {
   afterEach(() => {
     remove();
     setPrecacheLoader((url) => precacheImage(url));
-    setEndingReached(false);
+    endingReachedProvider.notifier.remove();
   });
 
   it("tapped twice 600 ms apart, jumps once: each ending page is entered once, its music starts once", async () => {

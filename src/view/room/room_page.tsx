@@ -18,8 +18,8 @@ import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layer
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import type { RoutePath } from "../../constants/routes";
 import { tr } from "../../platform/i18n";
-import { prefs } from "../../platform/prefs";
 import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
+import { savedRouteProvider } from "../../state/location_state";
 import {
   booksProvider,
   booksSolveProvider,
@@ -63,7 +63,7 @@ function open(path: RoutePath) {
 function goDown() {
   void new BasementPrecache().placePrecache();
   // Continue resumes down there only once the basement has been reached.
-  if (router.go("/basement")) prefs.setString("route", "/basement");
+  if (router.go("/basement")) savedRouteProvider.notifier.reach("/basement");
 }
 
 // The running parts draw themselves, so their frames rebuild only them.
