@@ -1,7 +1,6 @@
-import { oilCanEmpty, oilCanFull } from "../constants/item";
+import { oilCanEmpty } from "../constants/item";
 import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
-import { applyItem, takeItem } from "../state/item_shelf_state";
-import { OIL_CAN_PHRASE } from "./road";
+import { applyItem } from "../state/item_shelf_state";
 
 /** The tank waits for the can, holds it for filling, or is done (only the closed handle is left). */
 export type TankState = "waiting" | "put" | "done";
@@ -16,7 +15,7 @@ export const putOilCan = (): boolean => applyItem(oilCanEmpty, () => oilCanPutPr
 
 /** The end of a fill: the full can reaches the shelf before the fill is recorded. */
 export function fillOilCan(): void {
-  takeItem(oilCanFull, OIL_CAN_PHRASE, () => oilFillProvider.notifier.fill());
+  oilFillProvider.notifier.fill();
 }
 
 export const FLOW_MS = 1600;

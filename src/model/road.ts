@@ -1,7 +1,7 @@
-import { battery, oilCanEmpty, oilCanFull } from "../constants/item";
+import { battery, oilCanFull } from "../constants/item";
 import { flowersProvider, plunkProvider } from "../state/field_state";
 import { noahPlayProvider } from "../state/guest_state";
-import { applyItem, takeItem } from "../state/item_shelf_state";
+import { applyItem } from "../state/item_shelf_state";
 import {
   batteryProvider,
   firstConversationProvider,
@@ -39,7 +39,6 @@ export interface TalkOutlet {
 
 export const PIECE_TOAST = "Got a puzzle piece";
 const PIECE_CLICK: Voice = { file: "item_click.mp3", factor: 0.24 };
-export const OIL_CAN_PHRASE = "a oil can";
 
 export function talkFacts(): TalkFacts {
   return {
@@ -93,7 +92,7 @@ export function talkEnded(effect: TalkEffect | undefined, out: TalkOutlet): void
       out.itemToast(PIECE_TOAST);
       return;
     case "oilCan":
-      takeItem(oilCanEmpty, OIL_CAN_PHRASE, () => oilCanGetProvider.notifier.find());
+      oilCanGetProvider.notifier.find();
       return;
     case undefined:
       return;

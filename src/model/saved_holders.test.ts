@@ -1,19 +1,30 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Item } from "../constants/catalogue";
 import {
+  apples,
+  battery,
   camera,
+  driver,
   family,
   feedEyes,
   feedHand,
   feedHeart,
   feedLeg,
   generatorKey,
+  magicKey,
   money,
   noah,
+  oilCanEmpty,
+  oilCanFull,
+  pen,
+  roomKey,
   sophia,
+  victorFamily,
   village,
 } from "../constants/item";
 import { PuzzlePiece } from "../constants/puzzle";
+import { initI18n } from "../platform/i18n";
+import { memoryBackend } from "../platform/kv_backend";
 import { prefs } from "../platform/prefs";
 import * as basement from "../state/basement_state";
 import * as farm from "../state/farm_state";
@@ -26,6 +37,7 @@ import * as room from "../state/room_state";
 import type { SavedNotifier } from "../state/saved_holder";
 import { store } from "../state/store";
 import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
+import { currentToasts, dismissAllToasts } from "../state/toast_state";
 import { savedHolders } from "./save";
 
 // biome-ignore lint/suspicious/noExplicitAny: rows mix holders of every state type
@@ -405,21 +417,50 @@ describe("list and number holders", () => {
   });
 });
 
-describe("add verbs hand their item to the shelf", () => {
-  it.each([
-    [field.noahGetProvider, noah],
-    [field.cameraGetProvider, camera],
-    [field.villageGetProvider, village],
-    [field.moneyGetProvider, money],
-    [field.familyGetProvider, family],
-    [field.sophiaPutProvider, sophia],
-  ] as const)("%#: the shelf gains and saves the item", async (holder, item) => {
-    const backend = installTestPrefs();
-    holder.notifier.add();
-    expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", item.id]);
-    await landed();
-    expect(hostValue(backend, "items")).toEqual(["car_key", item.id]);
-  });
+describe("the verbs that record a pick-up hand their item to the shelf", () => {
+  const rows: [string, AnyHolder, string, Item, string][] = [
+    ["driver", room.driverTakenProvider, "take", driver, "Got a driver"],
+    ["room_key", room.keyTakenProvider, "take", roomKey, "Got a key"],
+    ["magicKeyFound", guest.magicKeyFoundProvider, "find", magicKey, "Got a magic key"],
+    ["victorPictureGet", guest.victorPictureGetProvider, "find", victorFamily, "Got a photo"],
+    ["treeSolve", field.treeSolveProvider, "solve", apples, "Got apples"],
+    ["handFind", field.handFindProvider, "find", feedHand, "Got a hand"],
+    ["eyesFind", field.eyesFindProvider, "find", feedEyes, "Got eyes"],
+    ["legFind", field.legFindProvider, "find", feedLeg, "Got a leg"],
+    ["pen", field.penProvider, "find", pen, "Got a color pen"],
+    ["noahGet", field.noahGetProvider, "add", noah, "Got a noah doll"],
+    ["cameraGet", field.cameraGetProvider, "add", camera, "Got a camera"],
+    ["villageGet", field.villageGetProvider, "add", village, "Got a photo"],
+    ["moneyGet", field.moneyGetProvider, "add", money, "Got a money"],
+    ["familyGet", field.familyGetProvider, "add", family, "Got a photo"],
+    ["sophiaPut", field.sophiaPutProvider, "add", sophia, "Got a sophia doll"],
+    ["batteryGet", farm.batteryGetProvider, "find", battery, "Got a battery"],
+    ["sophia", farm.sophiaGetProvider, "find", sophia, "Got a sophia doll"],
+    ["oilCanGet", road.oilCanGetProvider, "find", oilCanEmpty, "Got a oil can"],
+    ["oilFill", basement.oilFillProvider, "fill", oilCanFull, "Got a oil can"],
+  ];
+  // The toasts read as the English sentence.
+  beforeAll(() => initI18n({ backend: memoryBackend(), tables: { en: {}, ko: {} } }));
+
+  it.each(rows)(
+    "%s: the item and its toast, the shelf saved before the fact",
+    async (key, holder, verb, item, toast) => {
+      const backend = installTestPrefs();
+      const writes: string[] = [];
+      const set = backend.set;
+      backend.set = (k, v) => {
+        writes.push(k);
+        return set(k, v);
+      };
+      dismissAllToasts();
+      (holder.notifier as unknown as Record<string, () => void>)[verb]();
+      expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", item.id]);
+      expect(currentToasts().map((t) => t.text)).toEqual([toast]);
+      await landed();
+      expect(hostValue(backend, "items")).toEqual(["car_key", item.id]);
+      expect(writes).toEqual(["items", key]);
+    },
+  );
 
   it("taking the Sophia doll back out of the basket stores false", async () => {
     const backend = installTestPrefs();

@@ -1,22 +1,8 @@
-import { notifierProvider } from "./holder";
-import { SavedBoolNotifier } from "./saved_holder";
+import { oilCanFull } from "../constants/item";
+import { handsOut, savedFlags } from "./saved_holder";
 
-export class OilCanPutNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("oilCanPut");
-  }
-  put(): void {
-    this.assign(true);
-  }
-}
-export const oilCanPutProvider = notifierProvider(new OilCanPutNotifier());
-
-export class OilFillNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("oilFill");
-  }
-  fill(): void {
-    this.assign(true);
-  }
-}
-export const oilFillProvider = notifierProvider(new OilFillNotifier());
+export const { oilCanPutProvider, oilFillProvider } = savedFlags({
+  oilCanPut: { key: "oilCanPut", verbs: { put: true } },
+  // The tank's flow has filled the can: the full can goes to the shelf.
+  oilFill: { key: "oilFill", verbs: { fill: handsOut(oilCanFull, "a oil can") } },
+});

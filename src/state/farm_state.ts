@@ -1,11 +1,19 @@
 import { Item } from "../constants/catalogue";
-import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
+import { battery, feedEyes, feedHand, feedHeart, feedLeg, sophia } from "../constants/item";
 import { matchesRecipe } from "../constants/recipe";
 import { clock } from "../ground/clock";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
 import { runOnlyAtom } from "./run_only";
-import { type Codec, intListCodec, readList, SavedBoolNotifier, SavedNotifier } from "./saved_holder";
+import {
+  type Codec,
+  handsOut,
+  intListCodec,
+  readList,
+  SavedBoolNotifier,
+  SavedNotifier,
+  savedFlags,
+} from "./saved_holder";
 
 // ---- the generator ----
 
@@ -54,45 +62,14 @@ export class GeneratorOnNotifier extends SavedBoolNotifier {
 }
 export const generatorOnProvider = notifierProvider(new GeneratorOnNotifier());
 
-export class UseGeneratorKeyNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("useGeneratorKey");
-  }
-  use(): void {
-    this.assign(true);
-  }
-}
-export const useGeneratorKeyProvider = notifierProvider(new UseGeneratorKeyNotifier());
-
-export class BatteryGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("batteryGet");
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const batteryGetProvider = notifierProvider(new BatteryGetNotifier());
-
-export class GeneratorOpenedNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("generatorOpen");
-  }
-  open(): void {
-    this.assign(true);
-  }
-}
-export const generatorOpenedProvider = notifierProvider(new GeneratorOpenedNotifier());
-
-export class SophiaGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("sophia");
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const sophiaGetProvider = notifierProvider(new SophiaGetNotifier());
+export const { useGeneratorKeyProvider, batteryGetProvider, generatorOpenedProvider, sophiaGetProvider } =
+  savedFlags({
+    useGeneratorKey: { key: "useGeneratorKey", verbs: { use: true } },
+    batteryGet: { key: "batteryGet", verbs: { find: handsOut(battery, "a battery") } },
+    generatorOpened: { key: "generatorOpen", verbs: { open: true } },
+    // The doll picked up in the dark farm.
+    sophiaGet: { key: "sophia", verbs: { find: handsOut(sophia, "a sophia doll") } },
+  });
 
 // ---- feeding ----
 

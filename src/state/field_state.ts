@@ -1,134 +1,50 @@
 import { Apple } from "../constants/apple";
-import { camera, family, money, noah, sophia, village } from "../constants/item";
+import {
+  apples,
+  camera,
+  family,
+  feedEyes,
+  feedHand,
+  feedLeg,
+  money,
+  noah,
+  pen,
+  sophia,
+  village,
+} from "../constants/item";
 import { notifierProvider } from "./holder";
-import { takeItem } from "./item_shelf_state";
 import { RunOnlyNotifier, runOnlyAtom } from "./run_only";
-import { SavedBoolNotifier } from "./saved_holder";
+import { handsOut, savedFlags } from "./saved_holder";
 
-// The "add" verbs hand their item to the shelf between assigning and saving.
-
-export class TreeSolveNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("treeSolve", { writesTrue: true });
-  }
-  solve(): void {
-    this.assign(true);
-  }
-}
-export const treeSolveProvider = notifierProvider(new TreeSolveNotifier());
-
-export class ScarecrowNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("scarecrow", { writesTrue: true });
-  }
-  solve(): void {
-    this.assign(true);
-  }
-}
-export const scarecrowProvider = notifierProvider(new ScarecrowNotifier());
-
-export class HandFindNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("handFind", { writesTrue: true });
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const handFindProvider = notifierProvider(new HandFindNotifier());
-
-export class EyesFindNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("eyesFind", { writesTrue: true });
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const eyesFindProvider = notifierProvider(new EyesFindNotifier());
-
-export class LegFindNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("legFind", { writesTrue: true });
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const legFindProvider = notifierProvider(new LegFindNotifier());
-
-export class PenNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("pen", { writesTrue: true });
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const penProvider = notifierProvider(new PenNotifier());
-
-export class SophiaPutNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("sophiaPut");
-  }
-  put(): void {
-    this.assign(true);
-  }
-  add(): void {
-    takeItem(sophia, "a sophia doll", () => this.assign(false));
-  }
-}
-export const sophiaPutProvider = notifierProvider(new SophiaPutNotifier());
-
-export class NoahGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("noahGet", { writesTrue: true });
-  }
-  add(): void {
-    takeItem(noah, "a noah doll", () => this.assign(true));
-  }
-}
-export const noahGetProvider = notifierProvider(new NoahGetNotifier());
-
-export class CameraGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("cameraGet", { writesTrue: true });
-  }
-  add(): void {
-    takeItem(camera, "a camera", () => this.assign(true));
-  }
-}
-export const cameraGetProvider = notifierProvider(new CameraGetNotifier());
-
-export class VillageGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("villageGet", { writesTrue: true });
-  }
-  add(): void {
-    takeItem(village, "a photo", () => this.assign(true));
-  }
-}
-export const villageGetProvider = notifierProvider(new VillageGetNotifier());
-
-export class MoneyGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("moneyGet", { writesTrue: true });
-  }
-  add(): void {
-    takeItem(money, "a money", () => this.assign(true));
-  }
-}
-export const moneyGetProvider = notifierProvider(new MoneyGetNotifier());
-
-export class FamilyGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("familyGet", { writesTrue: true });
-  }
-  add(): void {
-    takeItem(family, "a photo", () => this.assign(true));
-  }
-}
-export const familyGetProvider = notifierProvider(new FamilyGetNotifier());
+// The verbs that record a pick-up hand their item to the shelf first.
+export const {
+  treeSolveProvider,
+  scarecrowProvider,
+  handFindProvider,
+  eyesFindProvider,
+  legFindProvider,
+  penProvider,
+  sophiaPutProvider,
+  noahGetProvider,
+  cameraGetProvider,
+  villageGetProvider,
+  moneyGetProvider,
+  familyGetProvider,
+} = savedFlags({
+  treeSolve: { key: "treeSolve", writesTrue: true, verbs: { solve: handsOut(apples, "apples") } },
+  scarecrow: { key: "scarecrow", writesTrue: true, verbs: { solve: true } },
+  handFind: { key: "handFind", writesTrue: true, verbs: { find: handsOut(feedHand, "a hand") } },
+  eyesFind: { key: "eyesFind", writesTrue: true, verbs: { find: handsOut(feedEyes, "eyes") } },
+  legFind: { key: "legFind", writesTrue: true, verbs: { find: handsOut(feedLeg, "a leg") } },
+  pen: { key: "pen", writesTrue: true, verbs: { find: handsOut(pen, "a color pen") } },
+  // The doll laid into the well's basket, and taken back out of it.
+  sophiaPut: { key: "sophiaPut", verbs: { put: true, add: handsOut(sophia, "a sophia doll", false) } },
+  noahGet: { key: "noahGet", writesTrue: true, verbs: { add: handsOut(noah, "a noah doll") } },
+  cameraGet: { key: "cameraGet", writesTrue: true, verbs: { add: handsOut(camera, "a camera") } },
+  villageGet: { key: "villageGet", writesTrue: true, verbs: { add: handsOut(village, "a photo") } },
+  moneyGet: { key: "moneyGet", writesTrue: true, verbs: { add: handsOut(money, "a money") } },
+  familyGet: { key: "familyGet", writesTrue: true, verbs: { add: handsOut(family, "a photo") } },
+});
 
 // ---- run only ----
 

@@ -1,77 +1,26 @@
+import { magicKey, victorFamily } from "../constants/item";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
 import { RunOnlyNotifier, runOnlyAtom } from "./run_only";
-import { type Codec, intListCodec, readList, SavedBoolNotifier, SavedNotifier } from "./saved_holder";
+import { type Codec, handsOut, intListCodec, readList, SavedNotifier, savedFlags } from "./saved_holder";
 
-export class GuestDoorNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("guestDoor");
-  }
-  open(): void {
-    this.assign(true);
-  }
-}
-export const guestDoorProvider = notifierProvider(new GuestDoorNotifier());
-
-export class ClosetLockerSolveNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("closetLockerSolve");
-  }
-  solve(): void {
-    this.assign(true);
-  }
-}
-export const closetLockerSolveProvider = notifierProvider(new ClosetLockerSolveNotifier());
-
-export class NoahPlayNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("noahPlay");
-  }
-  remind(): void {
-    this.assign(true);
-  }
-}
-export const noahPlayProvider = notifierProvider(new NoahPlayNotifier());
-
-export class MagicKeyFoundNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("magicKeyFound");
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const magicKeyFoundProvider = notifierProvider(new MagicKeyFoundNotifier());
-
-export class UseMagicKeyNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("useMagicKey");
-  }
-  use(): void {
-    this.assign(true);
-  }
-}
-export const useMagicKeyProvider = notifierProvider(new UseMagicKeyNotifier());
-
-export class MagicKeySolveNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("magicKeySolve");
-  }
-  solve(): void {
-    this.assign(true);
-  }
-}
-export const magicKeySolveProvider = notifierProvider(new MagicKeySolveNotifier());
-
-export class VictorPictureGetNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("victorPictureGet");
-  }
-  find(): void {
-    this.assign(true);
-  }
-}
-export const victorPictureGetProvider = notifierProvider(new VictorPictureGetNotifier());
+export const {
+  guestDoorProvider,
+  closetLockerSolveProvider,
+  noahPlayProvider,
+  magicKeyFoundProvider,
+  useMagicKeyProvider,
+  magicKeySolveProvider,
+  victorPictureGetProvider,
+} = savedFlags({
+  guestDoor: { key: "guestDoor", verbs: { open: true } },
+  closetLockerSolve: { key: "closetLockerSolve", verbs: { solve: true } },
+  noahPlay: { key: "noahPlay", verbs: { remind: true } },
+  magicKeyFound: { key: "magicKeyFound", verbs: { find: handsOut(magicKey, "a magic key") } },
+  useMagicKey: { key: "useMagicKey", verbs: { use: true } },
+  magicKeySolve: { key: "magicKeySolve", verbs: { solve: true } },
+  victorPictureGet: { key: "victorPictureGet", verbs: { find: handsOut(victorFamily, "a photo") } },
+});
 
 /** The colour locker's 16 cells, each 0 to 2. */
 export class BlocksNotifier extends SavedNotifier<number[]> {

@@ -14,7 +14,7 @@ import { audio1 } from "../platform/audio";
 import { initI18n } from "../platform/i18n";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs, prefs } from "../platform/prefs";
-import { applyItem, ItemShelf, itemCloserProvider, itemShelfProvider, takeItem } from "./item_shelf_state";
+import { applyItem, ItemShelf, itemCloserProvider, itemShelfProvider } from "./item_shelf_state";
 import { appleProvider, keyTakenProvider } from "./room_state";
 import { store } from "./store";
 import { itemToast } from "./toast_state";
@@ -265,7 +265,7 @@ describe("an item and its fact when the host stops taking writes after the first
     {
       what: "a pick-up puts the item on the shelf first: the key is there though not marked taken",
       carried: ["car_key"],
-      act: () => takeItem(roomKey, "a key", () => keyTakenProvider.notifier.take()),
+      act: () => keyTakenProvider.notifier.take(),
       fact: keyTakenProvider,
       after: { fact: false, items: ["car_key", "room_key"] },
     },

@@ -1,9 +1,10 @@
 import { booksSolvedOrder, booksStartOrder } from "../constants/books";
+import { driver, roomKey } from "../constants/item";
 import { PuzzlePiece } from "../constants/puzzle";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
 import { RunOnlyNotifier, runOnlyAtom } from "./run_only";
-import { type Codec, flagListCodec, intCodec, SavedBoolNotifier, SavedNotifier } from "./saved_holder";
+import { type Codec, flagListCodec, handsOut, intCodec, SavedNotifier, savedFlags } from "./saved_holder";
 
 // ---- the eight chest pieces ----
 
@@ -33,55 +34,19 @@ export const puzzlePiecesProvider = notifierProvider(new PuzzlePiecesNotifier())
 
 // ---- room facts ----
 
-export class PuzzleSolveNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("puzzleSolve");
-  }
-  solve(): void {
-    this.assign(true);
-  }
-}
-export const puzzleSolveProvider = notifierProvider(new PuzzleSolveNotifier());
-
-export class BooksSolveNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("booksSolve");
-  }
-  solve(): void {
-    this.assign(true);
-  }
-}
-export const booksSolveProvider = notifierProvider(new BooksSolveNotifier());
-
-export class DriverTakenNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("driver");
-  }
-  take(): void {
-    this.assign(true);
-  }
-}
-export const driverTakenProvider = notifierProvider(new DriverTakenNotifier());
-
-export class KeyTakenNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("room_key");
-  }
-  take(): void {
-    this.assign(true);
-  }
-}
-export const keyTakenProvider = notifierProvider(new KeyTakenNotifier());
-
-export class AppleNotifier extends SavedBoolNotifier {
-  constructor() {
-    super("apple");
-  }
-  eat(): void {
-    this.assign(true);
-  }
-}
-export const appleProvider = notifierProvider(new AppleNotifier());
+export const {
+  puzzleSolveProvider,
+  booksSolveProvider,
+  driverTakenProvider,
+  keyTakenProvider,
+  appleProvider,
+} = savedFlags({
+  puzzleSolve: { key: "puzzleSolve", verbs: { solve: true } },
+  booksSolve: { key: "booksSolve", verbs: { solve: true } },
+  driverTaken: { key: "driver", verbs: { take: handsOut(driver, "a driver") } },
+  keyTaken: { key: "room_key", verbs: { take: handsOut(roomKey, "a key") } },
+  apple: { key: "apple", verbs: { eat: true } },
+});
 
 /** Only a fully opened vent is kept: one boolean, true when all four screws are out. */
 const screwsCodec: Codec<boolean[]> = {

@@ -1,5 +1,7 @@
+import type { Item } from "../constants/catalogue";
 import { prefs } from "../platform/prefs";
-import { StateNotifier } from "./holder";
+import { type NotifierProvider, notifierProvider, StateNotifier } from "./holder";
+import { takeItem } from "./item_shelf_state";
 
 /**
  * How one holder's value sits in the preference store. `read` gives undefined both for an absent key and
@@ -56,6 +58,81 @@ export abstract class SavedBoolNotifier extends SavedNotifier<boolean> {
     const start = opts.start ?? false;
     super(key, () => start, opts.writesTrue ? constantTrueCodec : boolCodec);
   }
+}
+
+// ---- saved flags from a table ----
+
+/** A verb of a saved flag: the value it sets, or that and the item it hands out (`handsOut`). */
+export type FlagVerb = boolean | { readonly sets: boolean; readonly item: Item; readonly phrase: string };
+
+/**
+ * A verb that records a pick-up: the item goes onto the shelf ("Got <phrase>") before the flag is
+ * written, so a write cut short leaves a spare item, never a lost one.
+ */
+export const handsOut = (item: Item, phrase: string, sets = true): FlagVerb => ({ sets, item, phrase });
+
+export interface FlagRow {
+  /** The preference key. */
+  readonly key: string;
+  /** Verb names and what each one does. */
+  readonly verbs: Readonly<Record<string, FlagVerb>>;
+  /** The store receives the constant true rather than the state. */
+  readonly writesTrue?: boolean;
+}
+
+/** A flag holder built from its row: its verbs are the row's, nothing else assigns it. */
+export abstract class SavedFlagNotifier extends SavedBoolNotifier {
+  protected constructor(row: FlagRow) {
+    super(row.key, row);
+  }
+
+  /** Gives a row's class the row's verbs, as methods. */
+  static addVerbs(cls: abstract new (...args: never[]) => SavedFlagNotifier, row: FlagRow): void {
+    for (const [verb, does] of Object.entries(row.verbs)) {
+      if (verb in cls.prototype) throw new Error(`"${verb}" is no verb for "${row.key}"`);
+      Object.defineProperty(cls.prototype, verb, {
+        value(this: SavedFlagNotifier) {
+          this.act(does);
+        },
+        writable: true,
+        configurable: true,
+      });
+    }
+  }
+
+  private act(does: FlagVerb): void {
+    if (typeof does === "boolean") this.assign(does);
+    else takeItem(does.item, does.phrase, () => this.assign(does.sets));
+  }
+}
+
+export type FlagProvider<R extends FlagRow> = NotifierProvider<
+  boolean,
+  SavedFlagNotifier & { readonly [V in keyof R["verbs"]]: () => void }
+>;
+
+/**
+ * The saved flags of one area from one table: each row `stem: { key, verbs }` gives the holder
+ * `stemProvider`, whose notifier class is named `StemNotifier`.
+ */
+export function savedFlags<const T extends Record<string, FlagRow>>(
+  table: T,
+): { readonly [S in keyof T & string as `${S}Provider`]: FlagProvider<T[S]> } {
+  const holders: Record<string, unknown> = {};
+  for (const [stem, row] of Object.entries(table)) {
+    const name = `${stem[0].toUpperCase()}${stem.slice(1)}Notifier`;
+    // A class per row, so that each holder's notifier bears its own name.
+    const Flag = {
+      [name]: class extends SavedFlagNotifier {
+        constructor() {
+          super(row);
+        }
+      },
+    }[name];
+    SavedFlagNotifier.addVerbs(Flag, row);
+    holders[`${stem}Provider`] = notifierProvider(new Flag());
+  }
+  return holders as never;
 }
 
 // ---- codecs ----

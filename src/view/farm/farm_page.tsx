@@ -11,7 +11,6 @@ import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Item } from "../../constants/catalogue";
-import { sophia } from "../../constants/item";
 import type { RoutePath } from "../../constants/routes";
 import {
   ANIMAL_HOTSPOTS,
@@ -54,7 +53,7 @@ import {
   useGeneratorKeyProvider,
 } from "../../state/farm_state";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
-import { itemUsedKeysProvider, takeItem } from "../../state/item_shelf_state";
+import { itemUsedKeysProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
 const FARM = "assets/images/farm/";
@@ -335,7 +334,7 @@ export function FarmPage() {
 
   const takeDoll = () => {
     if (store.get(sophiaGetProvider)) return;
-    takeItem(sophia, "a sophia doll", () => sophiaGetProvider.notifier.find());
+    sophiaGetProvider.notifier.find();
   };
 
   return playScreen({

@@ -7,7 +7,7 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { battery, generatorKey } from "../../constants/item";
+import { generatorKey } from "../../constants/item";
 import { handleEffect } from "../../model/generator";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
@@ -17,7 +17,7 @@ import {
   generatorOpenedProvider,
   useGeneratorKeyProvider,
 } from "../../state/farm_state";
-import { takeItem } from "../../state/item_shelf_state";
+
 import { oilProvider } from "../../state/road_state";
 
 const FARM = "assets/images/farm/";
@@ -140,10 +140,8 @@ export function GeneratorBottomPage() {
 
   const takeBattery = () => {
     if (batteryGetProvider.notifier.state) return;
-    takeItem(battery, "a battery", () => {
-      batteryGetProvider.notifier.find();
-      generatorOnProvider.notifier.turnOff();
-    });
+    batteryGetProvider.notifier.find();
+    generatorOnProvider.notifier.turnOff();
   };
 
   return playScreen({

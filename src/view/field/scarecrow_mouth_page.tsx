@@ -7,7 +7,6 @@ import type { Item } from "../../constants/catalogue";
 import { feedEyes, feedHand, feedLeg } from "../../constants/item";
 import { FIELD_IMAGES } from "../../model/field";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
-import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
 const F = FIELD_IMAGES;
@@ -15,7 +14,6 @@ const FADE_MS = 800;
 
 interface Feed {
   item: Item;
-  phrase: string;
   found: typeof legFindProvider | typeof eyesFindProvider | typeof handFindProvider;
   width: number;
   left: number;
@@ -29,7 +27,6 @@ interface Feed {
 const FEEDS: readonly Feed[] = [
   {
     item: feedLeg,
-    phrase: "a leg",
     found: legFindProvider,
     width: 217,
     left: 257.41,
@@ -39,7 +36,6 @@ const FEEDS: readonly Feed[] = [
   },
   {
     item: feedEyes,
-    phrase: "eyes",
     found: eyesFindProvider,
     width: 233,
     left: 1410.21,
@@ -49,7 +45,6 @@ const FEEDS: readonly Feed[] = [
   },
   {
     item: feedHand,
-    phrase: "a hand",
     found: handFindProvider,
     width: 221,
     left: 512.89,
@@ -65,7 +60,7 @@ function FeedInMouth({ feed }: { feed: Feed }) {
   // A taken feed keeps its tap area; a second tap adds nothing.
   const tap = useTap(() => {
     if (store.get(feed.found)) return;
-    takeItem(feed.item, feed.phrase, () => feed.found.notifier.find());
+    feed.found.notifier.find();
   });
   const { web } = feed;
   return (

@@ -8,7 +8,6 @@ import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Apple } from "../../constants/apple";
-import { apples as applesItem } from "../../constants/item";
 import { FIELD_IMAGES } from "../../model/field";
 import {
   APPLE_BOX,
@@ -24,7 +23,6 @@ import {
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { remainApplesProvider, treeSolveProvider } from "../../state/field_state";
-import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { appleFailCount } from "../../state/util_state";
 
@@ -73,7 +71,7 @@ export function TreePage() {
             { frame: true },
             {
               wait: TREE_OUTCOME_MS,
-              run: () => takeItem(applesItem, "apples", () => treeSolveProvider.notifier.solve()),
+              run: () => treeSolveProvider.notifier.solve(),
             },
           ])
         : script([

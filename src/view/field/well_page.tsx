@@ -9,7 +9,7 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { pen, sophia } from "../../constants/item";
+import { sophia } from "../../constants/item";
 import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { SophiaMemory } from "../../model/sophia_memory";
@@ -51,7 +51,7 @@ import {
   villageGetProvider,
   wellItemProvider,
 } from "../../state/field_state";
-import { takeItem } from "../../state/item_shelf_state";
+
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
@@ -64,7 +64,7 @@ const TAKE: Readonly<Record<PocketTap, () => void>> = {
   money: () => moneyGetProvider.notifier.add(),
   village: () => villageGetProvider.notifier.add(),
   camera: () => cameraGetProvider.notifier.add(),
-  pen: () => takeItem(pen, "a color pen", () => penProvider.notifier.find()),
+  pen: () => penProvider.notifier.find(),
   // Taking the Sophia doll back also hands out the Noah doll once it lies beside it.
   sophia: () => {
     const noahUp = store.get(noahPutProvider);

@@ -5,11 +5,9 @@ import { useScript } from "../../common/script";
 import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { magicKey } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { magicKeyFoundProvider } from "../../state/guest_state";
-import { takeItem } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 import { guestImage } from "./guest_parts";
 
@@ -37,7 +35,7 @@ function SecondHand({ turn }: { turn: AnimController }) {
 /** Takes the magic key from behind the clock's door, once: two taps in one frame give one key. */
 export function takeMagicKey(): void {
   if (store.get(magicKeyFoundProvider)) return;
-  takeItem(magicKey, "a magic key", () => magicKeyFoundProvider.notifier.find());
+  magicKeyFoundProvider.notifier.find();
 }
 
 export function ClockPage() {

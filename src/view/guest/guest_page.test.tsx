@@ -5,6 +5,7 @@ import { currentToasts, dismissAllToasts } from "../../common/toast";
 import { magicKeyFoundProvider } from "../../state/guest_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { resetRunOnly } from "../../state/run_only";
+import { installTestPrefs } from "../../state/test_prefs";
 import { GuestPage } from "./guest_page";
 
 vi.mock("../../common/widget/lottie", () => ({ Lottie: () => null }));
@@ -31,7 +32,9 @@ describe("guest house", () => {
     expect(texts()).toEqual([]);
     view.unmount();
     resetRunOnly();
-    magicKeyFoundProvider.notifier.find();
+    // The key was found in an earlier session.
+    installTestPrefs({ magicKeyFound: true });
+    magicKeyFoundProvider.notifier.get();
     renderPage(<GuestPage />);
     await tick(600);
     expect(texts()).toEqual([]);

@@ -7,19 +7,17 @@ import { elementWithImage, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { victorFamily } from "../../constants/item";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider } from "../../state/farm_state";
 import { victorPictureGetProvider } from "../../state/guest_state";
-import { takeItem } from "../../state/item_shelf_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { guestImage } from "./guest_parts";
 
 function takePhoto(): void {
   if (store.get(victorPictureGetProvider)) return;
-  takeItem(victorFamily, "a photo", () => victorPictureGetProvider.notifier.find());
+  victorPictureGetProvider.notifier.find();
 }
 
 /** The photo lies turned by 10° clockwise about its centre. */

@@ -3,14 +3,12 @@ import { useAnimatedValue } from "../../common/anim";
 import { elementWithImage } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { driver } from "../../constants/item";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
-import { takeItem } from "../../state/item_shelf_state";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 
 function takeDriver(): void {
   if (driverTakenProvider.notifier.state) return;
-  takeItem(driver, "a driver", () => driverTakenProvider.notifier.take());
+  driverTakenProvider.notifier.take();
 }
 
 const takePiece8 = () => takePuzzlePiece(8);

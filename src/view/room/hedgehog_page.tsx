@@ -7,9 +7,8 @@ import { elementWithImage, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { apples, roomKey } from "../../constants/item";
+import { apples } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
-import { takeItem } from "../../state/item_shelf_state";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
 import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
 
@@ -80,7 +79,7 @@ export function HedgehogPage() {
   const tapKey = () => {
     if (keyTakenProvider.notifier.state) return;
     void fade.forward();
-    takeItem(roomKey, "a key", () => keyTakenProvider.notifier.take());
+    keyTakenProvider.notifier.take();
   };
 
   const place = groupPlace(leanV);
