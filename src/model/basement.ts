@@ -1,21 +1,9 @@
-import { oilCanEmpty } from "../constants/item";
-import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
-import { applyItem } from "../state/item_shelf_state";
-
 /** The tank waits for the can, holds it for filling, or is done (only the closed handle is left). */
 export type TankState = "waiting" | "put" | "done";
 
 export function tankState(put: boolean, filled: boolean): TankState {
   if (filled) return "done";
   return put ? "put" : "waiting";
-}
-
-/** The empty can dropped at the tank: recorded before it leaves the shelf. */
-export const putOilCan = (): boolean => applyItem(oilCanEmpty, () => oilCanPutProvider.notifier.put());
-
-/** The end of a fill: the full can reaches the shelf before the fill is recorded. */
-export function fillOilCan(): void {
-  oilFillProvider.notifier.fill();
 }
 
 export const FLOW_MS = 1600;

@@ -1,8 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { itemShelfProvider } from "../state/item_shelf_state";
+import { answerDrop, itemShelfProvider } from "../state/item_shelf_state";
 import { store } from "../state/store";
 import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
-import { ANIMALS, type Animal, COW, Feeding, holderFeedingHooks, PIG, SHEEP } from "./feeding";
+import {
+  ANIMALS,
+  type Animal,
+  COW,
+  Feeding,
+  type FeedingRun,
+  holderFeedingHooks,
+  PIG,
+  SHEEP,
+} from "./feeding";
 import { SaveState, savedHolders } from "./save";
 
 vi.mock("../state/toast_state", () => ({ itemToast: vi.fn() }));
@@ -41,12 +50,21 @@ function drag(id: string) {
   itemShelfProvider.notifier.selectItem(index);
 }
 
+/** A drop on the animal, answered as the farm's drop targets answer it. */
+function drop(animal: Animal): FeedingRun | null {
+  let run: FeedingRun | null = null;
+  answerDrop(feeding.wants(animal), (feed) => {
+    run = feeding.eat(animal, feed);
+  });
+  return run;
+}
+
 /** "eyes>sheep": drag the feed onto the animal, let the run play out, collect what lands. */
 function move(step: string) {
   const [feed, name] = step.split(">");
   const animal = ANIMAL_BY_NAME[name];
   drag(["hand", "leg", "eyes", "heart"].includes(feed) ? `feed_${feed}` : feed);
-  if (!feeding.drop(animal)) return;
+  if (!drop(animal)) return;
   feeding.swallow(animal);
   feeding.endRun(animal);
   if (feeding.collect(animal)) feeding.collected(animal);
@@ -112,7 +130,7 @@ describe("drop orders", () => {
     for (const step of moves.slice(0, -3)) move(step);
     // The pig completes first: asleep only when its run has ended, and its feeder stays empty.
     drag("feed_leg");
-    const run = feeding.drop(PIG);
+    const run = drop(PIG);
     expect(run?.output).toBeNull();
     expect(feeding.shownComplete(PIG)).toBe(false);
     expect(feeding.swallow(PIG)).toBeNull();
@@ -124,7 +142,7 @@ describe("drop orders", () => {
     move("leg>cow");
     // The sheep's leg completes the last recipe: the key lands at its eat point and it sleeps at once.
     drag("feed_leg");
-    feeding.drop(SHEEP);
+    drop(SHEEP);
     await landed();
     expect(stored("feeds")).toEqual(["", "", "generator_key"]);
     expect(feeding.shownSlot(SHEEP)).toBeNull();
@@ -140,7 +158,7 @@ describe("drop orders", () => {
 describe("a meal is written at the drop", () => {
   it("keeps the feed eaten and its output in the feeder when the visit ends before the eat point", async () => {
     drag("feed_eyes");
-    feeding.drop(SHEEP);
+    drop(SHEEP);
     // Stored at once, though the scene still shows the sheep hungry and the feeder empty.
     await landed();
     expect(stored("items")).toEqual(["car_key", "feed_hand", "feed_leg"]);
@@ -171,7 +189,7 @@ describe("a meal is written at the drop", () => {
       return set(key, value);
     };
     drag("feed_eyes");
-    feeding.drop(SHEEP);
+    drop(SHEEP);
     await landed();
     expect(writes).toEqual(["sheep_eat", "feeds", "items"]);
     feeding.swallow(SHEEP);
@@ -185,13 +203,13 @@ describe("a meal is written at the drop", () => {
 describe("refused drops", () => {
   it("lets the feed go while the animal eats, and while its feeder is full", async () => {
     drag("feed_eyes");
-    feeding.drop(COW);
+    drop(COW);
     drag("feed_leg");
-    expect(feeding.drop(COW)).toBeNull();
+    expect(drop(COW)).toBeNull();
     feeding.swallow(COW);
     feeding.endRun(COW);
     drag("feed_leg");
-    expect(feeding.drop(COW)).toBeNull();
+    expect(drop(COW)).toBeNull();
     expect(toasts).toEqual(["It's still feeding (1000)", "We should empty the food bin first (1200)"]);
     expect(shelfIds()).toEqual(["car_key", "feed_hand", "feed_leg"]);
     expect(store.get(itemShelfProvider).selectedItem).toBeUndefined();
@@ -204,7 +222,7 @@ describe("collecting", () => {
   it("hands out a feeder's content once, and nothing from an empty feeder", () => {
     expect(feeding.collect(PIG)).toBeNull();
     drag("feed_eyes");
-    feeding.drop(COW);
+    drop(COW);
     feeding.swallow(COW);
     expect(feeding.collect(COW)?.id).toBe("feed_hand");
     expect(feeding.collect(COW)).toBeNull();
@@ -215,7 +233,7 @@ describe("collecting", () => {
 
   it("gives nothing more when a refresh took the feeder's content back during the collect", () => {
     drag("feed_eyes");
-    feeding.drop(COW);
+    drop(COW);
     feeding.swallow(COW);
     feeding.endRun(COW);
     feeding.collect(COW);
@@ -230,7 +248,7 @@ describe("refresh", () => {
     expect(feeding.refreshShown(false)).toBe(false);
     expect(feeding.refreshShown(true)).toBe(true);
     drag("feed_eyes");
-    feeding.drop(COW);
+    drop(COW);
     expect(feeding.refreshShown(true)).toBe(false);
     feeding.swallow(COW);
     feeding.endRun(COW);
@@ -240,7 +258,7 @@ describe("refresh", () => {
   it("empties the eaten lists and the feeders and gives the first three feeds back", async () => {
     move("hand>pig");
     drag("feed_eyes");
-    feeding.drop(SHEEP);
+    drop(SHEEP);
     feeding.swallow(SHEEP);
     feeding.endRun(SHEEP);
     feeding.refresh();
@@ -262,7 +280,7 @@ describe("saved meals that are no feed", () => {
     expect(feeding.collect(PIG)?.id).toBe("money");
     feeding.collected(PIG);
     drag("feed_hand");
-    expect(feeding.drop(PIG)?.output?.id).toBe("feed_leg");
+    expect(drop(PIG)?.output?.id).toBe("feed_leg");
     await landed();
     expect(stored("pig_eat")).toEqual(["camera", "feed_hand"]);
   });

@@ -10,7 +10,7 @@ import {
   SheepEatNotifier,
   sheepEatProvider,
 } from "../state/farm_state";
-import { applyItem, itemShelfProvider, takeItem } from "../state/item_shelf_state";
+import { itemShelfProvider, takeItem } from "../state/item_shelf_state";
 import { store } from "../state/store";
 
 // The farm's feeding puzzle: each animal eats its four-feed recipe in order, every meal but a completing one
@@ -115,9 +115,6 @@ export interface FeedingHooks {
   slot(animal: Animal): Item | null;
   setSlot(animal: Animal, item: Item | null): void;
   clearSlots(): void;
-  /** True when `item` is the one being dragged: `record` writes the meal, then the item leaves the shelf. */
-  apply(item: Item, record: () => void): boolean;
-  unselect(): void;
   /** Hands `item` out, then `record` writes that it was taken. */
   take(item: Item, name: string, record: () => void): void;
   /** Gives every feed back: the shelf's feeds out, the first three in. */
@@ -189,31 +186,29 @@ export class Feeding {
     return this.hooks.slot(animal);
   }
 
-  /** A drop on the animal. Returns the run it starts, or null when the drop is refused. */
-  drop(animal: Animal): FeedingRun | null {
+  /**
+   * What the animal takes when something is dropped on it: any feed, but nothing while it eats or while
+   * its feeder is full (each with its hint), nor once it sleeps with its recipe complete.
+   */
+  wants(animal: Animal): readonly Item[] {
     const h = this.hooks;
     if (this.runs[animal]) {
       h.info("It's still feeding", 1000);
-      h.unselect();
-      return null;
+      return [];
     }
     if (h.slot(animal)) {
-      h.unselect();
       h.info("We should empty the food bin first", 1200);
-      return null;
+      return [];
     }
-    // A complete animal sleeps and takes no drops. The meal and its output are written before the feed
-    // leaves the shelf.
-    const started: FeedingRun[] = [];
-    if (!this.complete(animal))
-      FEEDS.some((feed) =>
-        h.apply(feed, () => started.push({ feed, output: this.meal(animal, feed), swallowed: false })),
-      );
-    const run = started[0];
-    if (!run) {
-      h.unselect();
-      return null;
-    }
+    return this.complete(animal) ? [] : FEEDS;
+  }
+
+  /**
+   * The feed dropped on the animal is eaten: the meal and its output are written now, before the feed
+   * leaves the shelf. Returns the run it starts.
+   */
+  eat(animal: Animal, feed: Item): FeedingRun {
+    const run = { feed, output: this.meal(animal, feed), swallowed: false };
     this.runs[animal] = run;
     this.changed();
     return run;
@@ -302,8 +297,6 @@ export function holderFeedingHooks(toasts: Pick<FeedingHooks, "info" | "itemToas
     slot: (a) => store.get(feedOutputProvider)[a] ?? null,
     setSlot: (a, item) => feeders.update(a, item),
     clearSlots: () => feeders.clear(),
-    apply: (item, record) => applyItem(item, record),
-    unselect: () => shelf.unselectItem(),
     take: (item, name, record) => takeItem(item, name, record),
     feedClear: () => shelf.feedClear(),
     ...toasts,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { battery, driver, oilCanEmpty, oilCanFull } from "../constants/item";
 import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
 import { flowersProvider, plunkProvider } from "../state/field_state";
-import { itemShelfProvider } from "../state/item_shelf_state";
+import { answerDrop, itemShelfProvider } from "../state/item_shelf_state";
 import {
   batteryProvider,
   firstConversationProvider,
@@ -15,7 +15,6 @@ import { puzzlePiecesProvider } from "../state/room_state";
 import { store } from "../state/store";
 import { installTestPrefs, landed } from "../state/test_prefs";
 import { flowerFailCount, greetingCount } from "../state/util_state";
-import { fillOilCan, putOilCan } from "./basement";
 import {
   answerOf,
   BEES_HINT,
@@ -34,8 +33,6 @@ import {
   lineShown,
   openTalk,
   PIECE_TOAST,
-  pourOil,
-  putBattery,
   type TalkOutlet,
   talkEnded,
 } from "./road";
@@ -166,6 +163,11 @@ describe("the talk's effects", () => {
 });
 
 describe("items turned into facts", () => {
+  // Each drop answered as its page's target answers it.
+  const pourOil = () => answerDrop(oilCanFull, () => oilProvider.notifier.fill()) !== undefined;
+  const putBattery = () => answerDrop(battery, () => batteryProvider.notifier.put()) !== undefined;
+  const putOilCan = () => answerDrop(oilCanEmpty, () => oilCanPutProvider.notifier.put()) !== undefined;
+
   it.each([
     ["the full can on the filler", pourOil, oilCanFull, oilProvider, "oil"],
     ["the battery under the hood", putBattery, battery, batteryProvider, "battery"],
@@ -197,7 +199,7 @@ describe("items turned into facts", () => {
 
   it("the full can reaches the shelf before the fill is recorded", async () => {
     const writes = recordWrites();
-    fillOilCan();
+    oilFillProvider.notifier.fill();
     expect(shelfIds()).toEqual(["car_key", oilCanFull.id]);
     expect(store.get(oilFillProvider)).toBe(true);
     await landed();

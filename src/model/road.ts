@@ -1,14 +1,10 @@
-import { battery, oilCanFull } from "../constants/item";
 import { flowersProvider, plunkProvider } from "../state/field_state";
 import { noahPlayProvider } from "../state/guest_state";
-import { applyItem } from "../state/item_shelf_state";
 import {
-  batteryProvider,
   firstConversationProvider,
   flowerMissionGetProvider,
   flowerMissionSolveProvider,
   oilCanGetProvider,
-  oilProvider,
 } from "../state/road_state";
 import { puzzlePiecesProvider } from "../state/room_state";
 import { store } from "../state/store";
@@ -114,8 +110,3 @@ export const batteryLampShown = (oil: boolean, hasBattery: boolean): boolean => 
 export const generatorHintDue = (oil: boolean, hasBattery: boolean, generatorOpened: boolean): boolean =>
   oil && !hasBattery && !generatorOpened;
 export const GENERATOR_HINT = "'Might there be a battery where the generator was turned off?'";
-
-/** The full can dropped on the filler. */
-export const pourOil = (): boolean => applyItem(oilCanFull, () => oilProvider.notifier.fill());
-/** The battery dropped on the empty one under the hood. */
-export const putBattery = (): boolean => applyItem(battery, () => batteryProvider.notifier.put());

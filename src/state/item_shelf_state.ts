@@ -165,6 +165,23 @@ export function applyItem(item: Item, record: () => void, opts: { keep?: boolean
   return true;
 }
 
+/**
+ * A drop on a target that takes `wanted` (an item, or any of several; none while it takes nothing): when
+ * the dragged item is one of them, `record` writes what it brings about and only then does the item leave
+ * the shelf (`applyItem`), or with `keep` it is put back; any other item is put back at once. Returns the
+ * item used, if any.
+ */
+export function answerDrop(
+  wanted: Item | readonly Item[] | undefined,
+  record: (item: Item) => void,
+  opts: { keep?: boolean } = {},
+): Item | undefined {
+  const items = wanted === undefined ? [] : wanted instanceof Item ? [wanted] : wanted;
+  const used = items.find((item) => applyItem(item, () => record(item), opts));
+  if (!used || opts.keep) itemShelfProvider.notifier.unselectItem();
+  return used;
+}
+
 /** A pick-up: `item` goes onto the shelf ("Got <name>", saved) before `record` writes that it was found. */
 export function takeItem(item: Item, name: string, record: () => void = () => {}): void {
   itemShelfProvider.notifier.add(item, name);

@@ -199,6 +199,49 @@ describe("useItemUse", () => {
   });
 });
 
+function Target({
+  wanted,
+  onUsed,
+}: {
+  wanted: () => Item[];
+  onUsed: (name: ItemKeyName, item: Item) => void;
+}) {
+  useItemUse("bed", wanted, onUsed);
+  return null;
+}
+
+describe("useItemUse of a target that takes any of several items", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    installTestPrefs({ items: ["car_key", "letter", "apples"] });
+    itemShelfProvider.notifier.get();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("asks nothing of a page entered with its own target hit last, and answers the next drop with the item used", () => {
+    const wanted = vi.fn(() => [letter, apples]);
+    const onUsed = vi.fn();
+    store.set(itemUsedKeysProvider, ["bed"]);
+    const view = render(
+      <Provider store={store}>
+        <Target wanted={wanted} onUsed={onUsed} />
+      </Provider>,
+    );
+    act(() => vi.advanceTimersByTime(50));
+    expect([wanted.mock.calls.length, onUsed.mock.calls.length]).toEqual([0, 0]);
+
+    act(() => itemShelfProvider.notifier.selectItem(2));
+    dropOn("bed");
+    act(() => vi.advanceTimersByTime(50));
+    expect(wanted).toHaveBeenCalledTimes(1);
+    expect(onUsed.mock.calls).toEqual([["bed", apples]]);
+    expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", "letter"]);
+    view.unmount();
+  });
+});
+
 describe("ItemShelf paging and hints", () => {
   beforeEach(() => {
     vi.useFakeTimers();

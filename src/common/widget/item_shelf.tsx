@@ -4,7 +4,7 @@ import { flushSync } from "react-dom";
 import type { Item } from "../../constants/catalogue";
 import { clock } from "../../ground/clock";
 import {
-  applyItem,
+  answerDrop,
   itemCloserHelperProvider,
   itemCloserProvider,
   itemSelectedPositionProvider,
@@ -112,10 +112,10 @@ export function dropSelectedItem(): void {
 }
 
 /**
- * How a page answers a drop on its own target(s): `onDrop` runs after the next frame whenever the last
- * target hit is one of `names` (also once when the page is first built, as the last hit may be its own),
- * and only while the page still stands. `onOther` runs instead when the last hit is none of them.
- * The reaction calls `applyItem` (or `itemShelfProvider.notifier.use`) and acts on true, or unselects.
+ * The shelf's answer to a hit, on which `useItemUse` is built: `onDrop` runs after the next frame whenever
+ * the last target hit is one of `names` (also once when the page is first built, as the last hit may be its
+ * own), and only while the page still stands; `onOther` runs instead when the last hit is none of them.
+ * Pages answer drops with `useItemUse`.
  */
 export function useItemDrop(
   names: ItemKeyName | readonly ItemKeyName[],
@@ -141,22 +141,31 @@ export function useItemDrop(
   );
 }
 
+/** What a drop target takes at the moment of a drop: an item, any of several, or nothing. */
+type Wanted = Item | readonly Item[] | undefined;
+
 /**
- * A drop target that takes one item: when `expected` (or what it gives at drop time) is the dragged
- * item, `onUsed` records what it brings about and only then does the item leave the shelf (`applyItem`);
- * any other item is put back. With `keep` the item stays on the shelf and is put back after `onUsed`.
+ * The one way a page answers drops on its target(s). `wanted` is what the target takes, or a function
+ * giving it for the target hit at drop time (nothing: every item is refused). When the dragged item is
+ * one of them, `onUsed(name, item)` records what it brings about and only then does the item leave the
+ * shelf (`answerDrop`); with `keep` it stays and is put back. Any other item is put back, and with
+ * `putBackOthers` (a page whose one target this is) so is an item whose last hit was another target.
  */
 export function useItemUse(
   names: ItemKeyName | readonly ItemKeyName[],
-  expected: Item | (() => Item | undefined),
-  onUsed: (name: ItemKeyName) => void,
-  opts: { keep?: boolean } = {},
+  wanted: Wanted | ((name: ItemKeyName) => Wanted),
+  onUsed: (name: ItemKeyName, item: Item) => void,
+  opts: { keep?: boolean; putBackOthers?: boolean } = {},
 ): void {
-  useItemDrop(names, (_selected, name) => {
-    const item = typeof expected === "function" ? expected() : expected;
-    const used = item !== undefined && applyItem(item, () => onUsed(name), opts);
-    if (!used || opts.keep) itemShelfProvider.notifier.unselectItem();
-  });
+  useItemDrop(
+    names,
+    (selected, name) => {
+      // Nothing dragged (the page entered with its own target hit last): nothing is asked of the page.
+      const items = selected && (typeof wanted === "function" ? wanted(name) : wanted);
+      answerDrop(items, (item) => onUsed(name, item), opts);
+    },
+    opts.putBackOthers ? () => itemShelfProvider.notifier.unselectItem() : undefined,
+  );
 }
 
 // Layout, in stage units.

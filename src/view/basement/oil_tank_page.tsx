@@ -4,24 +4,22 @@ import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { type Step, useScript } from "../../common/script";
 import { elementWithImage, focusLottie, Picture } from "../../common/widget/element";
-import { itemKeys, useItemDrop } from "../../common/widget/item_shelf";
+import { itemKeys, useItemUse } from "../../common/widget/item_shelf";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { oilCanEmpty } from "../../constants/item";
 import {
   DROP_WIDTH,
   FLOW_MS,
   FLOWS,
-  fillOilCan,
   flowDrop,
   fuelLevelAfter,
   HAND_OUT_MS,
-  putOilCan,
   tankState,
 } from "../../model/basement";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider, oilFillProvider } from "../../state/basement_state";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 
 const BASEMENT = "assets/images/basement/";
 const FUEL_STEP_HEIGHT = 75.33;
@@ -71,9 +69,7 @@ export function OilTankPage() {
   const flow = useAnimController(FLOW_MS);
   const run = useScript();
 
-  useItemDrop("oilTank", () => {
-    if (!putOilCan()) itemShelfProvider.notifier.unselectItem();
-  });
+  useItemUse("oilTank", oilCanEmpty, () => oilCanPutProvider.notifier.put());
 
   const openHandle = () => {
     if (handleOpen || fuelLevel === 3) return;
@@ -98,7 +94,7 @@ export function OilTankPage() {
         after: HAND_OUT_MS,
       },
       // Only while the tank still stands: a player who left early finds it waiting for a new fill.
-      { run: fillOilCan },
+      { run: () => oilFillProvider.notifier.fill() },
     ]);
   };
 

@@ -6,7 +6,7 @@ import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
-import { useItemDrop } from "../../common/widget/item_shelf";
+import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
@@ -53,7 +53,6 @@ import {
   useGeneratorKeyProvider,
 } from "../../state/farm_state";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
-import { itemUsedKeysProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
 const FARM = "assets/images/farm/";
@@ -222,7 +221,6 @@ export function FarmPage() {
   const generatorOn = useAtomValue(generatorOnProvider);
   const dollTaken = useAtomValue(sophiaGetProvider);
   useAtomValue(feedOutputProvider);
-  useAtomValue(itemUsedKeysProvider);
   const feedsFound = [
     useAtomValue(legFindProvider),
     useAtomValue(handFindProvider),
@@ -307,14 +305,18 @@ export function FarmPage() {
     ]);
   };
 
-  useItemDrop(["pig", "cow", "sheep"], (selected, name) => {
-    // Entering again with an old hit last in the list is no drop.
-    if (!selected) return;
-    const a = ANIMALS.find((x) => ANIMAL_SPECS[x].name === name);
-    if (a === undefined) return;
-    const run = feeding.drop(a);
-    if (run) startRun(a, run);
-  });
+  const animalAt = (name: ItemKeyName) => ANIMALS.find((a) => ANIMAL_SPECS[a].name === name);
+  useItemUse(
+    ["pig", "cow", "sheep"],
+    (name) => {
+      const a = animalAt(name);
+      return a === undefined ? undefined : feeding.wants(a);
+    },
+    (name, feed) => {
+      const a = animalAt(name);
+      if (a !== undefined) startRun(a, feeding.eat(a, feed));
+    },
+  );
 
   // A second tap during the collect lets it go on: the item is handed out once, when it has faded.
   const collect = (a: Animal) => {

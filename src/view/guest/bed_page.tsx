@@ -3,13 +3,13 @@ import { useAnimController, useDrivenStyle } from "../../common/anim_controller"
 import { NoahPrecache, SophiaPrecache } from "../../common/precache";
 import { usePageLife } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
-import { useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { noah, sophia } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { noahPlayProvider } from "../../state/guest_state";
-import { applyItem, itemShelfProvider } from "../../state/item_shelf_state";
+import { itemShelfProvider } from "../../state/item_shelf_state";
 import { NoahMemory } from "./memory/noah_memory";
 import { SophiaMemoryScene } from "./memory/sophia_memory";
 
@@ -41,6 +41,8 @@ const NOAH_PICTURES = [
   "phone_en",
   "phone_ko",
 ];
+
+const DOLLS = [sophia, noah];
 
 /** The memory layer: 30 % at rest, full when faded in. */
 const layerOpacity = (v: number) => ({ opacity: String(0.3 + 0.7 * v) });
@@ -75,40 +77,25 @@ export function BedPage() {
     ]);
   }, [hosted]);
 
-  // The dolls stay on the shelf. Whatever else is dropped, or dropped elsewhere, goes back unselected.
-  const unselect = () => itemShelfProvider.notifier.unselectItem();
-  const dropOnBed = () => {
-    if (hostedRef.current !== null) {
-      unselect();
-      return;
-    }
-    const host = (memory: "noah" | "sophia") => {
+  // Either doll plays its memory and stays on the shelf; while one plays the bed takes nothing. Whatever
+  // else is dropped, or dropped elsewhere, goes back.
+  useItemUse(
+    "bed",
+    () => (hostedRef.current === null ? DOLLS : undefined),
+    (_name, doll) => {
       runs.current += 1;
-      setHosted({ memory, run: runs.current });
-    };
-    const keep = { keep: true };
-    const played =
-      applyItem(
-        sophia,
-        () => {
-          void new SophiaPrecache().precache(SOPHIA_PICTURES);
-          host("sophia");
-        },
-        keep,
-      ) ||
-      applyItem(
-        noah,
-        () => {
-          void new NoahPrecache().precache(NOAH_PICTURES);
-          host("noah");
-          noahPlayProvider.notifier.remind();
-        },
-        keep,
-      );
-    unselect();
-    if (played) itemShelfProvider.notifier.close();
-  };
-  useItemDrop("bed", dropOnBed, unselect);
+      if (doll.equals(sophia)) {
+        void new SophiaPrecache().precache(SOPHIA_PICTURES);
+        setHosted({ memory: "sophia", run: runs.current });
+      } else {
+        void new NoahPrecache().precache(NOAH_PICTURES);
+        setHosted({ memory: "noah", run: runs.current });
+        noahPlayProvider.notifier.remind();
+      }
+      itemShelfProvider.notifier.close();
+    },
+    { keep: true, putBackOthers: true },
+  );
 
   const clear = () => {
     if (page.alive()) setHosted(null);

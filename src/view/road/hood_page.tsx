@@ -2,12 +2,11 @@ import { useAtomValue } from "jotai";
 import { useEffect } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
 import { elementWithImage } from "../../common/widget/element";
-import { useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { battery } from "../../constants/item";
 import { clock } from "../../ground/clock";
-import { putBattery } from "../../model/road";
 import { audio1 } from "../../platform/audio";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { batteryProvider } from "../../state/road_state";
 import { store } from "../../state/store";
 
@@ -35,11 +34,8 @@ export function HoodPage() {
     return frame.cancel;
   }, [blink]);
 
-  useItemDrop("battery", () => {
-    if (!putBattery()) {
-      itemShelfProvider.notifier.unselectItem();
-      return;
-    }
+  useItemUse("battery", battery, () => {
+    batteryProvider.notifier.put();
     void audio1.play("tick_2.mp3", 0.4);
     blink.stop();
   });

@@ -2,11 +2,10 @@ import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { useScript } from "../../common/script";
 import { elementWithImage, elementWithSpace } from "../../common/widget/element";
-import { useItemDrop } from "../../common/widget/item_shelf";
+import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { pourOil } from "../../model/road";
+import { oilCanFull } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
-import { itemShelfProvider } from "../../state/item_shelf_state";
 import { oilProvider } from "../../state/road_state";
 
 const ROAD = "assets/images/road/";
@@ -18,11 +17,8 @@ export function OilPage() {
   const [fillShown, setFillShown] = useState(false);
   const run = useScript();
 
-  useItemDrop("oilTrunk", () => {
-    if (!pourOil()) {
-      itemShelfProvider.notifier.unselectItem();
-      return;
-    }
+  useItemUse("oilTrunk", oilCanFull, () => {
+    oilProvider.notifier.fill();
     void audio1.play("tick_2.mp3", 0.4);
     void audio1.play("oil.mp3", 1.6);
     setFillShown(true);

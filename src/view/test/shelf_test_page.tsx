@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { elementWithSpace } from "../../common/widget/element";
-import { type ItemKeyName, useItemDrop } from "../../common/widget/item_shelf";
+import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { carKey, sophia } from "../../constants/item";
 import { itemShelfProvider, showItemShelfProvider } from "../../state/item_shelf_state";
@@ -20,16 +20,13 @@ export function ShelfTestPage() {
     itemShelfProvider.notifier.get();
     store.set(showItemShelfProvider, true);
   }, []);
-  useItemDrop("car", () => {
-    const ok = itemShelfProvider.notifier.use(carKey);
-    if (!ok) itemShelfProvider.notifier.unselectItem();
-    setLog((l) => [...l, `car:${ok}`]);
-  });
-  useItemDrop(["leftTopScrew", "rightTopScrew", "bed"], (selected, name) => {
-    const ok = itemShelfProvider.notifier.use(sophia, true);
-    itemShelfProvider.notifier.unselectItem();
-    setLog((l) => [...l, `${name}:${ok}:${selected?.id ?? "none"}`]);
-  });
+  useItemUse("car", carKey, () => setLog((l) => [...l, "car:true"]));
+  useItemUse(
+    ["leftTopScrew", "rightTopScrew", "bed"],
+    sophia,
+    (name, item) => setLog((l) => [...l, `${name}:true:${item.id}`]),
+    { keep: true },
+  );
   const children: ReactNode[] = [
     <div
       key="bg"
