@@ -27,11 +27,13 @@ import { initI18n } from "../platform/i18n";
 import { memoryBackend } from "../platform/kv_backend";
 import { prefs } from "../platform/prefs";
 import * as basement from "../state/basement_state";
+import { endingReachedProvider } from "../state/ending_state";
 import * as farm from "../state/farm_state";
 import * as field from "../state/field_state";
 import * as guest from "../state/guest_state";
 import type { NotifierProvider } from "../state/holder";
 import { itemShelfProvider } from "../state/item_shelf_state";
+import { savedRouteProvider } from "../state/location_state";
 import * as road from "../state/road_state";
 import * as room from "../state/room_state";
 import type { SavedNotifier } from "../state/saved_holder";
@@ -474,4 +476,37 @@ describe("the verbs that record a pick-up hand their item to the shelf", () => {
 
 it("the feed constants used by the recipes are catalogue items", () => {
   for (const f of [feedHand, feedLeg, feedEyes, feedHeart]) expect(Item.byId(f.id)).toBe(f);
+});
+
+describe("the location to resume from and the ending, kept beside the saved facts", () => {
+  it.each([
+    ["a stop of the ring", "/farm", "/farm"],
+    ["a route this build may not have", "/credits", "/credits"],
+    ["an entry that is there but no text: a game to continue, in the room", 42, "/room"],
+    ["no entry", undefined, undefined],
+  ])("route: %s", (_, stored, loads) => {
+    installTestPrefs(stored === undefined ? {} : { route: stored });
+    savedRouteProvider.notifier.get();
+    expect(store.get(savedRouteProvider)).toBe(loads);
+    expect(savedRouteProvider.notifier.isStored()).toBe(stored !== undefined);
+  });
+
+  it("route and isEnding are written by their verbs and removed by a new game's remove", async () => {
+    const backend = installTestPrefs();
+    savedRouteProvider.notifier.reach("/basement");
+    endingReachedProvider.notifier.reach();
+    expect([store.get(savedRouteProvider), store.get(endingReachedProvider)]).toEqual(["/basement", true]);
+    await landed();
+    expect([hostValue(backend, "route"), hostValue(backend, "isEnding")]).toEqual(["/basement", true]);
+    savedRouteProvider.notifier.remove();
+    endingReachedProvider.notifier.remove();
+    await landed();
+    expect(backend.data).toEqual({});
+    expect([store.get(savedRouteProvider), store.get(endingReachedProvider)]).toEqual([undefined, false]);
+    for (const bad of ["yes", 1, null]) {
+      installTestPrefs({ isEnding: bad });
+      endingReachedProvider.notifier.get();
+      expect(store.get(endingReachedProvider), JSON.stringify(bad)).toBe(false);
+    }
+  });
 });
