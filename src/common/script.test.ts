@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../ground/clock";
-import { ifCut, runScript, type ScriptLife, type Step } from "./script";
+import { ifCut, runEvery, runScript, type ScriptLife, type Step } from "./script";
 
 /** A page that can be left by hand. */
 function page() {
@@ -135,5 +135,36 @@ describe("runScript", () => {
       else await vi.advanceTimersByTimeAsync(act.advance);
       expect(log, `after act ${k}`).toEqual(logs[k]);
     }
+  });
+});
+
+describe("runEvery", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("acts every period from the start while the page stands, and no more once it is left", async () => {
+    const start = Date.now();
+    const times: number[] = [];
+    const { life, leave } = page();
+    runEvery(200, () => times.push(Date.now() - start), life);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(times).toEqual([200, 400, 600]);
+    leave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(times).toHaveLength(3);
+  });
+
+  it("stops when cancelled, also from its own step", async () => {
+    let n = 0;
+    const every = runEvery(100, () => {
+      n++;
+      if (n === 2) every.cancel();
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(n).toBe(2);
   });
 });
