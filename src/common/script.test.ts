@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clock } from "../ground/clock";
-import { runScript, type ScriptLife, type Step } from "./script";
+import { ifCut, runEvery, runScript, type ScriptLife, type Step } from "./script";
 
 /** A page that can be left by hand. */
 function page() {
@@ -53,16 +53,27 @@ const cases: Case[] = [
     logs: [[], ["after the promise"]],
   },
   {
-    name: "ends where a step returns false",
-    steps: (log) => [{ run: () => false }, { run: log("never") }],
+    name: "ends where a step's stop says so",
+    steps: (log) => [{ stop: () => true }, { run: log("never") }],
     acts: [{ advance: 1000 }],
     logs: [[]],
   },
   {
-    name: "ends where an awaited step settles with false",
-    steps: (log) => [{ run: () => clock.delay(10).then(() => false) }, { run: log("never") }],
+    name: "ends where an awaited run was cut short, once it has settled",
+    steps: (log) => [{ run: () => clock.delay(10).then(() => false), stop: ifCut }, { run: log("never") }],
     acts: [{ advance: 1000 }],
     logs: [[]],
+  },
+  {
+    name: "goes on after a run that gives false, or an awaited run that ran to its end",
+    steps: (log) => [
+      { run: () => false },
+      { run: log("a") },
+      { run: () => clock.delay(10).then(() => true), stop: ifCut },
+      { run: log("b") },
+    ],
+    acts: [{ advance: 9 }, { advance: 1 }],
+    logs: [["a"], ["a", "b"]],
   },
   {
     name: "skips the steps of a left page, dropping their pending wait",
@@ -124,5 +135,36 @@ describe("runScript", () => {
       else await vi.advanceTimersByTimeAsync(act.advance);
       expect(log, `after act ${k}`).toEqual(logs[k]);
     }
+  });
+});
+
+describe("runEvery", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("acts every period from the start while the page stands, and no more once it is left", async () => {
+    const start = Date.now();
+    const times: number[] = [];
+    const { life, leave } = page();
+    runEvery(200, () => times.push(Date.now() - start), life);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(times).toEqual([200, 400, 600]);
+    leave();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(times).toHaveLength(3);
+  });
+
+  it("stops when cancelled, also from its own step", async () => {
+    let n = 0;
+    const every = runEvery(100, () => {
+      n++;
+      if (n === 2) every.cancel();
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(n).toBe(2);
   });
 });

@@ -1,12 +1,11 @@
-import { useContext, useEffect, useRef } from "react";
+import { type EffectCallback, useContext, useEffect, useRef } from "react";
 import { type Cancellable, clock } from "../ground/clock";
 import { PageKeyContext, router } from "./router";
 
 /**
  * One step of a timed script. Its phases run in this order: the next frame (`frame`), `wait` ms,
- * `run`, `after` ms. A `run` that returns a promise is awaited before the script goes on. A `run`
- * that returns `false`, or a promise that settles with `false` (a controller run that was stopped),
- * ends the script there.
+ * `run`, `stop`, `after` ms. A `run` that returns a promise is awaited before the script goes on;
+ * what it gives matters only to `stop`.
  */
 export interface Step {
   /** Wait until the frame being built has been drawn. */
@@ -14,6 +13,8 @@ export interface Step {
   /** Ms to wait before the step. */
   wait?: number;
   run?: () => unknown;
+  /** Asked once `run` is over, with what it gave (awaited): true ends the script here. */
+  stop?: (ran: unknown) => boolean;
   /** Ms to wait after the step, before the next one. */
   after?: number;
   /** Runs whether or not the page still stands; other steps are skipped once it is gone. */
@@ -90,18 +91,18 @@ export function runScript(steps: readonly Step[], life: ScriptLife = standing): 
       if (p === 2) {
         const result = step.run?.();
         if (over) return;
-        if (result === false) {
-          finish();
-          return;
-        }
         if (isThenable(result)) {
           const mine = ++turn;
           const settle = (v?: unknown) => {
             if (mine !== turn || over) return;
-            if (v === false) finish();
+            if (step.stop?.(v)) finish();
             else phase(at, 3);
           };
           result.then(settle, () => settle());
+          return;
+        }
+        if (step.stop?.(result)) {
+          finish();
           return;
         }
       }
@@ -125,10 +126,43 @@ export function runScript(steps: readonly Step[], life: ScriptLife = standing): 
   return { cancel: finish };
 }
 
+/**
+ * A periodic step: `fn` every `ms`, the first time `ms` from now, while `life` stands and until the
+ * handle is cancelled (`fn` may cancel it itself).
+ */
+export function runEvery(ms: number, fn: () => void, life: ScriptLife = standing): ScriptHandle {
+  let over = false;
+  let current: ScriptHandle | undefined;
+  const next = () => {
+    current = runScript(
+      [
+        {
+          wait: ms,
+          run: () => {
+            fn();
+            if (!over) next();
+          },
+        },
+      ],
+      life,
+    );
+  };
+  next();
+  return {
+    cancel: () => {
+      over = true;
+      current?.cancel();
+    },
+  };
+}
+
 function timer(fn: () => void, ms: number): Cancellable {
   const h = clock.setTimeout(fn, ms);
   return { cancel: () => clock.clearTimeout(h) };
 }
+
+/** For `stop`: ends the script when the controller run that `run` waited on was stopped or replaced. */
+export const ifCut = (ran: unknown): boolean => ran === false;
 
 function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof (v as PromiseLike<unknown> | undefined)?.then === "function";
@@ -206,4 +240,13 @@ export function usePageLife(): ScriptLife & { run: (steps: readonly Step[]) => S
  */
 export function useScript(): (steps: readonly Step[]) => ScriptHandle {
   return usePageLife().run;
+}
+
+/**
+ * Runs `effect` once per entry: after the first build of the page (or of the component it is drawn
+ * in), whatever re-renders follow, with what that build saw. What it returns runs when it goes.
+ */
+export function useOnEntry(effect: EffectCallback): void {
+  const first = useRef(effect);
+  useEffect(() => first.current(), []);
 }

@@ -1,20 +1,43 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runScript, type ScriptLife, type Step } from "../common/script";
 import { creditsPageColumn, endScreenColumn } from "../constants/credits";
 import { flowDrop, fuelLevelAfter, tankState } from "./basement";
 import {
   driveOffJump,
-  driveOffScript,
+  driveOffSteps,
   homeAlignment,
   homeJumps,
-  homeScripts,
-  mapScript,
+  homeSteps,
+  mapSteps,
   pocketJump,
-  pocketScript,
+  pocketSteps,
   toDriveOff,
-  waitsOf,
 } from "./ending";
 
-const lastAt = (script: readonly { at: number }[]) => Math.max(...script.map((s) => s.at));
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+const standing: ScriptLife = { alive: () => true, onLeave: () => () => {} };
+
+/**
+ * Plays a scene on the runner and gives each act with its time after the scene's first frame (the
+ * scene's first step waits for it). Every act of the scene's page is recorded by its name.
+ */
+async function timeline(build: (acts: never) => Step[], life = standing): Promise<[number, string][]> {
+  const log: [number, string][] = [];
+  let t0 = 0;
+  const acts = new Proxy({}, { get: (_, name) => () => log.push([Date.now() - t0, String(name)]) });
+  const [first, ...rest] = build(acts as never);
+  expect(first.frame).toBe(true);
+  runScript([{ ...first, run: () => (t0 = Date.now()) }, ...rest], life);
+  await vi.advanceTimersByTimeAsync(60_000);
+  return log;
+}
+const waitsOf = (log: [number, string][]) => log.map(([at, act], i) => [at - (log[i - 1]?.[0] ?? 0), act]);
 
 describe("the ending's chain", () => {
   it("runs from the road through the three home scenes and the pocket to the map", () => {
@@ -29,19 +52,20 @@ describe("the ending's chain", () => {
   });
 
   it.each([
-    ["drive-off", driveOffScript, 4800],
-    ["home 1", homeScripts["1"], 10_400],
-    ["home 2", homeScripts["2"], 8100],
-    ["home 3", homeScripts["3"], 18_000],
-    ["pocket", pocketScript, 4800],
-  ] as const)("%s jumps on at %i ms", (_, script, at) => {
-    expect(lastAt(script)).toBe(at);
-    const last = script.at(-1)?.act;
-    expect(typeof last === "string" ? last : last?.kind).toBe("jump");
+    ["drive-off", driveOffSteps, 4800],
+    ["home 1", homeSteps["1"], 10_400],
+    ["home 2", homeSteps["2"], 8100],
+    ["home 3", homeSteps["3"], 18_000],
+    ["pocket", pocketSteps, 4800],
+  ] as const)("%s jumps on at %i ms, though its page has gone", async (_, build, at) => {
+    const gone: ScriptLife = { alive: () => false, onLeave: () => () => {} };
+    const [lastAt, last] = (await timeline(build, gone)).at(-1) ?? [];
+    expect(lastAt).toBe(at);
+    expect(last).toBe("jump");
   });
 
-  it("scene 3 turns Sophia sad before the caption goes, and pans back 3 s after", () => {
-    expect(waitsOf(homeScripts["3"]).map((s) => [s.wait, s.act.kind])).toEqual([
+  it("scene 3 turns Sophia sad before the caption goes, and pans back 3 s after", async () => {
+    expect(waitsOf(await timeline(homeSteps["3"]))).toEqual([
       [2400, "caption"],
       [200, "pan"],
       [6400, "sad"],
@@ -51,8 +75,8 @@ describe("the ending's chain", () => {
     ]);
   });
 
-  it("the end screen records the ending when the map is sharp, and scrolls the credits 6.2 s later", () => {
-    expect(mapScript.map((s) => [s.at, s.act])).toEqual([
+  it("the end screen records the ending when the map is sharp, and scrolls the credits 6.2 s later", async () => {
+    expect(await timeline(mapSteps)).toEqual([
       [2000, "clear"],
       [4600, "recorded"],
       [8800, "overlay"],

@@ -1,13 +1,15 @@
+import type { Step } from "../common/script";
 import type { RoutePath } from "../constants/routes";
 
-// The ending plays without input: each scene is a table of timed steps counted from its first frame,
-// and each scene hands over to the next through the black screen.
+// The ending plays without input: each scene is a script of timed steps from its first frame, built
+// from what the scene's page does, and each scene hands over to the next through the black screen.
 
-/** One step of a scene, `at` ms after the scene's first frame. */
-export interface TimedStep<A> {
-  readonly at: number;
-  readonly act: A;
-}
+/**
+ * A scene's steps after its first frame. The cut-scenes act whether or not their page still stands;
+ * the end screen's steps only while it stands.
+ */
+const scene = (always: boolean, steps: readonly Step[]): Step[] =>
+  [{ frame: true }, ...steps].map((s) => ({ ...s, always }));
 
 /** A leg of the chain: where the black screen leads and how long it holds. */
 export interface Jump {
@@ -52,11 +54,12 @@ export const outroPictures: readonly string[] = [
 
 // ---- the drive-off ----
 
-export type DriveOffAct = "music" | "jump";
-export const driveOffScript: readonly TimedStep<DriveOffAct>[] = [
-  { at: 0, act: "music" },
-  { at: 4800, act: "jump" },
-];
+export interface DriveOffActs {
+  music(): void;
+  jump(): void;
+}
+export const driveOffSteps = (a: DriveOffActs): Step[] =>
+  scene(true, [{ run: () => a.music() }, { wait: 4800, run: () => a.jump() }]);
 export const driveOffJump: Jump = { to: outroRoutes.home("1"), hold: 2000 };
 
 // ---- the home scenes ----
@@ -65,40 +68,44 @@ export const SCENE_MS = 3500;
 export const PAN_MS = 4200;
 export const SOPHIA_FADE_MS = 500;
 
-export type HomeAct =
-  | { readonly kind: "scene" | "pan"; readonly forward: boolean }
-  | { readonly kind: "caption"; readonly text: string }
-  | { readonly kind: "sad" }
-  | { readonly kind: "jump" };
+export interface HomeActs {
+  /** The hand's movement, forward or back. */
+  scene(forward: boolean): void;
+  pan(forward: boolean): void;
+  caption(text: string): void;
+  sad(): void;
+  jump(): void;
+}
 
 export const HOME_CAPTION = "I told Sophia about what happened in Velmoor";
 
-const sceneForward = { kind: "scene", forward: true } as const;
-const panEnd = 2600 + PAN_MS;
-const sadAt = panEnd + 2200;
-const panBackEnd = sadAt + 3000 + PAN_MS;
-
-export const homeScripts: Readonly<Record<HomeId, readonly TimedStep<HomeAct>[]>> = {
+// A movement's next step counts from its end: the controllers' runs take their fixed time.
+export const homeSteps: Readonly<Record<HomeId, (a: HomeActs) => Step[]>> = {
   // The hand lifts the cup away and puts it back.
-  "1": [
-    { at: 2000, act: sceneForward },
-    { at: 2000 + SCENE_MS + 400, act: { kind: "scene", forward: false } },
-    { at: 2000 + 2 * SCENE_MS + 400 + 1000, act: { kind: "jump" } },
-  ],
+  "1": (a) =>
+    scene(true, [
+      { wait: 2000, run: () => a.scene(true) },
+      { wait: SCENE_MS + 400, run: () => a.scene(false) },
+      { wait: SCENE_MS + 1000, run: () => a.jump() },
+    ]),
   // The hand brings the doll in.
-  "2": [
-    { at: 2000, act: sceneForward },
-    { at: 2000 + SCENE_MS + 2600, act: { kind: "jump" } },
-  ],
+  "2": (a) =>
+    scene(true, [
+      { wait: 2000, run: () => a.scene(true) },
+      { wait: SCENE_MS + 2600, run: () => a.jump() },
+    ]),
   // Telling Sophia: the room pans to her, she turns sad, it pans back.
-  "3": [
-    { at: 2400, act: { kind: "caption", text: HOME_CAPTION } },
-    { at: 2600, act: { kind: "pan", forward: true } },
-    { at: sadAt, act: { kind: "sad" } },
-    { at: panEnd + 3000, act: { kind: "caption", text: "" } },
-    { at: sadAt + 3000, act: { kind: "pan", forward: false } },
-    { at: panBackEnd + 1800, act: { kind: "jump" } },
-  ],
+  "3": (a) =>
+    scene(true, [
+      { wait: 2400, run: () => a.caption(HOME_CAPTION) },
+      { wait: 200, run: () => a.pan(true) },
+      // 2200 ms after the pan, Sophia turns sad; the caption goes 3 s after the pan.
+      { wait: PAN_MS + 2200, run: () => a.sad() },
+      { wait: 800, run: () => a.caption("") },
+      // 3 s after she turned sad, the room pans back.
+      { wait: 2200, run: () => a.pan(false) },
+      { wait: PAN_MS + 1800, run: () => a.jump() },
+    ]),
 };
 
 export const homeJumps: Readonly<Record<HomeId, Jump>> = {
@@ -122,11 +129,15 @@ export const HOME_WINDOW = 0.7317;
 // ---- the pocket ----
 
 export const HAND_MS = 2000;
-export type PocketAct = "hand" | "jump";
-export const pocketScript: readonly TimedStep<PocketAct>[] = [
-  { at: 1800, act: "hand" },
-  { at: 1800 + 3000, act: "jump" },
-];
+export interface PocketActs {
+  hand(): void;
+  jump(): void;
+}
+export const pocketSteps = (a: PocketActs): Step[] =>
+  scene(true, [
+    { wait: 1800, run: () => a.hand() },
+    { wait: 3000, run: () => a.jump() },
+  ]);
 export const pocketJump: Jump = { to: outroRoutes.map, hold: 2000 };
 
 // ---- the end screen ----
@@ -137,19 +148,19 @@ export const CREDITS_SCROLL_MS = 30_000;
 export const END_TOAST = "WENDRISH... I should go check it out";
 export const END_TOAST_MS = 3000;
 
-export type MapAct = "clear" | "recorded" | "overlay" | "credits";
-const clearedAt = 2000 + BLUR_MS;
-export const mapScript: readonly TimedStep<MapAct>[] = [
-  { at: 2000, act: "clear" },
-  // The map is sharp: the ending counts as reached from here on.
-  { at: clearedAt, act: "recorded" },
-  { at: clearedAt + 4200, act: "overlay" },
-  { at: clearedAt + 4200 + 2000, act: "credits" },
-];
-export const homeJump: Jump = { to: "/", hold: 3000 };
-
-/** The waits between the steps of a script, for a runner that counts from the step before. */
-export function waitsOf<A>(script: readonly TimedStep<A>[]): { wait: number; act: A }[] {
-  const sorted = [...script].sort((a, b) => a.at - b.at);
-  return sorted.map((s, i) => ({ wait: s.at - (i > 0 ? sorted[i - 1].at : 0), act: s.act }));
+export interface MapActs {
+  /** The blur runs back. */
+  clear(): void;
+  /** The map is sharp: the ending counts as reached from here on. */
+  recorded(): void;
+  overlay(): void;
+  credits(): void;
 }
+export const mapSteps = (a: MapActs): Step[] =>
+  scene(false, [
+    { wait: 2000, run: () => a.clear() },
+    { wait: BLUR_MS, run: () => a.recorded() },
+    { wait: 4200, run: () => a.overlay() },
+    { wait: 2000, run: () => a.credits() },
+  ]);
+export const homeJump: Jump = { to: "/", hold: 3000 };

@@ -1,25 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runScript } from "../common/script";
+import { runScript, type Step } from "../common/script";
 import {
   closeNoahAt,
   dollsClose,
   eyelidsAt,
   farNoahAt,
-  type MemoryStep,
+  type MemoryLeadIn,
   memorySteps,
+  type NoahMemoryControls,
   noahLeadIn,
-  noahScript,
+  noahSteps,
   type SophiaMemoryControls,
   sophiaLeadIn,
-  sophiaScript,
+  sophiaSteps,
   subtitleText,
 } from "./memory_script";
 
 type Log = [number, string][];
 
-/** Controls that write what each step does, with the time it happened at. */
-function recorder(log: Log, now: () => number) {
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"],
+  });
+});
+afterEach(() => vi.useRealTimers());
+
+/**
+ * Controls that write what each step does, with the time it happened at; the music's stop takes
+ * `stopMs`. The first music is the lead-in's, which `start` hears of instead of the log.
+ */
+function recorder(log: Log, now: () => number, stopMs = 0, start: () => void = () => {}) {
   const add = (what: string) => log.push([now(), what]);
+  let leadIn = true;
   return {
     set: (patch: object) => {
       for (const [k, v] of Object.entries(patch)) add(`${k}=${v}`);
@@ -33,36 +45,41 @@ function recorder(log: Log, now: () => number) {
     blur: (d: string) => add(`blur ${d}`),
     stopMusic: () => {
       add("stop music");
-      return Promise.resolve();
+      return stopMs > 0 ? new Promise<void>((r) => setTimeout(r, stopMs)) : Promise.resolve();
     },
-    loopMusic: (file: string) => add(`loop ${file}`),
+    loopMusic: (file: string) => {
+      if (leadIn) start();
+      else add(`loop ${file}`);
+      leadIn = false;
+    },
     shake: (on: boolean) => add(`shake ${on}`),
   };
 }
 
 /**
- * Plays a table the way the bed does: the memory is checked before each step but the `always` ones,
- * and an awaited step (the music's stop) takes `awaitMs` before its wait begins.
+ * Plays a memory on the runner the way the bed does, the memory standing while `alive(t)`; the
+ * music's stop takes `awaitMs`. Times count from the end of the lead-in.
  */
-async function play<C>(steps: readonly MemoryStep<C>[], alive: (t: number) => boolean, awaitMs = 0) {
+async function play<C>(
+  build: (m: C) => Step[],
+  leadIn: MemoryLeadIn,
+  alive: (t: number) => boolean,
+  awaitMs = 0,
+) {
   const log: Log = [];
-  let t = 0;
-  const m = recorder(log, () => t) as unknown as C;
-  for (const s of steps) {
-    if (!s.always && !alive(t)) break;
-    const r = s.run(m);
-    if (r instanceof Promise) {
-      await r;
-      t += awaitMs;
-    }
-    t += s.wait;
-  }
+  let t0: number | undefined;
+  const t = () => Date.now() - (t0 ?? 0);
+  const m = recorder(log, t, awaitMs, () => {
+    t0 = Date.now() + leadIn.ms;
+  }) as unknown as C;
+  runScript(build(m), { alive: () => t0 === undefined || alive(t()), onLeave: () => () => {} });
+  await vi.advanceTimersByTimeAsync(120_000);
   return log;
 }
 
 describe("Noah memory script", () => {
   it("shows its lines in order and ends before its two toasts, about 44 s after the lead-in", async () => {
-    const log = await play(noahScript, () => true);
+    const log = await play(noahSteps, noahLeadIn, () => true);
     const lines = log.filter(([, w]) => /^(whiteLine|orangeLine)=./.test(w)).map(([, w]) => w);
     expect(lines).toEqual([
       "whiteLine=Hello! I'm Sophia",
@@ -76,13 +93,15 @@ describe("Noah memory script", () => {
       [44_400, "toast 'Now I understand what happened'"],
       [47_200, "toast 'I should go back in the car and tell the truth of the village'"],
     ]);
-    expect(noahScript.filter((s) => s.always)).toHaveLength(2);
+    const steps = noahSteps(recorder([], () => 0) as unknown as NoahMemoryControls);
+    expect(steps.filter((s) => s.always && s.run)).toHaveLength(2);
     expect(noahLeadIn).toEqual({ music: "noah_bgm.mp3", factor: 1.2, ms: 2600 });
   });
 });
 
 describe("Sophia memory script", () => {
-  const run = (alive: (t: number) => boolean, stopMs: number) => play(sophiaScript, alive, stopMs);
+  const run = (alive: (t: number) => boolean, stopMs: number) =>
+    play(sophiaSteps, sophiaLeadIn, alive, stopMs);
 
   it("walks the colour scale 1 to 8 and ends about 56 s after the lead-in", async () => {
     const log = await run(() => true, 0);
@@ -164,13 +183,6 @@ describe("the wake-up's eyelids", () => {
 });
 
 describe("a memory on the step runner", () => {
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "Date"],
-    });
-  });
-  afterEach(() => vi.useRealTimers());
-
   /** A memory that can be left: the runner's view of whether it still stands. */
   function hosted() {
     let standing = true;
@@ -205,10 +217,7 @@ describe("a memory on the step runner", () => {
       loopMusic: (file: string) => log.push(`loop ${file}`),
     } as unknown as SophiaMemoryControls;
     const h = hosted();
-    runScript(
-      memorySteps(sophiaLeadIn, sophiaScript, m, (file) => log.push(`loop ${file}`)),
-      h.life,
-    );
+    runScript(sophiaSteps(m), h.life);
     return { log, leave: h.leave };
   };
 
@@ -227,6 +236,7 @@ describe("a memory on the step runner", () => {
     const log: [number, string][] = [];
     const h = hosted();
     const m = {
+      loopMusic: () => {},
       end: () => {
         log.push([Date.now(), "end"]);
         h.leave();
@@ -235,13 +245,16 @@ describe("a memory on the step runner", () => {
         log.push([Date.now(), text]);
       },
     };
-    const table: MemoryStep<typeof m>[] = [
-      { run: (c) => c.end(), wait: 600 },
-      { run: (c) => c.toast("first"), wait: 2800, always: true },
-      { run: (c) => c.toast("second"), wait: 0, always: true },
-    ];
     runScript(
-      memorySteps({ music: "m.mp3", factor: 1, ms: 100 }, table, m, () => {}),
+      memorySteps(
+        m,
+        { music: "m.mp3", factor: 1, ms: 100 },
+        [],
+        [
+          { wait: 600, run: () => m.toast("first") },
+          { wait: 2800, run: () => m.toast("second") },
+        ],
+      ),
       h.life,
     );
     await vi.advanceTimersByTimeAsync(5000);

@@ -3,17 +3,6 @@ import { curves } from "../ground/curves";
 import { tweenSequence } from "../ground/keyframes";
 import type { Insets } from "./insets";
 
-/**
- * The two memories played on the guest house bed, as tables of steps. Each step acts on the memory
- * through its controls and is followed by its wait; a step runs only while the memory still stands,
- * unless it is marked `always` (the toasts that follow the memory's end).
- */
-export interface MemoryStep<C> {
-  run: (memory: C) => void | Promise<void>;
-  wait: number;
-  always?: boolean;
-}
-
 /** Music that starts a memory after its first frame, and the wait before its first step. */
 export interface MemoryLeadIn {
   music: string;
@@ -33,46 +22,36 @@ export interface MemoryControls<S> {
   /** Covers the screen, then shows `scene` (none: black) with `then` applied, if the memory stands. */
   transition(scene: string | null, then?: Partial<S>): void;
   effect(file: string, factor: number): void;
+  loopMusic(file: string, factor: number): void;
   /** Clears the memory from the bed: its closing music follows. */
   end(): void;
   toast(text: string, ms: number): void;
 }
 
 /**
- * A memory's table as the runner's steps: the lead-in music after the first frame, then each step and
- * its wait. The `always` steps come once the memory has ended itself, though it is gone by then; a
- * memory left before its end stops at its next step, and no toast follows.
+ * A memory as the runner's steps: the lead-in music after the first frame, the story, the memory's
+ * end, and the closing steps. The story stops with the memory. The closing steps come once the memory
+ * has ended itself, though it is gone by then, each after its own wait; a memory left before its end
+ * stops there, and nothing of the closing follows.
  */
-export function memorySteps<C>(
+export function memorySteps(
+  m: Pick<MemoryControls<unknown>, "loopMusic" | "end">,
   leadIn: MemoryLeadIn,
-  table: readonly MemoryStep<C>[],
-  memory: C,
-  music: (file: string, factor: number) => void,
+  story: readonly Step[],
+  closing: readonly Step[],
 ): Step[] {
-  let last = -1;
-  table.forEach((s, i) => {
-    if (!s.always) last = i;
-  });
   let ended = false;
   return [
-    { frame: true, run: () => music(leadIn.music, leadIn.factor), after: leadIn.ms },
-    ...table.map((s, i): Step => {
-      const before = table[i - 1]?.wait ?? 0;
-      const next = table[i + 1];
-      return {
-        always: s.always,
-        // The wait before an `always` step is its own: the memory goes at its end, which drops
-        // the waits of the steps that need it, and the toast would come early.
-        wait: s.always && before > 0 ? before : undefined,
-        run: () => {
-          if (s.always && !ended) return false;
-          const r = s.run(memory);
-          if (i === last) ended = true;
-          return r;
-        },
-        after: s.wait > 0 && !next?.always ? s.wait : undefined,
-      };
-    }),
+    { frame: true, run: () => m.loopMusic(leadIn.music, leadIn.factor), after: leadIn.ms },
+    ...story,
+    {
+      run: () => {
+        ended = true;
+        m.end();
+      },
+    },
+    { always: true, stop: () => !ended },
+    ...closing.map((s): Step => ({ ...s, always: true })),
   ];
 }
 
@@ -119,49 +98,60 @@ export const NOAH_BASEMENT = "basement";
 
 export const noahLeadIn: MemoryLeadIn = { music: "noah_bgm.mp3", factor: 1.2, ms: 2600 };
 
-export const noahScript: readonly MemoryStep<NoahMemoryControls>[] = [
-  { run: (m) => m.set({ conversationZoom: 1.8, conversationTop: 0, conversationLeft: -520 }), wait: 1400 },
-  { run: (m) => m.set({ whiteLine: "Hello! I'm Sophia" }), wait: 2600 },
-  { run: (m) => m.set({ whiteLine: "I'm here to recall my memories with Olivia" }), wait: 3600 },
-  {
-    run: (m) => m.set({ whiteLine: "", conversationZoom: 1.6, conversationTop: 310, conversationLeft: 60 }),
-    wait: 1400,
-  },
-  { run: (m) => m.set({ orangeLine: "'Olivia...? It's a familiar name'" }), wait: 2600 },
-  {
-    run: (m) => m.set({ orangeLine: "", conversationZoom: 1.9, conversationTop: 480, conversationLeft: 350 }),
-    wait: 2000,
-  },
-  { run: (m) => m.set({ expressionShown: true, orangeLine: "!!!" }), wait: 2800 },
-  { run: (m) => m.transition(NOAH_WAKE_UP, { conversationShown: false }), wait: 1400 },
-  { run: (m) => m.openEyes(), wait: 4600 },
-  { run: (m) => m.transition("victor_room"), wait: 4000 },
-  { run: (m) => m.transition(null, { deskShown: true }), wait: 5600 },
-  {
-    run: (m) => {
-      m.effect("noah_hit.mp3", 6);
-      m.set({ deskZoom: 1.25 });
-    },
-    wait: 200,
-  },
-  { run: (m) => m.blur("forward"), wait: 2600 },
-  {
-    run: (m) => {
-      m.set({ deskShown: false });
-      m.transition(NOAH_BASEMENT);
-    },
-    wait: 600,
-  },
-  { run: (m) => m.blur("reverse"), wait: 3800 },
-  { run: (m) => m.transition(null, { phoneShown: true }), wait: 4600 },
-  { run: (m) => m.end(), wait: 600 },
-  { run: (m) => m.toast("'Now I understand what happened'", 2200), wait: 2800, always: true },
-  {
-    run: (m) => m.toast("'I should go back in the car and tell the truth of the village'", 4000),
-    wait: 0,
-    always: true,
-  },
-];
+/** Noah's memory: the talk with Olivia, the wake-up, the desk, the basement and the phone. */
+export const noahSteps = (m: NoahMemoryControls): Step[] =>
+  memorySteps(
+    m,
+    noahLeadIn,
+    [
+      {
+        run: () => m.set({ conversationZoom: 1.8, conversationTop: 0, conversationLeft: -520 }),
+        after: 1400,
+      },
+      { run: () => m.set({ whiteLine: "Hello! I'm Sophia" }), after: 2600 },
+      { run: () => m.set({ whiteLine: "I'm here to recall my memories with Olivia" }), after: 3600 },
+      {
+        run: () =>
+          m.set({ whiteLine: "", conversationZoom: 1.6, conversationTop: 310, conversationLeft: 60 }),
+        after: 1400,
+      },
+      { run: () => m.set({ orangeLine: "'Olivia...? It's a familiar name'" }), after: 2600 },
+      {
+        run: () =>
+          m.set({ orangeLine: "", conversationZoom: 1.9, conversationTop: 480, conversationLeft: 350 }),
+        after: 2000,
+      },
+      { run: () => m.set({ expressionShown: true, orangeLine: "!!!" }), after: 2800 },
+      { run: () => m.transition(NOAH_WAKE_UP, { conversationShown: false }), after: 1400 },
+      { run: () => m.openEyes(), after: 4600 },
+      { run: () => m.transition("victor_room"), after: 4000 },
+      { run: () => m.transition(null, { deskShown: true }), after: 5600 },
+      {
+        run: () => {
+          m.effect("noah_hit.mp3", 6);
+          m.set({ deskZoom: 1.25 });
+        },
+        after: 200,
+      },
+      { run: () => m.blur("forward"), after: 2600 },
+      {
+        run: () => {
+          m.set({ deskShown: false });
+          m.transition(NOAH_BASEMENT);
+        },
+        after: 600,
+      },
+      { run: () => m.blur("reverse"), after: 3800 },
+      { run: () => m.transition(null, { phoneShown: true }), after: 4600 },
+    ],
+    [
+      { wait: 600, run: () => m.toast("'Now I understand what happened'", 2200) },
+      {
+        wait: 2800,
+        run: () => m.toast("'I should go back in the car and tell the truth of the village'", 4000),
+      },
+    ],
+  );
 
 const bar = (top: number, bottom: number): Insets => ({ left: 0, top, right: 0, bottom });
 const sine = curves.easeInOutSine;
@@ -207,7 +197,6 @@ export const sophiaStart: SophiaMemoryState = {
 export interface SophiaMemoryControls extends MemoryControls<SophiaMemoryState> {
   /** Stops the memory's music; settles once it has stopped, or after a bounded wait. */
   stopMusic(): Promise<void>;
-  loopMusic(file: string, factor: number): void;
   /** The running scene's shake, on or off. */
   shake(on: boolean): void;
 }
@@ -215,67 +204,71 @@ export interface SophiaMemoryControls extends MemoryControls<SophiaMemoryState> 
 export const sophiaLeadIn: MemoryLeadIn = { music: "sophia_bgm.mp3", factor: 2.0, ms: 3400 };
 
 /** Where the dolls stand close up: steps 4 to 8 and above keep the last row. */
-const dollSteps = (from: number, waits: readonly number[]): MemoryStep<SophiaMemoryControls>[] =>
-  waits.map((wait, i) => ({ run: (m) => m.set({ dollStep: from + i }), wait }));
+const dollSteps = (m: SophiaMemoryControls, from: number, waits: readonly number[]): Step[] =>
+  waits.map((after, i) => ({ run: () => m.set({ dollStep: from + i }), after }));
 
-export const sophiaScript: readonly MemoryStep<SophiaMemoryControls>[] = [
-  { run: (m) => m.transition("background_2"), wait: 3200 },
-  { run: (m) => m.transition("background_3"), wait: 2000 },
-  ...dollSteps(1, [1700, 1500, 1600]),
-  // The scene stays; the cover hides the dolls coming close.
-  { run: (m) => m.transition("background_3", { dollStep: 4 }), wait: 2000 },
-  ...dollSteps(5, [1500, 1400, 1300, 2400]),
-  { run: (m) => m.transition(null), wait: 1500 },
-  {
-    run: (m) => {
-      m.effect("phone.mp3", 0.8);
-      m.set({ subtitle: "(SMS notification)" });
-    },
-    wait: 7000,
-  },
-  { run: (m) => m.set({ subtitle: "" }), wait: 800 },
-  { run: (m) => m.set({ phoneShown: true }), wait: 2000 },
-  { run: (m) => m.set({ phoneTop: -894 }), wait: 8400 },
-  {
-    // The wait for the music to stop is part of this step; the night music is the next one, so it
-    // starts only if the memory still stands once the stop has come.
-    run: (m) => {
-      m.set({ phoneShown: false });
-      m.transition("background_4");
-      return m.stopMusic();
-    },
-    wait: 0,
-  },
-  { run: (m) => m.loopMusic("night_bgm.mp3", 1.2), wait: 1400 },
-  { run: (m) => m.set({ subtitle: "'Why is the light on?'" }), wait: 3000 },
-  { run: (m) => m.set({ subtitle: "" }), wait: 1400 },
-  { run: (m) => m.transition("background_5"), wait: 1400 },
-  { run: (m) => m.set({ subtitle: "!!!" }), wait: 3000 },
-  {
-    run: (m) => {
-      m.set({ subtitle: "" });
-      void m.stopMusic();
-    },
-    wait: 1400,
-  },
-  { run: (m) => m.transition(null, { running: true }), wait: 1100 },
-  {
-    run: (m) => {
-      m.effect("sophia_run.mp3", 0.6);
-      m.shake(true);
-    },
-    wait: 4700,
-  },
-  {
-    run: (m) => {
-      m.set({ running: false });
-      m.shake(false);
-    },
-    wait: 260,
-  },
-  { run: (m) => m.end(), wait: 600 },
-  { run: (m) => m.toast("'Should I look for the Noah doll?'", 4200), wait: 0, always: true },
-];
+/** Sophia's memory: the dolls in the colour scale, the phone, the light at night and the run. */
+export const sophiaSteps = (m: SophiaMemoryControls): Step[] =>
+  memorySteps(
+    m,
+    sophiaLeadIn,
+    [
+      { run: () => m.transition("background_2"), after: 3200 },
+      { run: () => m.transition("background_3"), after: 2000 },
+      ...dollSteps(m, 1, [1700, 1500, 1600]),
+      // The scene stays; the cover hides the dolls coming close.
+      { run: () => m.transition("background_3", { dollStep: 4 }), after: 2000 },
+      ...dollSteps(m, 5, [1500, 1400, 1300, 2400]),
+      { run: () => m.transition(null), after: 1500 },
+      {
+        run: () => {
+          m.effect("phone.mp3", 0.8);
+          m.set({ subtitle: "(SMS notification)" });
+        },
+        after: 7000,
+      },
+      { run: () => m.set({ subtitle: "" }), after: 800 },
+      { run: () => m.set({ phoneShown: true }), after: 2000 },
+      { run: () => m.set({ phoneTop: -894 }), after: 8400 },
+      {
+        // The wait for the music to stop is part of this step; the night music is the next one, so it
+        // starts only if the memory still stands once the stop has come.
+        run: () => {
+          m.set({ phoneShown: false });
+          m.transition("background_4");
+          return m.stopMusic();
+        },
+      },
+      { run: () => m.loopMusic("night_bgm.mp3", 1.2), after: 1400 },
+      { run: () => m.set({ subtitle: "'Why is the light on?'" }), after: 3000 },
+      { run: () => m.set({ subtitle: "" }), after: 1400 },
+      { run: () => m.transition("background_5"), after: 1400 },
+      { run: () => m.set({ subtitle: "!!!" }), after: 3000 },
+      {
+        run: () => {
+          m.set({ subtitle: "" });
+          void m.stopMusic();
+        },
+        after: 1400,
+      },
+      { run: () => m.transition(null, { running: true }), after: 1100 },
+      {
+        run: () => {
+          m.effect("sophia_run.mp3", 0.6);
+          m.shake(true);
+        },
+        after: 4700,
+      },
+      {
+        run: () => {
+          m.set({ running: false });
+          m.shake(false);
+        },
+        after: 260,
+      },
+    ],
+    [{ wait: 600, run: () => m.toast("'Should I look for the Noah doll?'", 4200) }],
+  );
 
 /** The subtitle as shown: the sound caption keeps its brackets around the translated words. */
 export function subtitleText(subtitle: string, tr: (text: string) => string): string {

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { animate } from "../common/anim";
 import { type RouterInfo, router } from "../common/router";
-import { useScript } from "../common/script";
+import { useOnEntry, useScript } from "../common/script";
 
 const FADE_MS = 600;
 
@@ -11,11 +11,8 @@ const FADE_MS = 600;
  */
 export function BlackScreen({ routerInfo }: { routerInfo: RouterInfo }) {
   const [opacity, setOpacity] = useState(1);
-  const started = useRef(false);
   const script = useScript();
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOnEntry(() => {
     // The hold is time enough to load the next page's code and pictures.
     router.precache(routerInfo.path);
     script([
@@ -27,7 +24,7 @@ export function BlackScreen({ routerInfo }: { routerInfo: RouterInfo }) {
       },
       { wait: FADE_MS, always: true, run: () => router.go(routerInfo.path) },
     ]);
-  }, [routerInfo, script]);
+  });
   return (
     <div data-black-screen style={{ position: "absolute", inset: 0, background: "#000" }}>
       <div style={{ opacity, position: "absolute", left: 100, right: 100, top: 0, bottom: 70 }} />

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { animate, type Tween } from "../common/anim";
-import { useScript } from "../common/script";
+import { useOnEntry, useScript } from "../common/script";
 import { CreditColumn, nameText } from "../common/widget/credits";
 import { PageTransitionMode, playScreen } from "../common/widget/screen";
 import { creditsPageColumn } from "../constants/credits";
@@ -13,7 +13,7 @@ export function CreditPage() {
   const column = useRef<HTMLDivElement>(null);
 
   const script = useScript();
-  useEffect(() => {
+  useOnEntry(() => {
     let tween: Tween | undefined;
     const run = script([
       {
@@ -33,7 +33,7 @@ export function CreditPage() {
       run.cancel();
       tween?.cancel();
     };
-  }, [script]);
+  });
 
   return playScreen({
     mode: PageTransitionMode.back,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../common/anim";
 import { useController } from "../common/anim_controller";
 import { RouterInfo, router } from "../common/router";
-import { usePageLife } from "../common/script";
+import { useOnEntry, usePageLife } from "../common/script";
 import { infoToast } from "../common/toast";
 import { FullStage } from "../common/widget/layers";
 import { Lottie } from "../common/widget/lottie";
@@ -171,7 +171,7 @@ export function MainPage() {
   // The title's steps act whether or not the page still stands.
   const life = usePageLife();
   const script = life.run;
-  useEffect(() => {
+  useOnEntry(() => {
     script([
       {
         frame: true,
@@ -185,7 +185,7 @@ export function MainPage() {
     return () => {
       void audio2.stop();
     };
-  }, [script]);
+  });
 
   useEffect(() => {
     if (nextRoute === null) return;

@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
-import { type Step, useScript } from "../../common/script";
+import { ifCut, type Step, useScript } from "../../common/script";
 import { elementWithImage, focusLottie, Picture } from "../../common/widget/element";
 import { itemKeys, useItemUse } from "../../common/widget/item_shelf";
 import { FullStage } from "../../common/widget/layers";
@@ -83,6 +83,7 @@ export function OilTankPage() {
         if (ended && (i + 1) % 2 === 0) setFuelLevel(fuelLevelAfter(i + 1));
         return ended;
       },
+      stop: ifCut,
     }));
     run([
       ...flows,

@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { ifCut, useOnEntry, useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
@@ -244,8 +244,7 @@ export function FarmPage() {
   const blink = useAnimController(1000);
 
   // After the first frame of each entry: the idle loops, and the doll's blink while it lies there.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry; the controllers live as long as the page
-  useEffect(() => {
+  useOnEntry(() => {
     const entry = script([
       {
         frame: true,
@@ -263,7 +262,7 @@ export function FarmPage() {
       },
     ]);
     return entry.cancel;
-  }, [script]);
+  });
 
   // The doll fades out once taken, at the blink's own rate.
   useEffect(() => {
@@ -279,7 +278,7 @@ export function FarmPage() {
     setFlyingFeed(run.feed);
     p.fly.reset();
     script([
-      { run: () => p.fly.forward() },
+      { run: () => p.fly.forward(), stop: ifCut },
       {
         run: () => {
           setFlyingFeed(null);
@@ -295,7 +294,7 @@ export function FarmPage() {
       if (feeding.swallow(a)) void p.slide.forward();
     });
     script([
-      { run: () => p.run.forward() },
+      { run: () => p.run.forward(), stop: ifCut },
       {
         run: () => {
           feeding.endRun(a);
@@ -323,7 +322,7 @@ export function FarmPage() {
     if (!feeding.collect(a)) return;
     const p = parts[a];
     script([
-      { run: () => p.collect.forward() },
+      { run: () => p.collect.forward(), stop: ifCut },
       {
         run: () => {
           feeding.collected(a);

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
 import { router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
@@ -116,11 +115,10 @@ export function GeneratorBottomPage() {
   const script = useScript();
 
   // Once the car has its fuel, a word on where the door's sentences were seen.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per entry
-  useEffect(
+  useOnEntry(
     () =>
       script([
-        { frame: true, run: () => oilProvider.notifier.state && !generatorOpenedProvider.notifier.state },
+        { frame: true, stop: () => !oilProvider.notifier.state || generatorOpenedProvider.notifier.state },
         {
           wait: 800,
           run: () =>
@@ -130,7 +128,6 @@ export function GeneratorBottomPage() {
             }),
         },
       ]).cancel,
-    [],
   );
 
   const openLocker = () => {

@@ -123,7 +123,7 @@ export function VictorFamilyPage() {
   useEffect(
     () =>
       script([
-        { frame: true, run: () => frameProvider.notifier.checkAnswer() },
+        { frame: true, stop: () => !frameProvider.notifier.checkAnswer() },
         { wait: 1100, run: () => setRevealed(true) },
       ]).cancel,
     [frame, script],
@@ -141,11 +141,11 @@ export function VictorFamilyPage() {
     script([
       {
         frame: true,
-        run: () =>
-          pictureOpen &&
-          !firstConversationProvider.notifier.state &&
-          !closetLockerSolveProvider.notifier.state &&
-          greetingCount.value > 5,
+        stop: () =>
+          !pictureOpen ||
+          firstConversationProvider.notifier.state ||
+          closetLockerSolveProvider.notifier.state ||
+          greetingCount.value <= 5,
       },
       {
         wait: 600,

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -76,7 +76,7 @@ export function CameraPage() {
 
   // The film's music after the first frame, the photo out of the black a second later; leaving always
   // brings the dark music back.
-  useEffect(() => {
+  useOnEntry(() => {
     const entry = script([
       { frame: true, run: () => void audio2.loop("camera.mp3", 0.8) },
       {
@@ -93,7 +93,7 @@ export function CameraPage() {
       void audio1.loop("dark_bgm.mp3", 0.35);
       void audio2.stop();
     };
-  }, [script]);
+  });
 
   const move = (side: "left" | "right") => {
     void audio1.play("tick_2.mp3", 0.4);

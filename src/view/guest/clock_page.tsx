@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -45,10 +45,9 @@ export function ClockPage() {
   const secondHand = useAnimController(60_000);
   const script = useScript();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
-  useEffect(() => {
+  useOnEntry(() => {
     script([{ frame: true, run: () => secondHand.repeat() }]);
-  }, []);
+  });
 
   return playScreen({
     children: (

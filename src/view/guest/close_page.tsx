@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { useAnimController } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { RouterInfo, router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { ifCut, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithLottie, elementWithSpace } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
@@ -32,7 +32,7 @@ export function ClosePage() {
     // A tap while the handle moves lets that run finish; only the finished run toasts.
     if (handle.isAnimating) return;
     script([
-      { run: () => handle.forward() },
+      { run: () => handle.forward(), stop: ifCut },
       {
         run: () => {
           handle.reset();

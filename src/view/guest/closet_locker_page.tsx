@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
 import { router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -84,8 +84,7 @@ export function ClosetLockerPage() {
   const opening = useRef(false);
 
   // The instruction comes every time the page opens, even if it was left meanwhile.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
-  useEffect(() => {
+  useOnEntry(() => {
     script([
       {
         frame: true,
@@ -100,16 +99,15 @@ export function ClosetLockerPage() {
           ),
       },
     ]);
-  }, []);
+  });
 
   // Checked after every change and once at entry: a saved grid that already passes opens at once.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every change of the cells
   useEffect(() => {
     script([
+      { frame: true, stop: () => opening.current || !lockerSolved(blocksProvider.notifier.state) },
       {
-        frame: true,
         run: () => {
-          if (opening.current || !lockerSolved(blocksProvider.notifier.state)) return false;
           opening.current = true;
           closetLockerSolveProvider.notifier.solve();
         },

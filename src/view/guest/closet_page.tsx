@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { useScript } from "../../common/script";
+import { ifCut, useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -23,7 +23,7 @@ function Slot({ index, path, fade }: { index: number; path: string; fade: AnimCo
     if (fade.isAnimating) return;
     void audio1.play("item_click.mp3", 0.24);
     script([
-      { run: () => fade.forward() },
+      { run: () => fade.forward(), stop: ifCut },
       {
         // The worn dress is taken now, when the fade has ended: two swaps run in the order they end.
         run: () => {

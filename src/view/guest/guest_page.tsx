@@ -1,8 +1,8 @@
 import { useAtom, useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
@@ -156,8 +156,7 @@ export function GuestPage() {
   const lit = lightOn(taps);
 
   // The shadow starts peeking in; the box hint comes at most once a run, until the key is found.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
-  useEffect(() => {
+  useOnEntry(() => {
     script([
       { frame: true, run: () => shadow.repeat() },
       {
@@ -169,7 +168,7 @@ export function GuestPage() {
         },
       },
     ]);
-  }, []);
+  });
 
   const tapStorage = () => {
     if (store.get(magicKeySolveProvider)) open("/guest/storage/in");

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
@@ -50,16 +49,15 @@ export function StorageInPage() {
   const pieceOpacity = useAnimatedValue(piece1Found ? 0 : 1, 800);
   const script = useScript();
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
-  useEffect(() => {
+  useOnEntry(() => {
     script([
-      { frame: true, run: () => !store.get(victorPictureGetProvider) },
+      { frame: true, stop: () => store.get(victorPictureGetProvider) },
       {
         wait: 1100,
         run: () => infoToast(tr("I've seen this photo hanging somewhere before..."), { duration: 4400 }),
       },
     ]);
-  }, []);
+  });
 
   return playScreen({
     children: (

@@ -1,6 +1,5 @@
-import { useEffect } from "react";
 import { RouterInfo, router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 
@@ -8,7 +7,7 @@ export const ARRIVE_MS = 4600;
 
 export function ArrivePage() {
   const script = useScript();
-  useEffect(
+  useOnEntry(
     () =>
       script([
         {
@@ -20,7 +19,6 @@ export function ArrivePage() {
           },
         },
       ]).cancel,
-    [script],
   );
   return (
     <div data-page="arrive" style={{ position: "absolute", inset: 0 }}>

@@ -2,13 +2,13 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { router } from "../../common/router";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { carKey } from "../../constants/item";
-import { clock } from "../../ground/clock";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { itemSelectedPositionProvider, itemShelfProvider } from "../../state/item_shelf_state";
@@ -83,6 +83,7 @@ export function CarPage() {
   const position = useAtomValue(itemSelectedPositionProvider);
   const tutorial = useRef(carTutorial);
   tutorial.current = carTutorial;
+  const script = useScript();
 
   // The car key dropped on the car.
   useItemUse("car", carKey, () => {
@@ -93,38 +94,48 @@ export function CarPage() {
     infoToast(tr("Click on the car key to start the engine"));
   });
 
-  useEffect(() => {
-    clock.afterFrame(() => itemShelfProvider.notifier.open());
-  }, []);
+  useOnEntry(() => {
+    script([{ frame: true, run: () => itemShelfProvider.notifier.open() }]);
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every change of the shelf
   useEffect(() => {
-    clock.afterFrame(() => {
-      // The hint belongs to the tutorial: once the key is in, it stays stopped.
-      if (!tutorial.current) return;
-      if (store.get(itemShelfProvider).isOpen) {
-        repeat();
-        setKeyHintShown(true);
-      } else {
-        setKeyHintShown(false);
-        reset();
-      }
-    });
-  }, [shelf, repeat, reset]);
+    script([
+      {
+        frame: true,
+        run: () => {
+          // The hint belongs to the tutorial: once the key is in, it stays stopped.
+          if (!tutorial.current) return;
+          if (store.get(itemShelfProvider).isOpen) {
+            repeat();
+            setKeyHintShown(true);
+          } else {
+            setKeyHintShown(false);
+            reset();
+          }
+        },
+      },
+    ]);
+  }, [shelf, repeat, reset, script]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on every drag position
   useEffect(() => {
-    clock.afterFrame(() => {
-      if (!tutorial.current) return;
-      if (store.get(itemSelectedPositionProvider)) {
-        setKeyHintShown(false);
-        reset();
-      } else {
-        repeat();
-        setKeyHintShown(true);
-      }
-    });
-  }, [position, repeat, reset]);
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (!tutorial.current) return;
+          if (store.get(itemSelectedPositionProvider)) {
+            setKeyHintShown(false);
+            reset();
+          } else {
+            repeat();
+            setKeyHintShown(true);
+          }
+        },
+      },
+    ]);
+  }, [position, repeat, reset, script]);
 
   const children: ReactNode[] = [elementWithSpace(960, 740, { target: "car", left: 680, top: 61 })];
   if (keyInserted) {

@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { RouterInfo, router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { audio1 } from "../../platform/audio";
@@ -15,7 +15,7 @@ export function DoorPage() {
 
   // Both steps run even if the page no longer stands: the door always leads into the room.
   const script = useScript();
-  useEffect(() => {
+  useOnEntry(() => {
     script([
       {
         frame: true,
@@ -35,7 +35,7 @@ export function DoorPage() {
         },
       },
     ]);
-  }, [script]);
+  });
 
   const door = (src: string, opacity: number) => (
     <Picture

@@ -1,5 +1,4 @@
-import { runScript } from "../../common/script";
-import { type Cancellable, clock, type TimerHandle } from "../../ground/clock";
+import { runEvery, runScript, type ScriptHandle, type ScriptLife } from "../../common/script";
 import { areEqual } from "../../ground/list_util";
 import { keyWrongCountProvider } from "../../state/intro_state";
 import { store } from "../../state/store";
@@ -112,16 +111,24 @@ export interface KeyScanHooks {
 
 const ZEROS: readonly number[] = [0, 0, 0, 0, 0, 0, 0, 0];
 
-export class KeyScan {
+/** The scan's timed steps stand from `mount` to `dispose`, which the page calls once it no longer stands. */
+export class KeyScan implements ScriptLife {
   private s: KeyScanState = { scanning: false, solved: false, counts: ZEROS, offset: 0, jump: true };
   private readonly listeners = new Set<() => void>();
-  private alive = false;
-  private scanStart: TimerHandle | undefined;
-  private ticker: ReturnType<typeof clock.setInterval> | undefined;
-  private scanFrame: Cancellable | undefined;
-  private scanGen = 0;
+  private readonly leaving = new Set<() => void>();
+  private mounted = false;
+  // The scan effect's run: its frame, then the scan's start and its periodic timer.
+  private scan: ScriptHandle | undefined;
+  private ticker: ScriptHandle | undefined;
 
   constructor(private readonly hooks: KeyScanHooks) {}
+
+  alive = (): boolean => this.mounted;
+
+  onLeave = (fn: () => void): (() => void) => {
+    this.leaving.add(fn);
+    return () => this.leaving.delete(fn);
+  };
 
   get state(): KeyScanState {
     return this.s;
@@ -142,15 +149,15 @@ export class KeyScan {
 
   /** The page has been built: the scan effect's first run counts this opening. */
   mount(): void {
-    this.alive = true;
+    this.mounted = true;
     this.scheduleScanEffect();
   }
 
   /** The page went away: a running or pending scan ends for good. */
   dispose(): void {
-    this.alive = false;
-    this.scanGen++;
+    this.mounted = false;
     this.stopScan();
+    for (const l of [...this.leaving]) l();
   }
 
   tap(): void {
@@ -175,49 +182,51 @@ export class KeyScan {
       }
     }
     this.hooks.feedback("forward");
-    clock.setTimeout(() => {
-      if (this.alive && !this.s.solved) this.hooks.feedback("reverse");
-    }, TICK_MS);
+    runScript(
+      [
+        {
+          wait: TICK_MS,
+          run: () => {
+            if (!this.s.solved) this.hooks.feedback("reverse");
+          },
+        },
+      ],
+      this,
+    );
   }
 
   private stopScan() {
-    this.scanFrame?.cancel();
-    this.scanFrame = undefined;
-    clock.clearTimeout(this.scanStart);
-    clock.clearInterval(this.ticker);
-    this.scanStart = undefined;
+    this.scan?.cancel();
+    this.ticker?.cancel();
+    this.scan = undefined;
     this.ticker = undefined;
   }
 
   // Keyed on `scanning`, after the next frame; each run owns its timer and cancels the one before.
   private scheduleScanEffect() {
-    const gen = ++this.scanGen;
     this.stopScan();
-    this.scanFrame = clock.afterFrame(() => {
-      this.scanFrame = undefined;
-      if (this.alive) this.runScanEffect(gen);
-    });
+    this.scan = runScript([{ frame: true, run: () => this.runScanEffect() }], this);
   }
 
-  private runScanEffect(gen: number) {
+  private runScanEffect() {
     const { scanning, solved } = this.s;
     if (scanning && !solved) {
       this.set({ counts: ZEROS, offset: 0, jump: true });
       let ticks = 0;
-      this.scanStart = clock.setTimeout(() => {
-        if (gen !== this.scanGen) return;
-        this.ticker = clock.setInterval(() => {
-          if (gen !== this.scanGen) return;
-          ticks++;
-          const scanTime = ticks * (TICK_MS / 1000);
-          this.set({ offset: Math.min(scanTime * STRIP_SPEED, STRIP_MAX_OFFSET), jump: false });
-          if (scanTime > SCAN_END_SECONDS) {
-            clock.clearInterval(this.ticker);
-            this.ticker = undefined;
-            this.set({ scanning: false });
-          }
-        }, TICK_MS);
-      }, SCAN_LEAD_MS);
+      const tick = () => {
+        ticks++;
+        const scanTime = ticks * (TICK_MS / 1000);
+        this.set({ offset: Math.min(scanTime * STRIP_SPEED, STRIP_MAX_OFFSET), jump: false });
+        if (scanTime > SCAN_END_SECONDS) {
+          this.ticker?.cancel();
+          this.ticker = undefined;
+          this.set({ scanning: false });
+        }
+      };
+      const start = () => {
+        this.ticker = runEvery(TICK_MS, tick, this);
+      };
+      this.scan = runScript([{ wait: SCAN_LEAD_MS, run: start }], this);
     } else if (!scanning && !solved) {
       const n = store.get(keyWrongCountProvider) + 1;
       store.set(keyWrongCountProvider, n);

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { RouterInfo, router } from "../../common/router";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
-import { clock } from "../../ground/clock";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { itemCloserHelperProvider, itemShelfProvider } from "../../state/item_shelf_state";
@@ -93,13 +93,19 @@ function GoButton({ onTap, pulse }: { onTap: () => void; pulse: AnimController }
 
 export function LetterPage() {
   const pulse = usePulse();
+  const script = useScript();
 
-  useEffect(() => {
-    clock.afterFrame(() => {
-      store.set(itemCloserHelperProvider, null);
-      infoToast(tr("Scroll down to read the letter"));
-    });
-  }, []);
+  useOnEntry(() => {
+    script([
+      {
+        frame: true,
+        run: () => {
+          store.set(itemCloserHelperProvider, null);
+          infoToast(tr("Scroll down to read the letter"));
+        },
+      },
+    ]);
+  });
 
   const onGo = () => {
     if (store.get(itemShelfProvider).items.some((i) => i.equals(letter))) {

@@ -1,6 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { router } from "../../common/router";
-import { type Step, useScript } from "../../common/script";
+import { type Step, useOnEntry, useScript } from "../../common/script";
 import { CrossFadeText } from "../../common/widget/cross_fade_text";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
@@ -25,7 +25,7 @@ export function narrationScript(setCaption: (text: string) => void): Step[] {
 export function NarrationPage() {
   const [caption, setCaption] = useState("");
   const script = useScript();
-  useEffect(() => script(narrationScript(setCaption)).cancel, [script]);
+  useOnEntry(() => script(narrationScript(setCaption)).cancel);
   return (
     <div data-page="narration" style={{ position: "absolute", inset: 0, background: "#000" }}>
       <CrossFadeText

@@ -1,24 +1,24 @@
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { curves } from "../../ground/curves";
 import {
   HOME_WINDOW,
-  type HomeAct,
   type HomeId,
   homeAlignment,
   homeIds,
   homeJumps,
-  homeScripts,
+  homeSteps,
   PAN_MS,
   panStart,
   SCENE_MS,
   SOPHIA_FADE_MS,
 } from "../../model/ending";
 import { tr } from "../../platform/i18n";
-import { jumpOn, useSceneScript } from "./outro_script";
+import { jumpOn } from "./outro_script";
 
 const OUTRO = "assets/images/outro/";
 const W = 1920;
@@ -120,29 +120,19 @@ export function HomePage({ id: given }: { id?: string }) {
   const pan = useAnimController(PAN_MS, panStart(id));
   const [sad, setSad] = useState(false);
   const [caption, setCaption] = useState("");
+  const script = useScript();
 
-  useSceneScript(
-    homeScripts[id],
-    (act: HomeAct) => {
-      switch (act.kind) {
-        case "scene":
-          void (act.forward ? scene.forward() : scene.reverse());
-          return;
-        case "pan":
-          void (act.forward ? pan.forward() : pan.reverse());
-          return;
-        case "caption":
-          setCaption(act.text);
-          return;
-        case "sad":
-          setSad(true);
-          return;
-        case "jump":
-          jumpOn(homeJumps[id]);
-      }
-    },
-    true,
-  );
+  useOnEntry(() => {
+    script(
+      homeSteps[id]({
+        scene: (forward) => void (forward ? scene.forward() : scene.reverse()),
+        pan: (forward) => void (forward ? pan.forward() : pan.reverse()),
+        caption: setCaption,
+        sad: () => setSad(true),
+        jump: () => jumpOn(homeJumps[id]),
+      }),
+    );
+  });
 
   return playScreen({
     mode: PageTransitionMode.none,

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { animate, type Tween, useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { urlLauncher } from "../../common/url_launcher";
 import { CreditColumn } from "../../common/widget/credits";
@@ -16,14 +17,13 @@ import {
   END_TOAST,
   END_TOAST_MS,
   homeJump,
-  type MapAct,
-  mapScript,
+  mapSteps,
   OVERLAY_FADE_MS,
 } from "../../model/ending";
 import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { endingReachedProvider } from "../../state/ending_state";
-import { jumpOn, useSceneScript } from "./outro_script";
+import { jumpOn } from "./outro_script";
 
 const MAP = "assets/images/outro/map_wiped.png";
 const FILL = "#2F251B";
@@ -163,26 +163,21 @@ export function MapShowPage() {
   const [scroll, setScroll] = useState(false);
   const leaving = useRef(false);
 
-  useSceneScript<MapAct>(
-    mapScript,
-    (act) => {
-      switch (act) {
-        case "clear":
-          void blur.reverse();
-          return;
-        case "recorded":
+  const script = useScript();
+
+  useOnEntry(() => {
+    script(
+      mapSteps({
+        clear: () => void blur.reverse(),
+        recorded: () => {
           infoToast(tr(END_TOAST), { duration: END_TOAST_MS });
           endingReachedProvider.notifier.reach();
-          return;
-        case "overlay":
-          setOverlayShown(true);
-          return;
-        case "credits":
-          setScroll(true);
-      }
-    },
-    false,
-  );
+        },
+        overlay: () => setOverlayShown(true),
+        credits: () => setScroll(true),
+      }),
+    );
+  });
 
   const goHome = () => {
     // A second tap would build the title twice.

@@ -1,9 +1,10 @@
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { HAND_MS, pocketJump, pocketScript } from "../../model/ending";
-import { jumpOn, useSceneScript } from "./outro_script";
+import { HAND_MS, pocketJump, pocketSteps } from "../../model/ending";
+import { jumpOn } from "./outro_script";
 
 const OUTRO = "assets/images/outro/";
 
@@ -20,14 +21,10 @@ function Hand({ hand }: { hand: ReturnType<typeof useAnimController> }) {
 /** A hand reaches into the pocket. */
 export function PocketPage() {
   const hand = useAnimController(HAND_MS);
-  useSceneScript(
-    pocketScript,
-    (act) => {
-      if (act === "hand") void hand.forward();
-      else jumpOn(pocketJump);
-    },
-    true,
-  );
+  const script = useScript();
+  useOnEntry(() => {
+    script(pocketSteps({ hand: () => void hand.forward(), jump: () => jumpOn(pocketJump) }));
+  });
   return playScreen({
     mode: PageTransitionMode.none,
     moodMaker: true,

@@ -1,20 +1,22 @@
+import { useOnEntry, useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { driveOffJump, driveOffScript } from "../../model/ending";
+import { driveOffJump, driveOffSteps } from "../../model/ending";
 import { audio2 } from "../../platform/audio";
-import { jumpOn, useSceneScript } from "./outro_script";
+import { jumpOn } from "./outro_script";
 
 /** The car drives out of the village. */
 export function RoadOutPage() {
-  useSceneScript(
-    driveOffScript,
-    (act) => {
-      if (act === "music") void audio2.loop("ending_bgm.mp3", 2.5);
-      else jumpOn(driveOffJump);
-    },
-    true,
-  );
+  const script = useScript();
+  useOnEntry(() => {
+    script(
+      driveOffSteps({
+        music: () => void audio2.loop("ending_bgm.mp3", 2.5),
+        jump: () => jumpOn(driveOffJump),
+      }),
+    );
+  });
   return playScreen({
     backgroundUrl: "assets/images/outro/road_background.png",
     mode: PageTransitionMode.none,

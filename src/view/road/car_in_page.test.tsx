@@ -77,3 +77,44 @@ describe("the dashboard's ignition with oil and battery in", () => {
     expect(plays("startup.mp3")).toBe(2);
   });
 });
+
+describe("the dashboard's lamps", () => {
+  pageTest(() => {
+    installTestPrefs();
+    oilProvider.notifier.fill();
+    batteryProvider.notifier.remove();
+  });
+  let remove: () => void = () => {};
+  beforeEach(async () => {
+    const dashboard = routeTable.filter((r) => r.path === "/road/car/in");
+    await Promise.all(dashboard.map((r) => r.page.preload?.()));
+    remove = router.addRoutes([{ path: "/road/car", page: () => <div /> }, ...dashboard]);
+  });
+  afterEach(() => remove());
+
+  it("blink every 1.2 s while the dashboard stands, and no more once it is popped, though it still fades out", async () => {
+    act(() => {
+      router.go("/road/car");
+      router.push("/road/car/in");
+    });
+    const view = renderPage(<RouterView />);
+    const batteryLamp = () =>
+      view.container
+        .querySelector('img[src$="road/battery_warning.png"]')
+        ?.closest<HTMLElement>('[style*="opacity"]')?.style.opacity;
+    const seen: (string | undefined)[] = [];
+    for (const ms of [600, 1200, 1200]) {
+      await tick(ms);
+      seen.push(batteryLamp());
+    }
+    expect(seen).toEqual(["0", "1", "0"]);
+    await tick(550);
+    act(() => {
+      router.pop();
+    });
+    // 3.7 s: past the next blink, while the dashboard fades out
+    await tick(150);
+    expect(view.container.querySelector('[data-route="/road/car/in"]')).not.toBeNull();
+    expect(batteryLamp()).toBe("0");
+  });
+});

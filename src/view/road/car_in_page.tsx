@@ -1,13 +1,12 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { OutroPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { runEvery, useOnEntry, usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { clock } from "../../ground/clock";
 import { DRIVE_OFF_MS, KEY_TRY_MS, outroPictures, START_SOUND_MS, toDriveOff } from "../../model/ending";
 import {
   batteryLampShown,
@@ -68,13 +67,13 @@ export function CarInPage() {
   const [keyState, setKeyState] = useState(0);
   const [needleTarget, setNeedleTarget] = useState(0);
   const needle = useAnimatedValue(needleTarget, NEEDLE_MS);
-  const run = useScript();
+  const page = usePageLife();
+  const run = page.run;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: set up once, after the first frame
-  useEffect(() => {
-    let blink: ReturnType<typeof clock.setInterval> | undefined;
+  // Set up once, after the first frame; the lamps blink and the hint waits while the page stands.
+  useOnEntry(() => {
     let hintDue = false;
-    const steps = run([
+    run([
       {
         frame: true,
         run: () => {
@@ -82,7 +81,7 @@ export function CarInPage() {
           setNeedleTarget(needleTurns(hasOil));
           hintDue = generatorHintDue(hasOil, store.get(batteryProvider), store.get(generatorOpenedProvider));
           // Both lamps blink in step; a lamp not shown blinks unseen.
-          blink = clock.setInterval(() => setLampOn((v) => !v), BLINK_MS);
+          runEvery(BLINK_MS, () => setLampOn((v) => !v), page);
         },
       },
       {
@@ -92,11 +91,7 @@ export function CarInPage() {
         },
       },
     ]);
-    return () => {
-      clock.clearInterval(blink);
-      steps.cancel();
-    };
-  }, []);
+  });
 
   const ignition = () => {
     if (!carReady(store.get(oilProvider), store.get(batteryProvider))) {

@@ -1,11 +1,10 @@
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
+import { useOnEntry, useScript } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { battery } from "../../constants/item";
-import { clock } from "../../ground/clock";
 import { audio1 } from "../../platform/audio";
 import { batteryProvider } from "../../state/road_state";
 import { store } from "../../state/store";
@@ -27,12 +26,20 @@ export function HoodPage() {
   const hasBattery = useAtomValue(batteryProvider);
   const blink = useAnimController(BLINK_LEG_MS, 0.6);
 
-  useEffect(() => {
-    const frame = clock.afterFrame(() => {
-      if (!store.get(batteryProvider)) blink.repeat({ min: 0.6, max: 1, reverse: true, legMs: BLINK_LEG_MS });
-    });
-    return frame.cancel;
-  }, [blink]);
+  const script = useScript();
+
+  useOnEntry(
+    () =>
+      script([
+        {
+          frame: true,
+          run: () => {
+            if (!store.get(batteryProvider))
+              blink.repeat({ min: 0.6, max: 1, reverse: true, legMs: BLINK_LEG_MS });
+          },
+        },
+      ]).cancel,
+  );
 
   useItemUse("battery", battery, () => {
     batteryProvider.notifier.put();

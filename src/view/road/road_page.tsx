@@ -3,14 +3,13 @@ import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { LottieController } from "../../common/lottie_controller";
 import { router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { clock } from "../../ground/clock";
 import { wornDress } from "../../model/closet";
 import {
   answerTalk,
@@ -227,17 +226,18 @@ export function RoadPage() {
   const resident = useRef<LottieController | null>(null);
   if (resident.current === null) resident.current = new LottieController();
   const talk = useTalk(resident.current);
+  const script = useScript();
   const { isTalking, currentLine, optionLines } = talk.state;
 
-  useEffect(() => {
+  useOnEntry(() => {
     const c = resident.current;
     if (!c) return;
-    const frame = clock.afterFrame(() => pose(c, "idle"));
+    const entry = script([{ frame: true, run: () => pose(c, "idle") }]);
     return () => {
-      frame.cancel();
+      entry.cancel();
       c.stop();
     };
-  }, []);
+  });
 
   const openCar = () => {
     if (isTalking) return;

@@ -154,7 +154,7 @@ export function BookPuzzlePage() {
   useEffect(
     () =>
       script([
-        { frame: true, always: true, run: () => booksProvider.notifier.answerCheck() },
+        { frame: true, always: true, stop: () => !booksProvider.notifier.answerCheck() },
         {
           wait: 800,
           run: () => {

@@ -1,10 +1,10 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
+import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { PuzzlePiece } from "../../constants/puzzle";
-import { clock } from "../../ground/clock";
 import { audio1 } from "../../platform/audio";
 import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
 import { toStage } from "../../state/stage_state";
@@ -99,6 +99,7 @@ export function ChestLockPage() {
   const lockRef = useRef(lock);
   const dragRef = useRef<Drag | null>(null);
   const photo = useAnimatedValue(solved ? 1 : 0, CROSS_FADE_MS);
+  const script = useScript();
 
   const update = (next: LockState) => {
     lockRef.current = next;
@@ -151,13 +152,18 @@ export function ChestLockPage() {
     };
   }, []);
 
-  // The solve check, after the frame that shows the new board.
+  // The solve check, after the frame that shows the new board, while the lock still stands.
   useEffect(() => {
     if (!isSolved(lock.board)) return;
-    clock.afterFrame(() => {
-      if (!puzzleSolveProvider.notifier.state) puzzleSolveProvider.notifier.solve();
-    });
-  }, [lock.board]);
+    script([
+      {
+        frame: true,
+        run: () => {
+          if (!puzzleSolveProvider.notifier.state) puzzleSolveProvider.notifier.solve();
+        },
+      },
+    ]);
+  }, [lock.board, script]);
 
   const begin = (e: React.PointerEvent, id: number, fromBoard: boolean, origin: Point) => {
     if (solved || dragRef.current) return;

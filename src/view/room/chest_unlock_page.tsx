@@ -1,8 +1,7 @@
 import { useAtomValue } from "jotai";
-import { useEffect } from "react";
 import { type AnimController, useController } from "../../common/anim_controller";
 import { router } from "../../common/router";
-import { useScript } from "../../common/script";
+import { useOnEntry, useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
@@ -105,14 +104,13 @@ export function ChestUnlockPage() {
   ];
   const [halo, haloValue] = useController(HALO_MS, 0);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the controllers live as long as the page
-  useEffect(() => {
+  useOnEntry(() => {
     for (const [c] of shades) swingShade(c);
     if (store.get(documentProvider) >= 4) {
       shades[3][0].set(0);
       swingHalo(halo);
     }
-  }, []);
+  });
 
   // The documents take their items in order: the one for the count read so far.
   useItemUse(
@@ -124,7 +122,7 @@ export function ChestUnlockPage() {
       const [shade] = shades[read];
       // The slide goes on even once the page has been left; the halo swings only on a page that stands.
       script([
-        { run: () => shade.runTo(0, undefined, SHADE_MS).then(() => true) },
+        { run: () => shade.runTo(0, undefined, SHADE_MS) },
         read === 3
           ? { run: () => swingHalo(halo) }
           : { wait: SLIDE_WAIT_MS, run: () => void slides[read][0].forward(), always: true },

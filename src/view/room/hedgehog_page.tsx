@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { useController } from "../../common/anim_controller";
-import { type Step, useScript } from "../../common/script";
+import { ifCut, type Step, useScript } from "../../common/script";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -31,18 +31,19 @@ export function HedgehogPage() {
 
   // Three bites, each a lean forward and back.
   const bite: Step[] = [
+    { stop: () => bitesRef.current >= 3 },
     {
       run: () => {
-        if (bitesRef.current >= 3) return false;
         void audio1.play("hedgehog_eat.mp3", 0.7);
         return lean.forward();
       },
+      stop: ifCut,
     },
     {
       run: () => {
         bitesRef.current += 1;
         setBites(bitesRef.current);
-        return lean.reverse().then(() => true);
+        return lean.reverse();
       },
     },
   ];
@@ -56,10 +57,10 @@ export function HedgehogPage() {
     if (lean.isAnimating) return;
     if (appleProvider.notifier.state) {
       if (shake.isAnimating) return;
-      script([{ run: () => shake.forward().then(() => true) }, { run: () => shake.reset() }]);
+      script([{ run: () => shake.forward() }, { run: () => shake.reset() }]);
     } else {
       if (thought.isAnimating) return;
-      script([{ run: () => thought.forward().then(() => true) }, { run: () => thought.reset() }]);
+      script([{ run: () => thought.forward() }, { run: () => thought.reset() }]);
     }
   };
 

@@ -5,7 +5,7 @@ import { type AnimController, useAnimController, useDrivenStyle } from "../../co
 import { LottieController } from "../../common/lottie_controller";
 import { BasementPrecache } from "../../common/precache";
 import { router } from "../../common/router";
-import { type Step, useScript } from "../../common/script";
+import { type Step, useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -277,10 +277,9 @@ export function RoomPage() {
   const shelfLeft = useAnimatedValue(booksSolved ? SHELF_SOLVED_LEFT : SHELF_LEFT, 2000, easeInOutSine);
 
   // Entry: the clock and the shadow run; the first visit of a run with the vent closed opens the tutorial.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at entry
-  useEffect(() => {
+  useOnEntry(() => {
     script([{ frame: true, run: enter }]);
-  }, []);
+  });
   const enter = () => {
     secondHand.repeat();
     shadow.repeat();
@@ -301,7 +300,7 @@ export function RoomPage() {
         tutorialOpen: tutorialNow.current.swipe || tutorialNow.current.explore,
       });
     const hint = script([
-      { frame: true, always: true, run: due },
+      { frame: true, always: true, stop: () => !due() },
       {
         wait: 500,
         run: () => {
@@ -321,7 +320,7 @@ export function RoomPage() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every new order of the books
   useEffect(() => {
     script([
-      { frame: true, always: true, run: () => booksProvider.notifier.answerCheck() },
+      { frame: true, always: true, stop: () => !booksProvider.notifier.answerCheck() },
       { wait: 1200, run: () => booksSolveProvider.notifier.solve() },
     ]);
   }, [books]);
@@ -336,7 +335,7 @@ export function RoomPage() {
     // Run to the end, back to the start, a second's rest, again, while the page stands.
     const walkOn = () => walking.current;
     const lap: Step[] = [
-      { run: () => walk.forward().then(walkOn) },
+      { run: () => walk.forward(), stop: () => !walkOn() },
       { run: () => walk.reset(), after: 1000 },
       {
         run: () => {

@@ -94,7 +94,7 @@ export function ScarecrowPosterPage() {
     const unsolvedThree = () =>
       circledCount(store.get(faceClickProvider)) === 3 && !store.get(scarecrowProvider);
     const check = script([
-      { frame: true, run: () => circledCount(faces) === 3 && !store.get(scarecrowProvider) },
+      { frame: true, stop: () => circledCount(faces) !== 3 || store.get(scarecrowProvider) },
       {
         wait: CHECK_MS,
         run: () => {

@@ -6,7 +6,7 @@ import {
   useController,
   useControllerValue,
 } from "../../common/anim_controller";
-import { useScript } from "../../common/script";
+import { ifCut, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
@@ -159,7 +159,7 @@ export function VentPage() {
   const tapScrew = (i: number) => {
     countTap();
     const b = bounces[i][0];
-    script([{ run: () => b.forward() }, { run: () => void b.reverse() }]);
+    script([{ run: () => b.forward(), stop: ifCut }, { run: () => void b.reverse() }]);
   };
 
   const tapCover = () => {
@@ -177,7 +177,7 @@ export function VentPage() {
   useEffect(
     () =>
       script([
-        { frame: true, run: () => allScrewsOut(screwsProvider.notifier.state) },
+        { frame: true, stop: () => !allScrewsOut(screwsProvider.notifier.state) },
         {
           wait: 800,
           run: () => {
@@ -185,13 +185,14 @@ export function VentPage() {
             void fall.forward();
             return tilt.forward();
           },
+          stop: ifCut,
         },
-        { run: () => rightEye.forward(), after: 800 },
-        { run: () => leftEye.forward(), after: 1000 },
+        { run: () => rightEye.forward(), stop: ifCut, after: 800 },
+        { run: () => leftEye.forward(), stop: ifCut, after: 1000 },
         {
           run: () => {
             void audio1.play("hedgehog.mp3", 1.2);
-            script([{ run: () => shake.forward().then(() => true) }, { run: () => shake.reset() }]);
+            script([{ run: () => shake.forward() }, { run: () => shake.reset() }]);
           },
           after: 1000,
         },

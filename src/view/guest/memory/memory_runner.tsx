@@ -1,29 +1,25 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { animate } from "../../../common/anim";
 import type { DrivenStyle } from "../../../common/anim_controller";
-import { useScript } from "../../../common/script";
+import { type Step, useOnEntry, useScript } from "../../../common/script";
 import { infoToast } from "../../../common/toast";
 import {
   COVER_FADE_MS,
   type MemoryControls,
-  type MemoryLeadIn,
-  type MemoryStep,
   memoryClosingMusic,
-  memorySteps,
   TRANSITION_MS,
 } from "../../../model/memory_script";
 import { audio1, audio2 } from "../../../platform/audio";
 import { tr } from "../../../platform/i18n";
 
 /**
- * Plays a memory's table on the step runner and holds what the scene is drawn from: the memory's
+ * Plays a memory's steps on the step runner and holds what the scene is drawn from: the memory's
  * state and its black cover. `more` adds the memory's own controls. When the memory goes (its end,
  * or the player leaving the bed), its music gives way to the village's.
  */
 export function useMemory<S extends { sceneImage: string | null }, C extends MemoryControls<S>>(opts: {
   start: S;
-  leadIn: MemoryLeadIn;
-  table: readonly MemoryStep<C>[];
+  steps: (memory: C) => Step[];
   more: Omit<C, keyof MemoryControls<S>>;
   onEnd: () => void;
 }): { state: S; cover: number } {
@@ -33,8 +29,8 @@ export function useMemory<S extends { sceneImage: string | null }, C extends Mem
   const latest = useRef(opts);
   latest.current = opts;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per memory
-  useEffect(() => {
+  // Once per memory: the bed builds a new one for each play.
+  useOnEntry(() => {
     const base: MemoryControls<S> = {
       set: (patch) => setState((cur) => ({ ...cur, ...patch })),
       transition: (scene, then) => {
@@ -50,16 +46,17 @@ export function useMemory<S extends { sceneImage: string | null }, C extends Mem
         ]);
       },
       effect: (file, factor) => void audio1.play(file, factor),
+      loopMusic: (file, factor) => void audio2.loop(file, factor),
       end: () => latest.current.onEnd(),
       toast: (text, ms) => infoToast(tr(text), { duration: ms }),
     };
     const controls = { ...base, ...latest.current.more } as C;
-    run(memorySteps(opts.leadIn, opts.table, controls, (file, factor) => void audio2.loop(file, factor)));
+    run(latest.current.steps(controls));
     return () => {
       void audio2.stop();
       void audio1.loop(memoryClosingMusic.music, memoryClosingMusic.factor);
     };
-  }, []);
+  });
 
   return { state, cover };
 }

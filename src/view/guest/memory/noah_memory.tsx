@@ -9,9 +9,8 @@ import {
   NOAH_WAKE_UP,
   type NoahMemoryControls,
   type NoahMemoryState,
-  noahLeadIn,
-  noahScript,
   noahStart,
+  noahSteps,
 } from "../../../model/memory_script";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
@@ -181,8 +180,7 @@ export function NoahMemory({ onEnd }: { onEnd: () => void }) {
   const lang = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
   const { state: s, cover } = useMemory<NoahMemoryState, NoahMemoryControls>({
     start: noahStart,
-    leadIn: noahLeadIn,
-    table: noahScript,
+    steps: noahSteps,
     more: {
       openEyes: () => void lids.forward(),
       blur: (d) => void (d === "forward" ? blur.forward() : blur.reverse()),

@@ -11,9 +11,8 @@ import {
   farNoahAt,
   type SophiaMemoryControls,
   type SophiaMemoryState,
-  sophiaLeadIn,
-  sophiaScript,
   sophiaStart,
+  sophiaSteps,
   subtitleText,
 } from "../../../model/memory_script";
 import { SophiaMemory as Scale } from "../../../model/sophia_memory";
@@ -157,12 +156,10 @@ export function SophiaMemoryScene({ onEnd }: { onEnd: () => void }) {
   const lang = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
   const { state: s, cover } = useMemory<SophiaMemoryState, SophiaMemoryControls>({
     start: sophiaStart,
-    leadIn: sophiaLeadIn,
-    table: sophiaScript,
+    steps: sophiaSteps,
     more: {
       // A stop the host never confirms must not hold the memory.
       stopMusic: () => bounded(audio2.stop(), STOP_WAIT_MS, undefined),
-      loopMusic: (file, factor) => void audio2.loop(file, factor),
       shake: (on) => {
         if (on) shake.repeat({ min: 0, max: 1, reverse: true, legMs: 400 });
         else shake.stop();
