@@ -2,7 +2,6 @@ import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Item } from "../../constants/catalogue";
-import { clock } from "../../ground/clock";
 import {
   answerDrop,
   itemCloserHelperProvider,
@@ -131,12 +130,16 @@ export function useItemDrop(
   // biome-ignore lint/correctness/useExhaustiveDependencies: keyed on the hit list; names via ownKey
   useEffect(
     () =>
-      clock.afterFrame(() => {
-        if (!page.alive()) return;
-        const last = usedKeys[usedKeys.length - 1];
-        if (last === undefined || !ownKey.split(" ").includes(last)) latest.current.onOther?.();
-        else latest.current.onDrop(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
-      }).cancel,
+      page.run([
+        {
+          frame: true,
+          run: () => {
+            const last = usedKeys[usedKeys.length - 1];
+            if (last === undefined || !ownKey.split(" ").includes(last)) latest.current.onOther?.();
+            else latest.current.onDrop(store.get(itemShelfProvider).selectedItem, last as ItemKeyName);
+          },
+        },
+      ]).cancel,
     [usedKeys, ownKey],
   );
 }
