@@ -1,4 +1,4 @@
-// Every path of the game's route table, in the table's order. A segment ":name" stands for any one segment.
+// Every path of the game's route table. A segment ":name" stands for any one segment.
 export const routePatterns = [
   "/room",
   "/farm",

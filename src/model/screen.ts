@@ -84,11 +84,9 @@ export class ScreenTransition {
   }
 
   private static step(target: ScreenTransition): void {
-    // A stop whose pages are not in this build yet is no place to strand the player: stay.
-    if (!router.has(target.value)) return;
     ScreenTransition.precache(target);
     router.precache(target.value);
-    router.go(target.value);
+    if (!router.go(target.value)) return;
     target.save(target.value);
     dismissAllToasts();
   }

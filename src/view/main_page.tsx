@@ -31,10 +31,10 @@ const CAR_TARGET = 1300;
 const INTRO_TABLE = "/intro/table";
 
 // The game saves only the stops of the ring (and the basement, reached by the way down). Anything else
-// stored there (a close-up, the credits, a page of the opening, a place this build has no page for) would
-// leave the player alone on one page with no way on: resume in the room instead.
+// stored there (a close-up, the credits, a page of the opening) would leave the player alone on one page
+// with no way on: resume in the room instead.
 const resumable = (route: string): route is RoutePath =>
-  [...ScreenTransition.values.map((s) => s.value), "/basement"].includes(route) && router.has(route);
+  [...ScreenTransition.values.map((s) => s.value), "/basement"].includes(route);
 
 const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 

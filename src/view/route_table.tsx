@@ -35,9 +35,8 @@ const basement = (...names: string[]) => ({ place: BasementPrecache, names });
 const farm = (...names: string[]) => ({ place: FarmPrecache, names });
 
 /**
- * The game's pages, in the table's order. Each page adds its one line as it lands. The title and the
- * opening are imported here, so they come with the first load; every other page is a `lazyPage`, whose
- * code loads when the player first goes there.
+ * The game's pages. The title and the opening are imported here, so they come with the first load; every
+ * other page is a `lazyPage`, whose code loads when the player first goes there.
  */
 export const routeTable: readonly GameRoute[] = [
   { path: "/room", page: lazyPage(() => import("./room/room_page"), "RoomPage") },

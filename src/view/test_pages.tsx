@@ -92,16 +92,6 @@ const testRoutes: RouteDef[] = [
   { path: "/test/elements", page: () => <ElementsPage /> },
 ];
 
-// Ring stops whose real page has not landed get a plain scene, so the swipe can be tried on them.
-for (const path of ["/room", "/guest", "/guest/close", "/road", "/farm", "/field"]) {
-  if (!router.has(path))
-    testRoutes.push({ path, page: () => <ScenePage mode={PageTransitionMode.horizontal} label={path} /> });
-}
-// Close-ups that the frame's tests visit before their real page lands.
-for (const path of ["/field/well"]) {
-  if (!router.has(path))
-    testRoutes.push({ path, page: () => <ScenePage mode={PageTransitionMode.back} label={path} /> });
-}
 router.addRoutes(testRoutes);
 
 /** What the test pages add to the browser tests' handle. */

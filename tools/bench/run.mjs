@@ -156,7 +156,6 @@ const pop = (page) => page.evaluate(() => globalThis.__test.router.pop());
 const wait = (ms) => new Promise((r) => setTimeout(r, ms));
 
 const pacing = [];
-const skipped = [];
 let memory = null;
 {
   const { page, context, cdp } = await newPage({ route: '"/room"' });
@@ -190,19 +189,13 @@ let memory = null;
   await go(page, "/room");
   pacing.push(summarize("10 s on the room", await record(page, () => wait(10000))));
 
-  // One scene of each later area, once its page is in the game's route table (the test build has
-  // stand-ins for the ring's stops, which say nothing about the real page).
-  const table = readFileSync(resolve("src/view/route_table.tsx"), "utf8");
+  // One scene of each later area.
   for (const [name, path] of [
     ["10 s in the guest house", "/guest"],
     ["10 s on the farm", "/farm"],
     ["10 s in the field", "/field"],
     ["10 s on the ending's map", "/outro/map"],
   ]) {
-    if (!table.includes(`path: "${path}"`)) {
-      skipped.push(`${name}: no ${path} page in this build`);
-      continue;
-    }
     await go(page, path);
     await wait(1500);
     pacing.push(summarize(name, await record(page, () => wait(10000))));
@@ -256,7 +249,6 @@ const result = {
     largest,
   },
   memory,
-  skipped,
 };
 
 // The targets beside the figures: whether each holds, and by how much it misses when it does not.
@@ -307,7 +299,6 @@ console.table(pacing);
 console.table(largest);
 console.log("\nTargets");
 console.table(targets);
-for (const s of skipped) console.log(`skipped: ${s}`);
 result.targets = targets;
 mkdirSync("bench/results", { recursive: true });
 const out = `bench/results/bench-${result.date.replace(/[:.]/g, "-")}.json`;

@@ -59,8 +59,6 @@ const FARM = "assets/images/farm/";
 export const FARM_ROUTE = "/farm";
 
 function open(path: RoutePath) {
-  // The close-ups of the generator and the family picture come with their own pages.
-  if (!router.has(path)) return;
   router.precache(path);
   router.push(path);
 }

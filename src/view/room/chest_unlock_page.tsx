@@ -131,8 +131,7 @@ export function ChestUnlockPage() {
   );
 
   const openCamera = () => {
-    // The camera's page is not in this build yet: the tap does nothing rather than strand the player.
-    if (store.get(documentProvider) !== 4 || !router.has(CAMERA_ROUTE)) return;
+    if (store.get(documentProvider) !== 4) return;
     void audio1.stop();
     router.push(CAMERA_ROUTE);
   };
