@@ -40,8 +40,13 @@ type TestRouter = Omit<typeof router, "go" | "push"> & {
 };
 
 /** `globalThis.__test` of the test build, as the browser tests see it. */
-export type TestHooks = Omit<ReturnType<typeof baseHooks> & TestPageHooks, "router" | "RouterInfo"> & {
+export type TestHooks = Omit<
+  ReturnType<typeof baseHooks> & TestPageHooks,
+  "router" | "RouterInfo" | "infoToast"
+> & {
   router: TestRouter;
+  /** An info toast, also tied to the tests' own pages. */
+  infoToast(text: string, opts?: { duration?: number; routeName?: string }): void;
   /** The black screen's data, also for the tests' own targets. */
   RouterInfo: new (
     path: string,

@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import type { RoutePath } from "../constants/routes";
 import { clock } from "../ground/clock";
 import {
   currentToasts,
@@ -25,7 +26,7 @@ export function setHasBottomInset(v: boolean): void {
 /**
  * A hint at the bottom. With `routeName`, a toast scheduled by a page is dropped once another page is on top.
  */
-export function infoToast(text: string, opts: { duration?: number; routeName?: string } = {}): void {
+export function infoToast(text: string, opts: { duration?: number; routeName?: RoutePath } = {}): void {
   if (opts.routeName !== undefined && opts.routeName !== router.location) return;
   showToast({
     kind: "info",

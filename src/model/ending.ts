@@ -17,13 +17,6 @@ export interface Jump {
   readonly hold: number;
 }
 
-export const outroRoutes = {
-  road: "/outro/road",
-  home: (id: HomeId): RoutePath => `/outro/home/${id}`,
-  pocket: "/outro/pocket",
-  map: "/outro/map",
-} as const;
-
 export type HomeId = "1" | "2" | "3";
 export const homeIds: readonly HomeId[] = ["1", "2", "3"];
 
@@ -33,7 +26,7 @@ export const START_SOUND_MS = 300;
 export const KEY_TRY_MS = 300;
 /** From the turn of the key to the jump into the ending. */
 export const DRIVE_OFF_MS = 2200;
-export const toDriveOff: Jump = { to: outroRoutes.road, hold: 2800 };
+export const toDriveOff: Jump = { to: "/outro/road", hold: 2800 };
 
 /** The pictures the ending needs, loaded while the engine starts. */
 export const outroPictures: readonly string[] = [
@@ -60,7 +53,7 @@ export interface DriveOffActs {
 }
 export const driveOffSteps = (a: DriveOffActs): Step[] =>
   scene(true, [{ run: () => a.music() }, { wait: 4800, run: () => a.jump() }]);
-export const driveOffJump: Jump = { to: outroRoutes.home("1"), hold: 2000 };
+export const driveOffJump: Jump = { to: "/outro/home/1", hold: 2000 };
 
 // ---- the home scenes ----
 
@@ -109,9 +102,9 @@ export const homeSteps: Readonly<Record<HomeId, (a: HomeActs) => Step[]>> = {
 };
 
 export const homeJumps: Readonly<Record<HomeId, Jump>> = {
-  "1": { to: outroRoutes.home("2"), hold: 500 },
-  "2": { to: outroRoutes.home("3"), hold: 500 },
-  "3": { to: outroRoutes.pocket, hold: 500 },
+  "1": { to: "/outro/home/2", hold: 500 },
+  "2": { to: "/outro/home/3", hold: 500 },
+  "3": { to: "/outro/pocket", hold: 500 },
 };
 
 /** The pan's start: scene 3 starts on the window side and pans away; the others stay on the left part. */
@@ -138,7 +131,7 @@ export const pocketSteps = (a: PocketActs): Step[] =>
     { wait: 1800, run: () => a.hand() },
     { wait: 3000, run: () => a.jump() },
   ]);
-export const pocketJump: Jump = { to: outroRoutes.map, hold: 2000 };
+export const pocketJump: Jump = { to: "/outro/map", hold: 2000 };
 
 // ---- the end screen ----
 

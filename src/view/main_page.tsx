@@ -28,7 +28,7 @@ const CAR_MS = 2000;
 const SECOND_STEP_MS = 200;
 const ACTION_MS = 2200;
 const CAR_TARGET = 1300;
-const INTRO_TABLE = "/intro/table";
+const INTRO_TABLE: RoutePath = "/intro/table";
 
 // The game saves only the stops of the ring (and the basement, reached by the way down). Anything else
 // stored there (a close-up, the credits, a page of the opening) would leave the player alone on one page

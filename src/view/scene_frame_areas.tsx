@@ -15,7 +15,6 @@ import { flowerMissionGetProvider, flowerMissionSolveProvider } from "../state/r
 // What the scene frame shows on every page from the areas' facts: the ring of locations that a swipe steps
 // along, the road's flower mission with the field's roses, and an enlarged doll's glow and the well's line.
 
-const WELL = "/field/well";
 const BASKET_LINE = "'Shall we try putting it in the basket?'";
 
 function FlowerMission() {
@@ -31,7 +30,7 @@ function Enlarged() {
   const dollStep = useAtomValue(dollClosingProvider);
   const location = useLocation();
   const caption = (item: Item) =>
-    location === WELL && item.equals(sophia) ? tr(BASKET_LINE) : tr(item.description);
+    location === "/field/well" && item.equals(sophia) ? tr(BASKET_LINE) : tr(item.description);
   return <EnlargedItem glowColor={SophiaMemory.getColor(noahGot ? 8 : dollStep)} caption={caption} />;
 }
 

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { type RouteDef, RouterInfo, router } from "../common/router";
 import { dismissAllToasts, infoToast, itemToast } from "../common/toast";
 import { elementWithImage, elementWithSpace, focusLottie, helperText } from "../common/widget/element";
-import { PageTransitionMode, playScreen } from "../common/widget/screen";
+import { type PageTransitionMode, playScreen } from "../common/widget/screen";
 import { carKey, noah, sophia } from "../constants/item";
 import { dollClosingProvider, noahGetProvider, plunkProvider } from "../state/field_state";
 import { guestDoorProvider } from "../state/guest_state";

@@ -56,7 +56,6 @@ import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state
 import { store } from "../../state/store";
 
 const FARM = "assets/images/farm/";
-export const FARM_ROUTE = "/farm";
 
 function open(path: RoutePath) {
   router.precache(path);
@@ -230,7 +229,7 @@ export function FarmPage() {
   if (feedingRef.current === null) {
     feedingRef.current = new Feeding(
       holderFeedingHooks({
-        info: (text, ms) => infoToast(tr(text), { duration: ms, routeName: FARM_ROUTE }),
+        info: (text, ms) => infoToast(tr(text), { duration: ms, routeName: "/farm" }),
         itemToast: (text) => itemToast(tr(text)),
       }),
       rebuild,

@@ -18,7 +18,6 @@ import { currentScale } from "../../state/stage_state";
 import { store } from "../../state/store";
 
 const FARM = "assets/images/farm/";
-const LOCKER_ROUTE = "/farm/generator/bottom/locker";
 
 const WHEELS = [
   { holder: generatorLockerWheel1Provider, top: 118 },
@@ -189,7 +188,7 @@ export function GeneratorLockerPage() {
           const opened = generatorOpenedProvider.notifier;
           if (opened.state || !lockerAnswerCheck(readLetters())) return;
           opened.open();
-          if (!page.alive() || router.location !== LOCKER_ROUTE) return;
+          if (!page.alive() || router.location !== "/farm/generator/bottom/locker") return;
           router.pop();
           router.push("/farm/generator/lower");
         },

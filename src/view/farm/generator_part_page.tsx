@@ -21,7 +21,6 @@ import { oilProvider } from "../../state/road_state";
 
 const FARM = "assets/images/farm/";
 const BACKGROUND = `${FARM}detail_background.png`;
-const LOWER_ROUTE = "/farm/generator/lower";
 const HANDLE = { left: 1107, top: 618, width: 95.35, height: 416 };
 
 const tick = () => void audio1.play("tick_2.mp3", 0.4);
@@ -124,7 +123,7 @@ export function GeneratorBottomPage() {
           run: () =>
             infoToast(tr("These sentences... I think I saw them in the basement"), {
               duration: 4600,
-              routeName: LOWER_ROUTE,
+              routeName: "/farm/generator/lower",
             }),
         },
       ]).cancel,

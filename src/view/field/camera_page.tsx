@@ -12,7 +12,6 @@ import { scarecrowProvider } from "../../state/field_state";
 import { store } from "../../state/store";
 
 const F = FIELD_IMAGES;
-export const CAMERA_ROUTE = "/field/camera";
 const PHOTOS = 3;
 const REVEAL_MS = 1000;
 const FADE_MS = 1200;

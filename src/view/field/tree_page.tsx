@@ -26,7 +26,6 @@ import { remainApplesProvider, treeSolveProvider } from "../../state/field_state
 import { store } from "../../state/store";
 import { appleFailCount } from "../../state/util_state";
 
-export const TREE_ROUTE = "/field/tree";
 const LOOK_MS = 800;
 
 function AppleTile({ apple, taken }: { apple: Apple; taken: number }) {
@@ -83,7 +82,7 @@ export function TreePage() {
             },
             {
               wait: TREE_OUTCOME_MS,
-              run: () => infoToast(tr(treeFailHint(failures)), { routeName: TREE_ROUTE }),
+              run: () => infoToast(tr(treeFailHint(failures)), { routeName: "/field/tree" }),
             },
             { wait: TREE_RESET_MS - TREE_OUTCOME_MS, run: () => remainApplesProvider.notifier.reset() },
           ]);

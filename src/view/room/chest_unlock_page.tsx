@@ -14,7 +14,6 @@ import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
 const ROOM = "assets/images/room/";
-export const CAMERA_ROUTE = "/field/camera";
 const SHADE_MS = 1200;
 const SLIDE_MS = 800;
 const SLIDE_WAIT_MS = 800;
@@ -133,7 +132,7 @@ export function ChestUnlockPage() {
   const openCamera = () => {
     if (store.get(documentProvider) !== 4) return;
     void audio1.stop();
-    router.push(CAMERA_ROUTE);
+    router.push("/field/camera");
   };
 
   const last = DOCUMENTS[3];

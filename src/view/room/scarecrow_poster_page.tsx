@@ -17,7 +17,6 @@ import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
 
 const ROOM = "assets/images/room/";
-export const SCARECROW_POSTER_ROUTE = "/room/poster/scarecrow";
 const CHECK_MS = 800;
 /** The flash after the solve: dark, light, dark, light, then the toast, each step after the one before. */
 const FLASH_STEPS_MS = [100, 70, 250, 1200] as const;
@@ -64,7 +63,8 @@ function solve(setFlashOn: (on: boolean) => void, script: (steps: readonly Step[
     { wait: FLASH_STEPS_MS[2], run: () => setFlashOn(false) },
     {
       wait: FLASH_STEPS_MS[3],
-      run: () => void infoToast(tr("Something is happening outside"), { routeName: SCARECROW_POSTER_ROUTE }),
+      run: () =>
+        void infoToast(tr("Something is happening outside"), { routeName: "/room/poster/scarecrow" }),
     },
   ]);
 }

@@ -33,7 +33,6 @@ import {
 } from "./vent_logic";
 
 const ROOM = "assets/images/room/";
-const VENT_ROUTE = "/room/vent";
 /** The fall tilts the cover by up to this many turns; the tap wobble sets small turns directly. */
 const FALL_TILT = 0.05;
 const WOBBLE = 0.002;
@@ -152,7 +151,7 @@ export function VentPage() {
     if (hintOnTap(tapCount.current))
       infoToast(tr("A tool for removing screws will be necessary"), {
         duration: 2400,
-        routeName: VENT_ROUTE,
+        routeName: "/room/vent",
       });
   };
 
