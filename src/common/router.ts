@@ -218,6 +218,15 @@ export const router = {
   },
 };
 
+/**
+ * Opens a close-up over the page on top: its code and its pictures start loading first, nobody waits for
+ * them. False (and nothing changes) when the path has no page.
+ */
+export function openCloseUp(path: RoutePath): boolean {
+  router.precache(path);
+  return router.push(path);
+}
+
 /** The route entry (its key) of the page a component is drawn in; none outside the router view. */
 export const PageKeyContext = createContext<number | undefined>(undefined);
 

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { useAnimatedValue } from "../common/anim";
-import { router, useRouterStack } from "../common/router";
+import { openCloseUp, router, useRouterStack } from "../common/router";
 import { urlLauncher } from "../common/url_launcher";
 import { useTap } from "../common/widget/tap";
 import { communityChatUrl, photoUrl, socialUrl, storeUrl, videoUrl } from "../constants/links";
@@ -227,7 +227,7 @@ function SettingPanel({ left, top }: { left: number; top: number }) {
         {borderButton(
           () => {
             store.set(showSettingProvider, false);
-            router.push("/credit");
+            openCloseUp("/credit");
           },
           { h: 50, v: 8 },
           tr("Credit"),

@@ -1,21 +1,15 @@
 import { useEffect, useRef } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
 import { RoomPrecache } from "../../common/precache";
-import { RouterInfo, router } from "../../common/router";
+import { openCloseUp, RouterInfo, router } from "../../common/router";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import type { RoutePath } from "../../constants/routes";
 import { savedRouteProvider } from "../../state/location_state";
 
 const BASEMENT = "assets/images/basement/";
 const PULSE_MS = 1200;
 const OUT_HOLD_MS = 2000;
-
-function open(path: RoutePath) {
-  router.precache(path);
-  router.push(path);
-}
 
 function WayOut({ onTap }: { onTap: () => void }) {
   const pulse = useAnimController(PULSE_MS);
@@ -55,9 +49,9 @@ export function BasementPage() {
     children: (
       <div data-page="/basement" style={{ position: "absolute", inset: 0 }}>
         <WayOut onTap={leave} />
-        {elementWithSpace(544, 504, { left: 1146, top: 399, onTap: () => open("/basement/oil_tank") })}
+        {elementWithSpace(544, 504, { left: 1146, top: 399, onTap: () => openCloseUp("/basement/oil_tank") })}
         <div style={{ position: "absolute", right: 18, top: 178, width: 234 }}>
-          {elementWithImage(`${BASEMENT}board.png`, 234, { onTap: () => open("/basement/board") })}
+          {elementWithImage(`${BASEMENT}board.png`, 234, { onTap: () => openCloseUp("/basement/board") })}
         </div>
       </div>
     ),

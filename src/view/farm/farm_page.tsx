@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { ifCut, useOnEntry, useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
@@ -11,7 +11,6 @@ import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Item } from "../../constants/catalogue";
-import type { RoutePath } from "../../constants/routes";
 import {
   ANIMAL_HOTSPOTS,
   ARROW,
@@ -56,11 +55,6 @@ import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state
 import { store } from "../../state/store";
 
 const FARM = "assets/images/farm/";
-
-function open(path: RoutePath) {
-  router.precache(path);
-  router.push(path);
-}
 
 interface AnimalParts {
   run: AnimController;
@@ -399,12 +393,20 @@ export function FarmPage() {
           left: 39,
           top: generatorOn ? 724 : 760,
         })}
-        {elementWithSpace(400, 110, { left: 0, bottom: 255, onTap: () => open("/farm/generator/upper") })}
-        {elementWithSpace(255, 110, { left: 0, bottom: 0, onTap: () => open("/farm/generator/lower") })}
+        {elementWithSpace(400, 110, {
+          left: 0,
+          bottom: 255,
+          onTap: () => openCloseUp("/farm/generator/upper"),
+        })}
+        {elementWithSpace(255, 110, {
+          left: 0,
+          bottom: 0,
+          onTap: () => openCloseUp("/farm/generator/lower"),
+        })}
         {elementWithImage(`${FARM}victor_family.png`, 144, {
           right: 80,
           top: 90,
-          onTap: () => open("/farm/victor"),
+          onTap: () => openCloseUp("/farm/victor"),
         })}
         {feeding.refreshShown(feedsFound.every((f) => f)) && (
           <RefreshButton onTap={() => feeding.refresh()} />

@@ -2,7 +2,7 @@ import type { PrimitiveAtom } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { animate, type Tween } from "../../common/anim";
 import { DragSpeed } from "../../common/drag_speed";
-import { router } from "../../common/router";
+import { openCloseUp, router } from "../../common/router";
 import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -190,7 +190,7 @@ export function GeneratorLockerPage() {
           opened.open();
           if (!page.alive() || router.location !== "/farm/generator/bottom/locker") return;
           router.pop();
-          router.push("/farm/generator/lower");
+          openCloseUp("/farm/generator/lower");
         },
       },
     ]);

@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
@@ -130,8 +130,7 @@ export function GeneratorBottomPage() {
   );
 
   const openLocker = () => {
-    router.precache("/farm/generator/bottom/locker");
-    router.push("/farm/generator/bottom/locker");
+    openCloseUp("/farm/generator/bottom/locker");
   };
 
   const takeBattery = () => {

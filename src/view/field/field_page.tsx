@@ -3,14 +3,13 @@ import { useEffect, useRef } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { runScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "../../common/widget/element";
 import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import type { RoutePath } from "../../constants/routes";
 import { wornDress } from "../../model/closet";
 import {
   CLOUD_MS,
@@ -56,11 +55,6 @@ import { store } from "../../state/store";
 import { scarecrowTapCount } from "../../state/util_state";
 
 const F = FIELD_IMAGES;
-
-function open(path: RoutePath) {
-  router.precache(path);
-  router.push(path);
-}
 
 /** A picture on a rectangle that slides (its size stays): moved by a transform from where it starts. */
 function Drifting({ src, cycle, at }: { src: string; cycle: AnimController; at: typeof cloudInsets }) {
@@ -182,7 +176,7 @@ export function FieldPage() {
             left: 810,
             top: 18,
             key: "tree",
-            onTap: () => open("/field/tree"),
+            onTap: () => openCloseUp("/field/tree"),
           })}
         {treeSolved && !dark && elementWithImage(`${F}tree_medium.png`, 477, { left: 821, top: 45 })}
         {dark && elementWithImage(`${F}tree_dark.png`, 356, { left: 886, top: 78 })}
@@ -190,7 +184,7 @@ export function FieldPage() {
           left: 1095,
           bottom: 49,
           key: "well",
-          onTap: () => open("/field/well"),
+          onTap: () => openCloseUp("/field/well"),
         })}
         <Drifting src={`${F}ghost.png`} cycle={ghost} at={ghostInsets} />
         {elementWithImage(`${F}well_block.png`, 94, { left: 1358, top: 706, ignoring: true })}
@@ -199,7 +193,8 @@ export function FieldPage() {
         {dark &&
           !(hand && leg && eyes) &&
           elementWithImage(`${F}hand.png`, 31, { left: 526, top: 346, key: "hand-marker" })}
-        {dark && elementWithSpace(290, 260, { left: 464, top: 241, onTap: () => open("/field/scarecrow") })}
+        {dark &&
+          elementWithSpace(290, 260, { left: 464, top: 241, onTap: () => openCloseUp("/field/scarecrow") })}
         {!dark && elementWithLottie("assets/animations/scarecrow.json", { controller: scarecrow })}
         {!dark && elementWithSpace(686, 337, { left: 424, top: 257, onTap: () => tapScarecrow(scarecrow) })}
         {elementWithImage(`${F}${dark ? "decoration_dark" : "decoration"}.png`, 43, { left: 570, top: 918 })}

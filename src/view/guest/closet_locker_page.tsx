@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef } from "react";
-import { router } from "../../common/router";
+import { openCloseUp, router } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
@@ -116,7 +116,7 @@ export function ClosetLockerPage() {
         wait: 2400,
         run: () => {
           router.pop();
-          router.push("/guest/closet");
+          openCloseUp("/guest/closet");
         },
       },
     ]);

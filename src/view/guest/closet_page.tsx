@@ -1,5 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
+import { openCloseUp } from "../../common/router";
 import { ifCut, useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
@@ -9,7 +10,7 @@ import { wornDress } from "../../model/closet";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";
-import { guestImage, open } from "./guest_parts";
+import { guestImage } from "./guest_parts";
 
 const SLOT_LEFT = [1098, 966, 842, 693, 552];
 
@@ -73,7 +74,7 @@ export function ClosetPage() {
           left: 1526,
           top: 233,
           key: "mirror",
-          onTap: () => open("/guest/closet/mirror"),
+          onTap: () => openCloseUp("/guest/closet/mirror"),
         })}
         <GeneratorDark on={generatorOn} data-darkness />
       </>

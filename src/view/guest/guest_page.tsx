@@ -2,6 +2,7 @@ import { useAtom, useAtomValue } from "jotai";
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
+import { openCloseUp } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
@@ -25,7 +26,7 @@ import {
 } from "../../state/guest_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { guestImage, open } from "./guest_parts";
+import { guestImage } from "./guest_parts";
 
 const BOOK_SLIDE_MS = 400;
 
@@ -171,9 +172,9 @@ export function GuestPage() {
   });
 
   const tapStorage = () => {
-    if (store.get(magicKeySolveProvider)) open("/guest/storage/in");
-    else if (store.get(useMagicKeyProvider)) open("/guest/storage/solve");
-    else open("/guest/storage");
+    if (store.get(magicKeySolveProvider)) openCloseUp("/guest/storage/in");
+    else if (store.get(useMagicKeyProvider)) openCloseUp("/guest/storage/solve");
+    else openCloseUp("/guest/storage");
   };
 
   return playScreen({
@@ -184,7 +185,8 @@ export function GuestPage() {
           right: 227,
           top: 207,
           key: "closet",
-          onTap: () => open(store.get(closetLockerSolveProvider) ? "/guest/closet" : "/guest/closet/locker"),
+          onTap: () =>
+            openCloseUp(store.get(closetLockerSolveProvider) ? "/guest/closet" : "/guest/closet/locker"),
         })}
         {!lockerSolved &&
           elementWithImage(guestImage("closet_locker"), 60, { left: 1472, top: 502, ignoring: true })}
@@ -215,7 +217,7 @@ export function GuestPage() {
           left: 474,
           top: 170,
           key: "guide",
-          onTap: () => open("/guest/inform"),
+          onTap: () => openCloseUp("/guest/inform"),
         })}
         <div
           style={{
@@ -234,11 +236,16 @@ export function GuestPage() {
           right: 69,
           top: 207,
           key: "clock",
-          onTap: () => open("/guest/clock"),
+          onTap: () => openCloseUp("/guest/clock"),
         })}
         {!keyFound && elementWithImage(guestImage("pendulum"), 40, { right: 141, top: 394, ignoring: true })}
         <LightSwitch />
-        {elementWithSpace(474, 470, { left: 220, top: 471, key: "bedSpot", onTap: () => open("/guest/bed") })}
+        {elementWithSpace(474, 470, {
+          left: 220,
+          top: 471,
+          key: "bedSpot",
+          onTap: () => openCloseUp("/guest/bed"),
+        })}
         <Picture
           src={guestImage("puzzle_4")}
           style={{

@@ -1,4 +1,5 @@
 import { useAtomValue } from "jotai";
+import { openCloseUp } from "../../common/router";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -6,7 +7,7 @@ import { magicKey } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { useMagicKeyProvider } from "../../state/guest_state";
 import { store } from "../../state/store";
-import { guestImage, open } from "./guest_parts";
+import { guestImage } from "./guest_parts";
 
 /** The storage box: the magic key dropped on it goes in; then a tap opens the key. */
 export function StoragePage() {
@@ -25,7 +26,7 @@ export function StoragePage() {
           top: 113,
           target: "storage",
           onTap: () => {
-            if (store.get(useMagicKeyProvider)) open("/guest/storage/solve");
+            if (store.get(useMagicKeyProvider)) openCloseUp("/guest/storage/solve");
           },
         })}
         {keyIn &&

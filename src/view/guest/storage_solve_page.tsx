@@ -1,7 +1,7 @@
 import { useAtom, useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { router } from "../../common/router";
+import { openCloseUp, router } from "../../common/router";
 import { useScript } from "../../common/script";
 import {
   elementWithImage,
@@ -180,7 +180,7 @@ export function StorageSolvePage() {
           wait: 1500,
           run: () => {
             router.pop();
-            router.push("/guest/storage/in");
+            openCloseUp("/guest/storage/in");
           },
         },
       ]);

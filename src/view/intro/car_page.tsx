@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, helperText, Picture } from "../../common/widget/element";
@@ -144,7 +144,7 @@ export function CarPage() {
         left: 642,
         top: 284,
         key: "keyHead",
-        onTap: () => router.push("/intro/car/key"),
+        onTap: () => openCloseUp("/intro/car/key"),
       }),
       <div
         key="barcode"

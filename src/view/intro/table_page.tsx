@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
@@ -174,8 +174,7 @@ export function TablePage() {
 
   const onLetterTap = () => {
     if (itemsOut) {
-      router.precache("/intro/letter");
-      router.push("/intro/letter");
+      openCloseUp("/intro/letter");
       return;
     }
     setItemsOut(true);

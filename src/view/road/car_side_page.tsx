@@ -1,4 +1,4 @@
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { focusLottie } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import type { RoutePath } from "../../constants/routes";
@@ -12,9 +12,8 @@ const hotspots: readonly [number, number, [number, number, number, number], Rout
 ];
 
 function open(path: RoutePath) {
-  router.precache(path);
   void audio1.play("tick_2.mp3", 0.4);
-  router.push(path);
+  openCloseUp(path);
 }
 
 /** The car from the side: the fuel cap, the driver's door and the hood. */

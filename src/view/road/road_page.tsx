@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { LottieController } from "../../common/lottie_controller";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie } from "../../common/widget/element";
@@ -241,8 +241,7 @@ export function RoadPage() {
 
   const openCar = () => {
     if (isTalking) return;
-    router.precache("/road/car");
-    router.push("/road/car");
+    openCloseUp("/road/car");
   };
 
   return playScreen({

@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { type AnimController, useController } from "../../common/anim_controller";
-import { router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
@@ -132,7 +132,7 @@ export function ChestUnlockPage() {
   const openCamera = () => {
     if (store.get(documentProvider) !== 4) return;
     void audio1.stop();
-    router.push("/field/camera");
+    openCloseUp("/field/camera");
   };
 
   const last = DOCUMENTS[3];

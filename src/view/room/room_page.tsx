@@ -4,7 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { BasementPrecache } from "../../common/precache";
-import { router } from "../../common/router";
+import { openCloseUp, router } from "../../common/router";
 import { type Step, useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
@@ -16,7 +16,6 @@ import {
 } from "../../common/widget/element";
 import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import type { RoutePath } from "../../constants/routes";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
 import { savedRouteProvider } from "../../state/location_state";
@@ -53,12 +52,6 @@ const SHELF_BOX = { width: 395, height: 633, top: 126 };
 const SHELF_LEFT = 1140;
 const SHELF_SOLVED_LEFT = 906;
 const WALK_MS = 2200;
-
-/** Opens a close-up of the room, loading the pictures it declares. */
-function open(path: RoutePath) {
-  router.precache(path);
-  router.push(path);
-}
 
 function goDown() {
   void new BasementPrecache().placePrecache();
@@ -382,7 +375,7 @@ export function RoomPage() {
         {elementWithImage(`${ROOM}desk.png`, 642, {
           left: 284,
           top: 445,
-          onTap: () => open("/room/desk"),
+          onTap: () => openCloseUp("/room/desk"),
         })}
         {elementWithSpace(263, 613, { left: 298, top: 602, onTap: () => {} })}
         {!driverTaken && elementWithImage(`${ROOM}driver.png`, 64, { left: 605, top: 480, ignoring: true })}
@@ -409,7 +402,7 @@ export function RoomPage() {
           left: SHELF_LEFT,
           top: SHELF_BOX.top,
           ignoring: booksSolved,
-          onTap: () => open("/room/book"),
+          onTap: () => openCloseUp("/room/book"),
         })}
         {hedgehog && (
           <>
@@ -433,7 +426,7 @@ export function RoomPage() {
               left: 846,
               top: 712,
               onTap: () => {
-                open("/room/hedgehog");
+                openCloseUp("/room/hedgehog");
               },
             })}
           </>
@@ -442,13 +435,13 @@ export function RoomPage() {
           elementWithImage(`${ROOM}vent.png`, 270, {
             left: 849,
             top: 35,
-            onTap: () => open("/room/vent"),
+            onTap: () => openCloseUp("/room/vent"),
           })}
         {elementWithImage(`${ROOM}sun_poster.png`, 246, { left: 405, top: 267 })}
         {elementWithSpace(174, 246, {
           left: 405,
           top: 267,
-          onTap: () => open("/room/poster/sun"),
+          onTap: () => openCloseUp("/room/poster/sun"),
         })}
         <div
           style={{
@@ -464,12 +457,12 @@ export function RoomPage() {
         {elementWithImage(`${ROOM}poster_${language}.png`, 135, {
           left: 671,
           top: 266,
-          onTap: () => open("/room/poster/scarecrow"),
+          onTap: () => openCloseUp("/room/poster/scarecrow"),
         })}
         {elementWithImage(`${ROOM}${chestOpen ? "chest_open" : "chest"}.png`, 208, {
           left: 131,
           top: 631,
-          onTap: () => (chestOpen ? open("/room/chest/unlock") : open("/room/chest/lock")),
+          onTap: () => (chestOpen ? openCloseUp("/room/chest/unlock") : openCloseUp("/room/chest/lock")),
         })}
         <GeneratorDark on={generatorOn} data-darkness />
         {swipeOpen && (
