@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { animate, type Tween } from "../common/anim";
 import { useOnEntry, useScript } from "../common/script";
 import { CreditColumn, nameText } from "../common/widget/credits";
+import { FullStage } from "../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../common/widget/screen";
 import { creditsPageColumn } from "../constants/credits";
 
@@ -38,10 +39,7 @@ export function CreditPage() {
   return playScreen({
     mode: PageTransitionMode.back,
     children: (
-      <div
-        data-page="/credit"
-        style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: "#000" }}
-      >
+      <FullStage data-page="/credit" style={{ background: "#000" }}>
         <div
           ref={column}
           data-credit-column
@@ -64,7 +62,7 @@ export function CreditPage() {
             pointerEvents: "none",
           }}
         />
-      </div>
+      </FullStage>
     ),
   });
 }

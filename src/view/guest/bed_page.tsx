@@ -4,6 +4,7 @@ import { NoahPrecache, SophiaPrecache } from "../../common/precache";
 import { usePageLife } from "../../common/script";
 import { elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
+import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { noah, sophia } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
@@ -108,13 +109,8 @@ export function BedPage() {
           src="assets/images/util/background_effect.png"
           style={{ position: "absolute", left: 0, top: 0, width: 1920, pointerEvents: "none" }}
         />
-        <div
+        <FullStage
           style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: 1920,
-            height: 1080,
             display: "flex",
             alignItems: "center",
             justifyContent: "center",
@@ -125,17 +121,12 @@ export function BedPage() {
           }}
         >
           {tr("Place the doll")}
-        </div>
+        </FullStage>
         {elementWithSpace(760, 1000, { left: 460, top: 160, target: "bed" })}
-        <div
+        <FullStage
           ref={layer}
           data-memory-layer={hosted?.memory ?? "none"}
           style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: 1920,
-            height: 1080,
             ...layerOpacity(fade.value),
             background: hosted === null ? "#000" : undefined,
             pointerEvents: "none",
@@ -143,7 +134,7 @@ export function BedPage() {
         >
           {hosted?.memory === "noah" && <NoahMemory key={hosted.run} onEnd={clear} />}
           {hosted?.memory === "sophia" && <SophiaMemoryScene key={hosted.run} onEnd={clear} />}
-        </div>
+        </FullStage>
       </>
     ),
     mode: PageTransitionMode.back,

@@ -6,7 +6,7 @@ import { openCloseUp } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
-import { GeneratorDark } from "../../common/widget/layers";
+import { FullStage, GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { bookStorePicture, lightOn, SHADOW_MS, shadowInsets, switchHintDue } from "../../model/guest_house";
@@ -64,20 +64,7 @@ function Book({ open: shown, onClose }: { open: boolean; onClose: () => void }) 
   const closeTap = useTap(onClose);
   return (
     <>
-      {shown && (
-        <div
-          data-book-backdrop
-          {...closeTap}
-          style={{
-            position: "absolute",
-            left: 0,
-            top: 0,
-            width: 1920,
-            height: 1080,
-            background: "rgba(0,0,0,0.5)",
-          }}
-        />
-      )}
+      {shown && <FullStage data-book-backdrop {...closeTap} style={{ background: "rgba(0,0,0,0.5)" }} />}
       <div
         data-book={shown ? "open" : "closed"}
         style={{ position: "absolute", left: 305, bottom, width: 1310, height: 710, pointerEvents: "none" }}

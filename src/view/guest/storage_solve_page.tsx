@@ -10,6 +10,7 @@ import {
   helperText,
   Picture,
 } from "../../common/widget/element";
+import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { curves } from "../../ground/curves";
@@ -133,11 +134,8 @@ function DemoKey({ demo }: { demo: AnimController }) {
 
 function Tutorial({ step, demo, onTap }: { step: number; demo: AnimController; onTap: () => void }) {
   return (
-    <div
-      data-tutorial="magic-key"
-      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080 }}
-    >
-      <div {...useTap(onTap)} style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.5)" }} />
+    <FullStage data-tutorial="magic-key">
+      <FullStage {...useTap(onTap)} style={{ background: "rgba(0,0,0,0.5)" }} />
       {step === 0 && (
         <>
           {helperText(`1. ${tr("Press the button to match the number")}`, 160, { right: 200 })}
@@ -150,7 +148,7 @@ function Tutorial({ step, demo, onTap }: { step: number; demo: AnimController; o
           <DemoKey demo={demo} />
         </>
       )}
-    </div>
+    </FullStage>
   );
 }
 

@@ -5,6 +5,7 @@ import { RouterInfo, router } from "../../common/router";
 import { usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { focusLottie, Picture } from "../../common/widget/element";
+import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { audio1 } from "../../platform/audio";
@@ -94,10 +95,7 @@ export function KeyDetailPage() {
   const markerScale = 0.98 + (1.05 - 0.98) * feedback.value;
 
   const children: ReactNode[] = [
-    <div
-      key="box"
-      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: "#000" }}
-    >
+    <FullStage key="box" style={{ background: "#000" }}>
       <div
         style={{
           position: "absolute",
@@ -122,7 +120,7 @@ export function KeyDetailPage() {
       >
         <Picture src="assets/images/intro/key_upside.png" width={348.5} />
       </div>
-    </div>,
+    </FullStage>,
     <div
       key="band"
       data-strip

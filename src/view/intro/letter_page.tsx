@@ -4,6 +4,7 @@ import { RouterInfo, router } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
+import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
@@ -118,10 +119,7 @@ export function LetterPage() {
   };
 
   const children = [
-    <div
-      key="table"
-      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: "#49453D" }}
-    />,
+    <FullStage key="table" style={{ background: "#49453D" }} />,
     <Picture
       key="sheet"
       src="assets/images/intro/letter_background.png"

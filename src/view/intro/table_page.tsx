@@ -11,7 +11,7 @@ import {
   helperText,
   Picture,
 } from "../../common/widget/element";
-import { TutorialDim } from "../../common/widget/layers";
+import { FullStage, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { letter } from "../../constants/item";
@@ -206,10 +206,7 @@ export function TablePage() {
     });
 
   const children: ReactNode[] = [
-    <div
-      key="table"
-      style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, background: TABLE_COLOUR }}
-    />,
+    <FullStage key="table" style={{ background: TABLE_COLOUR }} />,
     elementWithImage("assets/images/intro/sponsor_name.png", 369.18, {
       key: "sponsor",
       right: 140.13,

@@ -6,7 +6,7 @@ import { infoToast } from "../../common/toast";
 import { urlLauncher } from "../../common/url_launcher";
 import { CreditColumn } from "../../common/widget/credits";
 import { Picture } from "../../common/widget/element";
-import { FullStage } from "../../common/widget/layers";
+import { FULL_STAGE, FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { endScreenColumn } from "../../constants/credits";
@@ -56,15 +56,7 @@ function BlurredMap({ blur }: { blur: AnimController }) {
       data-map-blur={strength.toFixed(2)}
       width={1920}
       height={1080}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 1920,
-        height: 1080,
-        opacity: strength,
-        pointerEvents: "none",
-      }}
+      style={{ ...FULL_STAGE, opacity: strength, pointerEvents: "none" }}
     />
   );
 }

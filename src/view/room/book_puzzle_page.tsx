@@ -4,6 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { router } from "../../common/router";
 import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
+import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
@@ -136,12 +137,12 @@ function ZoomedRoom() {
   const top = ((1080 - winH) * (ALIGN_Y + 1)) / 2;
   const k = 1920 / winW;
   return (
-    <div style={{ position: "absolute", left: 0, top: 0, width: 1920, height: 1080, overflow: "hidden" }}>
+    <FullStage style={{ overflow: "hidden" }}>
       <Picture
         src={`${ROOM}background.png`}
         style={{ position: "absolute", left: -left * k, top: -top * k, width: 1920 * k, height: 1080 * k }}
       />
-    </div>
+    </FullStage>
   );
 }
 

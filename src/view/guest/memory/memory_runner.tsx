@@ -3,6 +3,7 @@ import { animate } from "../../../common/anim";
 import type { DrivenStyle } from "../../../common/anim_controller";
 import { type Step, useOnEntry, useScript } from "../../../common/script";
 import { infoToast } from "../../../common/toast";
+import { FullStage } from "../../../common/widget/layers";
 import {
   COVER_FADE_MS,
   type MemoryControls,
@@ -94,19 +95,5 @@ const coverStyle = ([v]: readonly number[]) => ({ opacity: String(v) });
 /** The black cover over a memory: its fades run by style. */
 export function MemoryCover({ cover }: { cover: number }) {
   const ref = useDrivenTargets([cover], COVER_FADE_MS, coverStyle);
-  return (
-    <div
-      ref={ref}
-      data-cover
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: 1920,
-        height: 1080,
-        background: "#000",
-        ...coverStyle([0]),
-      }}
-    />
-  );
+  return <FullStage ref={ref} data-cover style={{ background: "#000", ...coverStyle([0]) }} />;
 }
