@@ -28,7 +28,7 @@ import { savedRouteProvider } from "../state/location_state";
 import * as road from "../state/road_state";
 import * as room from "../state/room_state";
 import { store } from "../state/store";
-import { ANIMAL_SPECS, ANIMALS, FEEDS, outputOf } from "./feeding";
+import { ANIMAL_SPECS, ANIMALS, FEEDS, outputOf } from "./farm/feeding";
 
 const eatProviders = [farm.pigEatProvider, farm.cowEatProvider, farm.sheepEatProvider] as const;
 

@@ -10,7 +10,7 @@ import {
 } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router, SEMI_LONG_FADE_MS } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
-import { FARM_CLOSEUP_PICTURES } from "../model/farm";
+import { FARM_CLOSEUP_PICTURES } from "../model/farm/farm";
 import { BlackScreen } from "./black_screen";
 import { ArrivePage } from "./intro/arrive_page";
 import { CarPage } from "./intro/car_page";

@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { ANIMAL_SPECS, COW, PIG, SHEEP } from "../../src/model/feeding";
+import { ANIMAL_SPECS, COW, PIG, SHEEP } from "../../src/model/farm/feeding";
 import {
   advance,
   BACK,

@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { answerGrid } from "../../src/model/closet";
+import { answerGrid } from "../../src/model/guest/closet";
 import {
   advance,
   BACK,

@@ -4,14 +4,14 @@ import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 import { booksSolvedOrder } from "../../src/constants/books";
 import { PIECE_SHAPES } from "../../src/constants/puzzle";
-import { answerGrid } from "../../src/model/closet";
-import { ANIMAL_HOTSPOTS, FEEDER } from "../../src/model/farm";
-import { ANIMAL_SPECS, type Animal, COW, PIG, SHEEP } from "../../src/model/feeding";
-import { keyBoxInsets, keyToggleSpots } from "../../src/model/guest_house";
-import { scarecrowFaces } from "../../src/model/poster";
-import { APPLE_BOX, APPLE_PLACES } from "../../src/model/tree";
-import { keypadKeys } from "../../src/model/well";
-import { ANSWER } from "../../src/view/room/chest_board";
+import { ANIMAL_HOTSPOTS, FEEDER } from "../../src/model/farm/farm";
+import { ANIMAL_SPECS, type Animal, COW, PIG, SHEEP } from "../../src/model/farm/feeding";
+import { APPLE_BOX, APPLE_PLACES } from "../../src/model/field/tree";
+import { keypadKeys } from "../../src/model/field/well";
+import { answerGrid } from "../../src/model/guest/closet";
+import { keyBoxInsets, keyToggleSpots } from "../../src/model/guest/guest_house";
+import { ANSWER } from "../../src/model/room/chest_board";
+import { scarecrowFaces } from "../../src/model/room/poster";
 import { FAMILY_PICTURE_TAPS } from "../support/family_picture";
 import {
   advance,

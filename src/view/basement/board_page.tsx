@@ -5,7 +5,7 @@ import { elementWithImage, Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { paperImage, paperPlaces } from "../../model/basement";
+import { paperImage, paperPlaces } from "../../model/basement/basement";
 import { languageProvider } from "../../state/setting_state";
 
 const SWITCH_MS = 450;

@@ -16,7 +16,7 @@ import {
   fuelLevelAfter,
   HAND_OUT_MS,
   tankState,
-} from "../../model/basement";
+} from "../../model/basement/basement";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider, oilFillProvider } from "../../state/basement_state";

@@ -24,7 +24,7 @@ import {
   OUTPUT_WIDTH,
   outputRect,
   SLEEPING,
-} from "../../model/farm";
+} from "../../model/farm/farm";
 import {
   ANIMAL_SPECS,
   ANIMALS,
@@ -39,7 +39,7 @@ import {
   PIG,
   SHEEP,
   SLIDE_MS,
-} from "../../model/feeding";
+} from "../../model/farm/feeding";
 import { insetsBox } from "../../model/insets";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";

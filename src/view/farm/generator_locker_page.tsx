@@ -7,7 +7,7 @@ import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { curves } from "../../ground/curves";
-import { letterAt, lockerAnswerCheck, loopIndex, wheelLetters } from "../../model/generator";
+import { letterAt, lockerAnswerCheck, loopIndex, wheelLetters } from "../../model/farm/generator";
 import {
   generatorLockerWheel1Provider,
   generatorLockerWheel2Provider,

@@ -7,7 +7,7 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { generatorKey } from "../../constants/item";
-import { handleEffect } from "../../model/generator";
+import { handleEffect } from "../../model/farm/generator";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import {

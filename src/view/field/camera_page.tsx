@@ -5,7 +5,7 @@ import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { FIELD_IMAGES } from "../../model/field";
+import { FIELD_IMAGES } from "../../model/field/field";
 import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { scarecrowProvider } from "../../state/field_state";

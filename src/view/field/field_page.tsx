@@ -10,7 +10,6 @@ import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "
 import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { wornDress } from "../../model/closet";
 import {
   CLOUD_MS,
   cloudInsets,
@@ -34,7 +33,8 @@ import {
   scarecrowHintDue,
   stageBackground,
   stageWell,
-} from "../../model/field";
+} from "../../model/field/field";
+import { wornDress } from "../../model/guest/closet";
 import { pieceFound } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";

@@ -5,7 +5,7 @@ import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Item } from "../../constants/catalogue";
 import { feedEyes, feedHand, feedLeg } from "../../constants/item";
-import { FIELD_IMAGES } from "../../model/field";
+import { FIELD_IMAGES } from "../../model/field/field";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
 import { store } from "../../state/store";
 

@@ -8,7 +8,7 @@ import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Apple } from "../../constants/apple";
-import { FIELD_IMAGES } from "../../model/field";
+import { FIELD_IMAGES } from "../../model/field/field";
 import {
   APPLE_BOX,
   APPLE_PLACES,
@@ -19,7 +19,7 @@ import {
   TREE_RESET_MS,
   takenCount,
   treeFailHint,
-} from "../../model/tree";
+} from "../../model/field/tree";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { remainApplesProvider, treeSolveProvider } from "../../state/field_state";

@@ -10,9 +10,7 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { sophia } from "../../constants/item";
-import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field";
-import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
-import { SophiaMemory } from "../../model/sophia_memory";
+import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field/field";
 import {
   AURA_AFTER_MS,
   AURA_MS,
@@ -35,7 +33,9 @@ import {
   pushTiming,
   typeKey,
   UNIT,
-} from "../../model/well";
+} from "../../model/field/well";
+import { SophiaMemory } from "../../model/guest/sophia_memory";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";
 import {
   cameraGetProvider,

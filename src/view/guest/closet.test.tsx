@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { pageTest, plays, renderPage, tap, tick } from "../../../tests/support/page_harness";
 import { router } from "../../common/router";
-import { answerGrid, wornDress } from "../../model/closet";
+import { answerGrid, wornDress } from "../../model/guest/closet";
 import {
   blocksProvider,
   closetLockerSolveProvider,

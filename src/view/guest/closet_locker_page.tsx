@@ -13,7 +13,7 @@ import {
   lockerButtonColours,
   lockerDotColours,
   lockerSolved,
-} from "../../model/closet";
+} from "../../model/guest/closet";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { blocksProvider, closetLockerSolveProvider } from "../../state/guest_state";

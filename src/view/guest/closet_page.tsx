@@ -6,7 +6,7 @@ import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { wornDress } from "../../model/closet";
+import { wornDress } from "../../model/guest/closet";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";

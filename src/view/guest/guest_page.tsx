@@ -9,7 +9,13 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { FullStage, GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { bookStorePicture, lightOn, SHADOW_MS, shadowInsets, switchHintDue } from "../../model/guest_house";
+import {
+  bookStorePicture,
+  lightOn,
+  SHADOW_MS,
+  shadowInsets,
+  switchHintDue,
+} from "../../model/guest/guest_house";
 import { insetsBox } from "../../model/insets";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";

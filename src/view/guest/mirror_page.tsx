@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { elementWithImage } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { addOnToImagePath, wornDress } from "../../model/closet";
+import { addOnToImagePath, wornDress } from "../../model/guest/closet";
 import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";
 import { guestImage } from "./guest_parts";

@@ -14,7 +14,7 @@ import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { curves } from "../../ground/curves";
-import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest_house";
+import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest/guest_house";
 import { audio1 } from "../../platform/audio";
 import { lightHaptic } from "../../platform/host";
 import { tr } from "../../platform/i18n";

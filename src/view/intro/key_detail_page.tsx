@@ -8,8 +8,6 @@ import { focusLottie, Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { audio1 } from "../../platform/audio";
-import { tr } from "../../platform/i18n";
 import {
   BAND_HEIGHT,
   BARS,
@@ -21,7 +19,9 @@ import {
   type Rect,
   STRIP_LENGTH,
   TICK_MS,
-} from "./key_scan";
+} from "../../model/intro/key_scan";
+import { audio1 } from "../../platform/audio";
+import { tr } from "../../platform/i18n";
 
 const FADE_MS = 1300;
 const FEEDBACK_MS = 200;

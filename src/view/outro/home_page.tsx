@@ -16,7 +16,7 @@ import {
   panStart,
   SCENE_MS,
   SOPHIA_FADE_MS,
-} from "../../model/ending";
+} from "../../model/outro/ending";
 import { tr } from "../../platform/i18n";
 import { jumpOn } from "./outro_script";
 

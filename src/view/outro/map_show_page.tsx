@@ -19,7 +19,7 @@ import {
   homeJump,
   mapSteps,
   OVERLAY_FADE_MS,
-} from "../../model/ending";
+} from "../../model/outro/ending";
 import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { endingReachedProvider } from "../../state/ending_state";

@@ -1,5 +1,5 @@
 import { RouterInfo, router } from "../../common/router";
-import type { Jump } from "../../model/ending";
+import type { Jump } from "../../model/outro/ending";
 
 /** Goes on through the black screen. */
 export function jumpOn(jump: Jump): void {

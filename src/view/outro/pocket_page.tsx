@@ -3,7 +3,7 @@ import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { HAND_MS, pocketJump, pocketSteps } from "../../model/ending";
+import { HAND_MS, pocketJump, pocketSteps } from "../../model/outro/ending";
 import { jumpOn } from "./outro_script";
 
 const OUTRO = "assets/images/outro/";

@@ -2,7 +2,7 @@ import { useOnEntry, useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { driveOffJump, driveOffSteps } from "../../model/ending";
+import { driveOffJump, driveOffSteps } from "../../model/outro/ending";
 import { audio2 } from "../../platform/audio";
 import { jumpOn } from "./outro_script";
 

@@ -7,7 +7,13 @@ import { runEvery, useOnEntry, usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { DRIVE_OFF_MS, KEY_TRY_MS, outroPictures, START_SOUND_MS, toDriveOff } from "../../model/ending";
+import {
+  DRIVE_OFF_MS,
+  KEY_TRY_MS,
+  outroPictures,
+  START_SOUND_MS,
+  toDriveOff,
+} from "../../model/outro/ending";
 import {
   batteryLampShown,
   carReady,
@@ -15,7 +21,7 @@ import {
   GENERATOR_HINT,
   generatorHintDue,
   needleTurns,
-} from "../../model/road";
+} from "../../model/road/road";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { generatorOpenedProvider } from "../../state/farm_state";

@@ -10,7 +10,8 @@ import { Faded } from "../../common/widget/faded";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { wornDress } from "../../model/closet";
+import { wornDress } from "../../model/guest/closet";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import {
   answerTalk,
   type Conversation,
@@ -20,9 +21,15 @@ import {
   residentLine,
   startTalk,
   type TalkState,
-} from "../../model/conversation";
-import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
-import { answerTaken, lineShown, openTalk, type TalkOutlet, talkEnded, talkFacts } from "../../model/road";
+} from "../../model/road/conversation";
+import {
+  answerTaken,
+  lineShown,
+  openTalk,
+  type TalkOutlet,
+  talkEnded,
+  talkFacts,
+} from "../../model/road/road";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider } from "../../state/basement_state";

@@ -5,10 +5,15 @@ import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { PuzzlePiece } from "../../constants/puzzle";
-import { audio1 } from "../../platform/audio";
-import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
-import { toStage } from "../../state/stage_state";
-import { COLUMNS, CORNER_CELLS, cellOrigin, emptyBoard, isSolved, MARK, ROWS } from "./chest_board";
+import {
+  COLUMNS,
+  CORNER_CELLS,
+  cellOrigin,
+  emptyBoard,
+  isSolved,
+  MARK,
+  ROWS,
+} from "../../model/room/chest_board";
 import {
   cancelDrag,
   dropPiece,
@@ -18,7 +23,10 @@ import {
   type Point,
   pictureCorner,
   pieceUnder,
-} from "./chest_drag";
+} from "../../model/room/chest_drag";
+import { audio1 } from "../../platform/audio";
+import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
+import { toStage } from "../../state/stage_state";
 
 const ROOM = "assets/images/room/";
 const MARK_COLOR = "#331C13";

@@ -8,9 +8,16 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { apples } from "../../constants/item";
+import {
+  GROUP,
+  groupPlace,
+  hedgehogShake,
+  keyBox,
+  platePicture,
+  thoughtOpacity,
+} from "../../model/room/hedgehog";
 import { audio1 } from "../../platform/audio";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
-import { GROUP, groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
 
 const ROOM = "assets/images/room/";
 

@@ -16,6 +16,19 @@ import {
 } from "../../common/widget/element";
 import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import {
+  allScrewsOut,
+  easeInOutSine,
+  hedgehogShown,
+  hintDue,
+  KNOB_MS,
+  knobLeft,
+  SHADOW_IN,
+  SHADOW_MS,
+  SHADOW_OUT,
+  shadowLeft,
+  tutorialOpens,
+} from "../../model/room/room";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
 import { savedRouteProvider } from "../../state/location_state";
@@ -33,19 +46,6 @@ import {
 import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
 import { BookStore, STORE_WIDTH } from "./book_puzzle_page";
-import {
-  allScrewsOut,
-  easeInOutSine,
-  hedgehogShown,
-  hintDue,
-  KNOB_MS,
-  knobLeft,
-  SHADOW_IN,
-  SHADOW_MS,
-  SHADOW_OUT,
-  shadowLeft,
-  tutorialOpens,
-} from "./room_logic";
 
 const ROOM = "assets/images/room/";
 const SHELF_BOX = { width: 395, height: 633, top: 126 };

@@ -7,7 +7,7 @@ import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { pen } from "../../constants/item";
-import { scarecrowFaces } from "../../model/poster";
+import { scarecrowFaces } from "../../model/room/poster";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider } from "../../state/farm_state";

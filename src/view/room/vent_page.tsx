@@ -16,10 +16,7 @@ import { useTap } from "../../common/widget/tap";
 import { driver } from "../../constants/item";
 import { curves } from "../../ground/curves";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
-import { audio1 } from "../../platform/audio";
-import { tr } from "../../platform/i18n";
-import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
-import { allScrewsOut } from "./room_logic";
+import { allScrewsOut } from "../../model/room/room";
 import {
   coverPlace,
   hintOnTap,
@@ -30,7 +27,10 @@ import {
   screenTurn,
   screwIndex,
   ventCanLeave,
-} from "./vent_logic";
+} from "../../model/room/vent";
+import { audio1 } from "../../platform/audio";
+import { tr } from "../../platform/i18n";
+import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 
 const ROOM = "assets/images/room/";
 /** The fall tilts the cover by up to this many turns; the tap wobble sets small turns directly. */

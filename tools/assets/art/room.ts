@@ -1,7 +1,7 @@
 // The room: warm browns and amber lamplight.
 
 import { bookColors, booksSolvedOrder } from "../../../src/constants/books.ts";
-import { scarecrowFaces } from "../../../src/model/poster.ts";
+import { scarecrowFaces } from "../../../src/model/room/poster.ts";
 import {
   darker,
   ellipse,

@@ -9,7 +9,7 @@ import {
   type MemoryControls,
   memoryClosingMusic,
   TRANSITION_MS,
-} from "../../../model/memory_script";
+} from "../../../model/guest/memory_script";
 import { audio1, audio2 } from "../../../platform/audio";
 import { tr } from "../../../platform/i18n";
 

@@ -11,7 +11,7 @@ import {
   type NoahMemoryState,
   noahStart,
   noahSteps,
-} from "../../../model/memory_script";
+} from "../../../model/guest/memory_script";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
 import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";

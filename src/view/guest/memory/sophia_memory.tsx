@@ -14,8 +14,8 @@ import {
   sophiaStart,
   sophiaSteps,
   subtitleText,
-} from "../../../model/memory_script";
-import { SophiaMemory as Scale } from "../../../model/sophia_memory";
+} from "../../../model/guest/memory_script";
+import { SophiaMemory as Scale } from "../../../model/guest/sophia_memory";
 import { audio2 } from "../../../platform/audio";
 import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";

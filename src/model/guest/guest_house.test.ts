@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { insetsBox } from "../insets";
 import {
   bookStorePicture,
   keyBoxInsets,
@@ -8,7 +9,6 @@ import {
   shadowInsets,
   switchHintDue,
 } from "./guest_house";
-import { insetsBox } from "./insets";
 
 describe("shadow", () => {
   it("never has a negative width, and stays at the room's left edge all cycle long", () => {

@@ -1,4 +1,4 @@
-import { areEqual } from "../ground/list_util";
+import { areEqual } from "../../ground/list_util";
 
 /** One line of the road's dialogue; two lines are the same line when their ids match. */
 export class Conversation {

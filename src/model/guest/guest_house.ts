@@ -1,5 +1,5 @@
-import { tweenSequence } from "../ground/keyframes";
-import { type Insets, mixInsets } from "./insets";
+import { tweenSequence } from "../../ground/keyframes";
+import { type Insets, mixInsets } from "../insets";
 
 export const SHADOW_MS = 16_000;
 

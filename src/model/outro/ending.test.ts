@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runScript, type ScriptLife, type Step } from "../common/script";
-import { creditsPageColumn, endScreenColumn } from "../constants/credits";
-import { flowDrop, fuelLevelAfter, tankState } from "./basement";
+import { runScript, type ScriptLife, type Step } from "../../common/script";
+import { creditsPageColumn, endScreenColumn } from "../../constants/credits";
+import { flowDrop, fuelLevelAfter, tankState } from "../basement/basement";
 import {
   driveOffJump,
   driveOffSteps,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { runScript, type Step } from "../common/script";
+import { runScript, type Step } from "../../common/script";
 import {
   closeNoahAt,
   dollsClose,

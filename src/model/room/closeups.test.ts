@@ -1,14 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog_logic";
-import {
-  coverPlace,
-  hintOnTap,
-  leftEyes,
-  rightEyes,
-  screenTurn,
-  screwIndex,
-  ventCanLeave,
-} from "./vent_logic";
+import { groupPlace, hedgehogShake, keyBox, platePicture, thoughtOpacity } from "./hedgehog";
+import { coverPlace, hintOnTap, leftEyes, rightEyes, screenTurn, screwIndex, ventCanLeave } from "./vent";
 
 describe("vent", () => {
   it("can be left except between the last screw and piece 6", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Apple } from "../constants/apple";
+import { Apple } from "../../constants/apple";
 import { applePicture, canPick, checkTree, treeFailHint } from "./tree";
 
 /** Twelve apples with the given ids picked in this order. */

@@ -1,5 +1,5 @@
-import type { Step } from "../common/script";
-import type { RoutePath } from "../constants/routes";
+import type { Step } from "../../common/script";
+import type { RoutePath } from "../../constants/routes";
 
 // The ending plays without input: each scene is a script of timed steps from its first frame, built
 // from what the scene's page does, and each scene hands over to the next through the black screen.

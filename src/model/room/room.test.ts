@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { allScrewsOut, hedgehogShown, hintDue, knobLeft, shadowLeft, tutorialOpens } from "./room_logic";
+import { allScrewsOut, hedgehogShown, hintDue, knobLeft, shadowLeft, tutorialOpens } from "./room";
 
 const OUT = [true, true, true, true];
 const THREE = [true, true, false, true];

@@ -1,6 +1,6 @@
-import { type Item, itemEquals } from "../constants/catalogue";
-import { feedEyes, feedHand, feedHeart, feedLeg, generatorKey } from "../constants/item";
-import { matchesRecipe } from "../constants/recipe";
+import { type Item, itemEquals } from "../../constants/catalogue";
+import { feedEyes, feedHand, feedHeart, feedLeg, generatorKey } from "../../constants/item";
+import { matchesRecipe } from "../../constants/recipe";
 import {
   CowEatNotifier,
   cowEatProvider,
@@ -9,9 +9,9 @@ import {
   pigEatProvider,
   SheepEatNotifier,
   sheepEatProvider,
-} from "../state/farm_state";
-import { itemShelfProvider, takeItem } from "../state/item_shelf_state";
-import { store } from "../state/store";
+} from "../../state/farm_state";
+import { itemShelfProvider, takeItem } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
 
 // The farm's feeding puzzle: each animal eats its four-feed recipe in order, every meal but a completing one
 // drops another feed into its feeder, and the last recipe completed gives the generator key.

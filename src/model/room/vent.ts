@@ -1,5 +1,5 @@
 import { tweenSequence, wobble } from "../../ground/keyframes";
-import { allScrewsOut } from "./room_logic";
+import { allScrewsOut } from "./room";
 
 export const SCREWS = [
   { key: "leftTopScrew", left: 198, top: 94 },

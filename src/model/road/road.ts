@@ -1,14 +1,14 @@
-import { flowersProvider, plunkProvider } from "../state/field_state";
-import { noahPlayProvider } from "../state/guest_state";
+import { flowersProvider, plunkProvider } from "../../state/field_state";
+import { noahPlayProvider } from "../../state/guest_state";
 import {
   firstConversationProvider,
   flowerMissionGetProvider,
   flowerMissionSolveProvider,
   oilCanGetProvider,
-} from "../state/road_state";
-import { puzzlePiecesProvider } from "../state/room_state";
-import { store } from "../state/store";
-import { flowerFailCount, greetingCount } from "../state/util_state";
+} from "../../state/road_state";
+import { puzzlePiecesProvider } from "../../state/room_state";
+import { store } from "../../state/store";
+import { flowerFailCount, greetingCount } from "../../state/util_state";
 import {
   BEES_HINT,
   BEES_HINT_MS,

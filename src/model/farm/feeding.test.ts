@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { answerDrop, itemShelfProvider } from "../state/item_shelf_state";
-import { store } from "../state/store";
-import { hostValue, installTestPrefs, landed } from "../state/test_prefs";
+import { answerDrop, itemShelfProvider } from "../../state/item_shelf_state";
+import { store } from "../../state/store";
+import { hostValue, installTestPrefs, landed } from "../../state/test_prefs";
+import { SaveState, savedHolders } from "../save";
 import {
   ANIMALS,
   type Animal,
@@ -12,10 +13,9 @@ import {
   PIG,
   SHEEP,
 } from "./feeding";
-import { SaveState, savedHolders } from "./save";
 
-vi.mock("../state/toast_state", () => ({ itemToast: vi.fn() }));
-vi.mock("../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
+vi.mock("../../state/toast_state", () => ({ itemToast: vi.fn() }));
+vi.mock("../../platform/audio", () => ({ audio1: { play: vi.fn(async () => {}) } }));
 
 const ANIMAL_BY_NAME: Record<string, Animal> = { pig: PIG, cow: COW, sheep: SHEEP };
 

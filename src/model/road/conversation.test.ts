@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { dressCatalogue } from "../state/guest_state";
+import { dressCatalogue } from "../../state/guest_state";
 import {
   answerTalk,
   Conversation,

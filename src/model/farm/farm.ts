@@ -1,7 +1,7 @@
-import type { Item } from "../constants/catalogue";
-import { feedEyes, feedHand, feedHeart, feedLeg } from "../constants/item";
+import type { Item } from "../../constants/catalogue";
+import { feedEyes, feedHand, feedHeart, feedLeg } from "../../constants/item";
+import { type Insets, mixInsets } from "../insets";
 import { type Animal, COW, PIG, SHEEP } from "./feeding";
-import { type Insets, mixInsets } from "./insets";
 
 // Where the farm draws its moving parts: the feed flying to an animal, a feeder's output, the recipe boards.
 

@@ -1,7 +1,7 @@
-import type { Step } from "../common/script";
-import { curves } from "../ground/curves";
-import { tweenSequence } from "../ground/keyframes";
-import type { Insets } from "./insets";
+import type { Step } from "../../common/script";
+import { curves } from "../../ground/curves";
+import { tweenSequence } from "../../ground/keyframes";
+import type { Insets } from "../insets";
 
 /** Music that starts a memory after its first frame, and the wait before its first step. */
 export interface MemoryLeadIn {

@@ -1,4 +1,4 @@
-import { type Insets, mixInsets } from "./insets";
+import { type Insets, mixInsets } from "../insets";
 
 // The field's rules: which stage it shows, its roses and the scarecrow's faces.
 

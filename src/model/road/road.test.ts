@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { battery, driver, oilCanEmpty, oilCanFull } from "../constants/item";
-import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
-import { flowersProvider, plunkProvider } from "../state/field_state";
-import { answerDrop, itemShelfProvider } from "../state/item_shelf_state";
+import { battery, driver, oilCanEmpty, oilCanFull } from "../../constants/item";
+import { oilCanPutProvider, oilFillProvider } from "../../state/basement_state";
+import { flowersProvider, plunkProvider } from "../../state/field_state";
+import { answerDrop, itemShelfProvider } from "../../state/item_shelf_state";
 import {
   batteryProvider,
   firstConversationProvider,
@@ -10,11 +10,12 @@ import {
   flowerMissionSolveProvider,
   oilCanGetProvider,
   oilProvider,
-} from "../state/road_state";
-import { puzzlePiecesProvider } from "../state/room_state";
-import { store } from "../state/store";
-import { installTestPrefs, landed } from "../state/test_prefs";
-import { flowerFailCount, greetingCount } from "../state/util_state";
+} from "../../state/road_state";
+import { puzzlePiecesProvider } from "../../state/room_state";
+import { store } from "../../state/store";
+import { installTestPrefs, landed } from "../../state/test_prefs";
+import { flowerFailCount, greetingCount } from "../../state/util_state";
+import { SaveState } from "../save";
 import {
   answerOf,
   BEES_HINT,
@@ -36,7 +37,6 @@ import {
   type TalkOutlet,
   talkEnded,
 } from "./road";
-import { SaveState } from "./save";
 
 /** Records what the talk plays and toasts. */
 function outlet() {

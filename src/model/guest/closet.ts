@@ -1,4 +1,4 @@
-import { dressCatalogue } from "../state/guest_state";
+import { dressCatalogue } from "../../state/guest_state";
 
 /** A locker cell holds 0, 1 or 2: its button colour and its dot colour on the badges. */
 export const lockerButtonColours = ["#1E1E1E", "#B8B8B8", "#46290F"] as const;

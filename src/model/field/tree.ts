@@ -1,4 +1,4 @@
-import type { Apple } from "../constants/apple";
+import type { Apple } from "../../constants/apple";
 import { FIELD_IMAGES } from "./field";
 
 // The apple tree: twelve numbered apples, three picked in the right order solve it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { dressStart } from "../state/guest_state";
+import { dressStart } from "../../state/guest_state";
 import { addOnToImagePath, answerGrid, isSuccess, lockerBadges, lockerSolved, wornDress } from "./closet";
 
 const G = "assets/images/guest/";

@@ -1,4 +1,4 @@
-import { type Insets, insetsBox, mixInsets } from "./insets";
+import { type Insets, insetsBox, mixInsets } from "../insets";
 
 // The well: the depth keypad, what the basket brings up from a depth, and how warm the aura glows.
 
