@@ -7,10 +7,10 @@ import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { bookColor, canSlide } from "../../constants/books";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
-import { bookColor, canSlide } from "./book_logic";
 
 const ROOM = "assets/images/room/";
 export const STORE_WIDTH = 867;

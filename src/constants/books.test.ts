@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { booksSolvedOrder, booksStartOrder } from "../../constants/books";
-import { bookColor, canSlide } from "./book_logic";
+import { bookColor, booksSolvedOrder, booksStartOrder, canSlide } from "./books";
 
 const START = [...booksStartOrder];
 const ANSWER = [...booksSolvedOrder];
