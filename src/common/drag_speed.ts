@@ -1,7 +1,7 @@
 import { clock } from "../ground/clock";
 
 /** Only the movement of this last stretch before a release counts towards its speed. */
-export const RELEASE_WINDOW_MS = 100;
+const RELEASE_WINDOW_MS = 100;
 
 /**
  * The positions of one drag along one axis, for the speed it is let go with. Only the last

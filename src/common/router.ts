@@ -37,7 +37,7 @@ export interface RouteDef {
   precache?: Pictures;
 }
 
-export const FADE_MS = 400;
+const FADE_MS = 400;
 export const LONG_FADE_MS = 4000;
 export const SEMI_LONG_FADE_MS = 2000;
 /** Every popped page fades out over this, whatever its forward fade. */

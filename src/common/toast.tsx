@@ -17,7 +17,7 @@ export { currentToasts, dismissAllToasts, itemToast } from "../state/toast_state
 // The toast overlay: short texts over everything, never taking a tap.
 
 /** True when the screen has a bottom system padding (a gesture or navigation area); set once by the stage. */
-export let hasBottomInset = false;
+let hasBottomInset = false;
 
 export function setHasBottomInset(v: boolean): void {
   hasBottomInset = v;

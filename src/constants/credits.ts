@@ -6,9 +6,9 @@ export type CreditEntry =
   | { readonly kind: "row"; readonly role: string; readonly name: string }
   | { readonly kind: "closing"; readonly text: string };
 
-export const CREDITS_TITLE = "Ostrelle - Ep1. Velmoor";
-export const END_CREDITS_TITLE = "Cast";
-export const CLOSING_LINE = "Thank you for having fun with us";
+const CREDITS_TITLE = "Ostrelle - Ep1. Velmoor";
+const END_CREDITS_TITLE = "Cast";
+const CLOSING_LINE = "Thank you for having fun with us";
 
 const supporters = [
   "Hanna Lindqvist",
@@ -23,7 +23,7 @@ const gap = (height: number): CreditEntry => ({ kind: "gap", height });
 const row = (role: string, name: string): CreditEntry => ({ kind: "row", role, name });
 
 /** The column from top to bottom; the two places differ only in the title and the space under it. */
-export function creditColumn(title: string, gapUnderTitle: number): readonly CreditEntry[] {
+function creditColumn(title: string, gapUnderTitle: number): readonly CreditEntry[] {
   return [
     gap(100),
     { kind: "title", text: title },

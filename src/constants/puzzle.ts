@@ -1,4 +1,4 @@
-export interface PieceImage {
+interface PieceImage {
   url: string;
   width: number;
   color?: string;

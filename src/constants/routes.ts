@@ -61,19 +61,3 @@ type Concrete<P extends string> = P extends `${infer Head}:${string}` ? `${Head}
 
 /** A concrete path of the table: a pattern with its ":name" segments filled in. */
 export type RoutePath = Concrete<RoutePattern>;
-
-/** The pattern `path` matches, if any; a ":name" segment takes any one non-empty segment. */
-export function patternOf(path: string, patterns: readonly string[] = routePatterns): string | undefined {
-  const segs = path.split("/");
-  return patterns.find((pattern) => {
-    const p = pattern.split("/");
-    return (
-      p.length === segs.length && p.every((s, i) => (s.startsWith(":") ? segs[i] !== "" : s === segs[i]))
-    );
-  });
-}
-
-/** Whether `path` (read from a save, say) is a path of the table. */
-export function isRoutePath(path: string): path is RoutePath {
-  return patternOf(path) !== undefined;
-}

@@ -1,6 +1,6 @@
 import { type Curve, curves } from "./curves";
 
-export interface Segment {
+interface Segment {
   from: number;
   to: number;
   weight: number;

@@ -4,7 +4,7 @@ import type { Lifecycle } from "./host";
 import { prefs } from "./prefs";
 
 /** Where the sound files live, relative to the page. */
-export const SOUND_ROOT = "assets/sounds/";
+const SOUND_ROOT = "assets/sounds/";
 
 const DEFAULT_VOLUME = 0.8;
 const EXPONENT = 5 / 3;
@@ -95,10 +95,6 @@ export function isSilentMode(): boolean {
 /** Effects play neither in silent mode nor out of the foreground. */
 function effectsMuted(): boolean {
   return silentMode || lifecycle !== "resumed";
-}
-
-export function appLifecycle(): Lifecycle {
-  return lifecycle;
 }
 
 /**

@@ -3,7 +3,7 @@ import { bounded } from "../ground/clock";
 import { capacitorBackend, type KeyValueBackend } from "./kv_backend";
 import { prefs } from "./prefs";
 
-export const supportedLanguages = ["en", "ko"] as const;
+const supportedLanguages = ["en", "ko"] as const;
 export type Language = (typeof supportedLanguages)[number];
 
 // The localisation service keeps the chosen language itself, apart from the game's own "language" setting.

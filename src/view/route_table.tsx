@@ -22,7 +22,7 @@ import { TablePage } from "./intro/table_page";
 import { MainPage } from "./main_page";
 
 /** One page of the game's table: a path of the table, its page, its fade and the pictures it preloads. */
-export interface GameRoute extends RouteDef {
+interface GameRoute extends RouteDef {
   path: RoutePattern;
 }
 

@@ -140,7 +140,7 @@ export function elementWithSpace(height: number, width: number, opts: SpaceOpts 
   return <SpaceElement key={reactKey(opts)} height={height} width={width} opts={opts} />;
 }
 
-export const FOCUS_LOTTIE = "assets/animations/focus.json";
+const FOCUS_LOTTIE = "assets/animations/focus.json";
 
 /** The pulsing mark at (x, y); it never takes a tap: with `onTap` a separate area of `width` × `height` does. */
 export function focusLottie(

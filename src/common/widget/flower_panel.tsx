@@ -1,7 +1,7 @@
 import { Picture } from "./element";
 
 /** Bud colour of a picked rose: 0 yellow, 1 red, any other black; none yet picked is black. */
-export function budColor(entry: number | null | undefined): number {
+function budColor(entry: number | null | undefined): number {
   if (entry === null || entry === undefined) return 0xff000000;
   if (entry === 0) return 0xff594307;
   if (entry === 1) return 0xff5a0a0a;

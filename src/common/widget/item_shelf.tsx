@@ -100,7 +100,7 @@ function topPage(): Element | null {
 }
 
 /** Runs the drop test for a finished drag: appends the hit target's name, or puts the item back. */
-export function dropSelectedItem(): void {
+function dropSelectedItem(): void {
   const dragged = rectOf(document.querySelector(`[${DRAGGED_ATTR}]`));
   const page = topPage();
   const hit = firstHit(dragged, (name) =>

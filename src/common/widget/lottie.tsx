@@ -37,7 +37,7 @@ function loadJson(path: string): Promise<LottieJson | null> {
   return p;
 }
 
-export interface LottieProps {
+interface LottieProps {
   path: string;
   /** Width in design units; the height follows the animation's aspect unless given. */
   width?: number;

@@ -40,7 +40,7 @@ export const SceneFrameContext = createContext<SceneFrameParts>({
   Panels: () => null,
 });
 
-export interface PlayScreenProps {
+interface PlayScreenProps {
   children?: ReactNode;
   /** The scene's picture, centred and scaled down to fit (never enlarged). */
   backgroundUrl?: string;
@@ -60,7 +60,7 @@ export function playScreen(props: PlayScreenProps): ReactNode {
 const W = DESIGN_WIDTH;
 const H = DESIGN_HEIGHT;
 
-export function PlayScreen({
+function PlayScreen({
   children,
   backgroundUrl,
   mode = PageTransitionMode.horizontal,

@@ -1,5 +1,5 @@
 /** The tank waits for the can, holds it for filling, or is done (only the closed handle is left). */
-export type TankState = "waiting" | "put" | "done";
+type TankState = "waiting" | "put" | "done";
 
 export function tankState(put: boolean, filled: boolean): TankState {
   if (filled) return "done";
@@ -15,7 +15,6 @@ export const HAND_OUT_MS = 2000;
 export const fuelLevelAfter = (flows: number): number => Math.min(3, Math.floor(flows / 2));
 
 export const DROP_WIDTH = 134.34;
-export const DROP_HEIGHT = 125.17;
 
 // The drop's left and top edge at the start of each quarter of a flow, and where it rests.
 const flowPoints: readonly [number, number][] = [
@@ -44,7 +43,7 @@ export function flowDrop(t: number): { left: number; top: number; turns: number 
 export const paperImage = (n: number, language: string): string =>
   `assets/images/basement/paper_${n}_${language}.png`;
 
-export interface PaperPlace {
+interface PaperPlace {
   readonly width: number;
   readonly left: number;
   readonly top: number;

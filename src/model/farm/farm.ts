@@ -53,7 +53,7 @@ export function collectLook(t: number): { scale: number; opacity: number } {
 
 export const FEEDER = { width: 440, bottom: 14, lefts: [91, 724, 1410] as const };
 
-export interface BoardIcon {
+interface BoardIcon {
   item: Item;
   width: number;
   left: number;

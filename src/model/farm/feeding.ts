@@ -22,7 +22,7 @@ export const SHEEP = 2;
 export const ANIMALS = [PIG, COW, SHEEP] as const;
 export type Animal = (typeof ANIMALS)[number];
 
-export interface AnimalSpec {
+interface AnimalSpec {
   /** Also the animal's drop target. */
   name: "pig" | "cow" | "sheep";
   runMs: number;
@@ -105,10 +105,10 @@ const FEED_NAMES: Readonly<Record<string, string>> = {
 };
 
 /** The phrase after "Got " when the feeder's content is collected. */
-export const feedName = (item: Item): string => FEED_NAMES[item.id] ?? "a key";
+const feedName = (item: Item): string => FEED_NAMES[item.id] ?? "a key";
 
 /** What the farm's feeding changes outside itself: the saved holders, the shelf and the toasts. */
-export interface FeedingHooks {
+interface FeedingHooks {
   eaten(animal: Animal): readonly Item[];
   eat(animal: Animal, feed: Item): void;
   clearEaten(animal: Animal): void;

@@ -1,13 +1,13 @@
 // The generator's rules: what a pull of its handle does, and the letter wheels of its lower door.
 
-export interface GeneratorFacts {
+interface GeneratorFacts {
   keyInserted: boolean;
   batteryTaken: boolean;
   running: boolean;
 }
 
 /** What a pull of the handle does after its tick. */
-export type HandleEffect = "stutter" | "turnOff" | "turnOn" | "none";
+type HandleEffect = "stutter" | "turnOff" | "turnOn" | "none";
 
 /**
  * A pull of the handle. With the battery out the generator is off for good, key or no key; without the
@@ -23,7 +23,7 @@ export function handleEffect({ keyInserted, batteryTaken, running }: GeneratorFa
 export const LETTERS: readonly string[] = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
 /** The wheels' answer, top to bottom. */
-export const LOCKER_ANSWER = ["D", "N", "A"] as const;
+const LOCKER_ANSWER = ["D", "N", "A"] as const;
 
 /** A wheel's list rotated to begin with `first`: from it to "Z", then "A" up to the one before it. */
 export function wheelLetters(first: string): string[] {

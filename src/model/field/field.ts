@@ -22,7 +22,7 @@ export const YELLOW = 0;
 export const RED = 1;
 export const BLACK = 2;
 
-export interface Rose {
+interface Rose {
   picture: string;
   left: number;
   top: number;
@@ -67,9 +67,9 @@ export const ROSE_RISE = 60;
 export const ROSE_FADE_MS = 800;
 /** Without the flower mission a picked rose grows back after this. */
 export const ROSE_REGROW_MS = 1400;
-export const MISSION_ROSES = 3;
+const MISSION_ROSES = 3;
 
-export type PickOutcome =
+type PickOutcome =
   | { kind: "none" }
   | { kind: "enough" }
   | { kind: "picked"; flags: boolean[]; plunk: (number | null)[]; regrows: boolean };
@@ -100,8 +100,6 @@ export const regrowRose = (flags: readonly boolean[], index: number): boolean[] 
 // ---- the scarecrow ----
 
 export const FIELD_OUTFIT = "assets/images/guest/victor_dress_field.png";
-
-export const SCARECROW_MS = 4200;
 
 /** Each face's stretch of the scarecrow animation, by face number. */
 export const FACE_SEGMENTS: Readonly<Record<number, { start: number; stop: number }>> = {

@@ -24,8 +24,8 @@ export const APPLE_PLACES: readonly { left: number; top: number }[] = (
 export const APPLE_BOX = { width: 157, height: 159 };
 
 /** The ids to pick, first pick first: the apples labelled 6, 8 and 5. */
-export const TREE_ANSWER: readonly number[] = [5, 7, 4];
-export const PICKS = TREE_ANSWER.length;
+const TREE_ANSWER: readonly number[] = [5, 7, 4];
+const PICKS = TREE_ANSWER.length;
 
 export const takenCount = (apples: readonly Apple[]): number =>
   apples.filter((a) => a.takenOrder !== null).length;
@@ -36,7 +36,7 @@ export function canPick(apples: readonly Apple[], id: number): boolean {
   return apple !== undefined && apple.takenOrder === null && takenCount(apples) < PICKS;
 }
 
-export type TreeCheck = "picking" | "solved" | "failed";
+type TreeCheck = "picking" | "solved" | "failed";
 
 export function checkTree(apples: readonly Apple[]): TreeCheck {
   if (takenCount(apples) !== PICKS) return "picking";

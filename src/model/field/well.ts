@@ -3,7 +3,7 @@ import { type Insets, insetsBox, mixInsets } from "../insets";
 // The well: the depth keypad, what the basket brings up from a depth, and how warm the aura glows.
 
 /** Key labels by index: "1" to "9", then "X", "0", "OK". Drawn as they stand. */
-export const KEY_LABELS: readonly string[] = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "X", "0", "OK"];
+const KEY_LABELS: readonly string[] = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "X", "0", "OK"];
 
 export const UNIT = " cm";
 
@@ -22,10 +22,10 @@ export function typeKey(text: string, label: string): { text: string; close: boo
 }
 
 /** The pockets by depth, compared as typed. */
-export const FAMILY = 1;
-export const MONEY = 2;
-export const VILLAGE = 3;
-export const CAMERA_AND_PEN = 4;
+const FAMILY = 1;
+const MONEY = 2;
+const VILLAGE = 3;
+const CAMERA_AND_PEN = 4;
 
 const POCKET_DEPTHS: ReadonlyMap<string, number> = new Map([
   ["156", FAMILY],
@@ -37,8 +37,8 @@ const POCKET_DEPTHS: ReadonlyMap<string, number> = new Map([
 export const depthPocket = (text: string): number | null => POCKET_DEPTHS.get(text) ?? null;
 
 /** Where the Noah doll lies; a depth within one of it brings the doll up. */
-export const NOAH_DEPTH = 486;
-export const NOAH_GLOW = 8;
+const NOAH_DEPTH = 486;
+const NOAH_GLOW = 8;
 /** The aura's colour step before the first glow of a visit. */
 export const AURA_START = 3;
 
@@ -123,7 +123,7 @@ export interface BasketState {
 }
 
 /** A picture or a tap area in the basket, placed from the group's bottom-left corner. */
-export interface BasketPart {
+interface BasketPart {
   name: string;
   left: number;
   bottom: number;

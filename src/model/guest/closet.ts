@@ -14,7 +14,7 @@ const diagonal = [0, 5, 10, 15];
 const antiDiagonal = [3, 6, 9, 12];
 
 /** The ten lines in the order they are checked: rows, columns, the main and the anti-diagonal. */
-export const lockerLines: readonly (readonly number[])[] = [...rows, ...columns, diagonal, antiDiagonal];
+const lockerLines: readonly (readonly number[])[] = [...rows, ...columns, diagonal, antiDiagonal];
 
 const lineOf = (cells: readonly number[], line: readonly number[]) => line.map((i) => cells[i]);
 

@@ -46,10 +46,10 @@ export const switchHintDue = (taps: number): boolean => taps > 0 && taps % 20 ==
 // ---- the magic key ----
 
 // Dragging this far to the left pushes the key fully in.
-export const KEY_DRAG_SPAN = 150;
+const KEY_DRAG_SPAN = 150;
 const PUSHED_IN = 0.9;
 
-export interface KeyDragResult {
+interface KeyDragResult {
   value: number;
   next: "none" | "slideBack" | "open";
 }

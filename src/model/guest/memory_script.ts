@@ -278,7 +278,7 @@ export function subtitleText(subtitle: string, tr: (text: string) => string): st
 
 // ---- the dolls of the Sophia memory ----
 
-export interface DollPlace {
+interface DollPlace {
   picture?: string;
   width?: number;
   left: number;

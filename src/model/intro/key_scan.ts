@@ -6,13 +6,13 @@ import { store } from "../../state/store";
 // The car key's barcode game: a strip of eight bars slides past a fixed marker, and each tap while a
 // bar is under the marker raises that bar's count. Kept free of React so its timing can be tested alone.
 
-export interface Bar {
+interface Bar {
   start: number;
   width: number;
 }
 
 /** Blank lead-in and tail of the strip, one screen wide each. */
-export const STRIP_PAD = 1920;
+const STRIP_PAD = 1920;
 const BAR_WIDTHS = [210, 60, 95, 210, 120, 60, 95, 135];
 const BAR_GAPS = [90, 135, 180, 60, 60, 90, 95];
 
@@ -37,11 +37,11 @@ export const BAND_HEIGHT = 238;
 /** The answer: how often each bar must be read. */
 export const TARGET: readonly number[] = [0, 1, 0, 2, 1, 0, 0, 2];
 
-export const SCAN_LEAD_MS = 1300;
+const SCAN_LEAD_MS = 1300;
 export const TICK_MS = 200;
-export const STRIP_SPEED = 320; // design units per second of scan time
+const STRIP_SPEED = 320; // design units per second of scan time
 const SCAN_END_SECONDS = 13.5;
-export const SOLVED_JUMP_MS = 2500;
+const SOLVED_JUMP_MS = 2500;
 
 export function barColor(count: number): string {
   if (count === 0) return "#5B5B5B";
@@ -77,17 +77,17 @@ export function matchCheck(bars: readonly (Rect | null)[], marker: Rect | null):
 }
 
 /** The bars' boxes on screen (stage units) when the strip stands at `offset`. */
-export function barRectsAt(offset: number): Rect[] {
+function barRectsAt(offset: number): Rect[] {
   return BARS.map((b) => ({ left: b.start - offset, top: 0, width: b.width, height: BAND_HEIGHT }));
 }
 
-export const MARKER_RECT: Rect = { left: MARKER_LEFT, top: 0, width: MARKER_WIDTH, height: BAND_HEIGHT };
+const MARKER_RECT: Rect = { left: MARKER_LEFT, top: 0, width: MARKER_WIDTH, height: BAND_HEIGHT };
 
 export function barAtOffset(offset: number): number | null {
   return matchCheck(barRectsAt(offset), MARKER_RECT);
 }
 
-export interface KeyScanState {
+interface KeyScanState {
   scanning: boolean;
   solved: boolean;
   counts: readonly number[];
@@ -97,7 +97,7 @@ export interface KeyScanState {
   jump: boolean;
 }
 
-export interface KeyScanHooks {
+interface KeyScanHooks {
   play(file: string, factor: number): void;
   /** Turn the key and pulse the marker forward, or back. */
   feedback(direction: "forward" | "reverse"): void;

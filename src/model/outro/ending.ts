@@ -70,7 +70,7 @@ export interface HomeActs {
   jump(): void;
 }
 
-export const HOME_CAPTION = "I told Sophia about what happened in Velmoor";
+const HOME_CAPTION = "I told Sophia about what happened in Velmoor";
 
 // A movement's next step counts from its end: the controllers' runs take their fixed time.
 export const homeSteps: Readonly<Record<HomeId, (a: HomeActs) => Step[]>> = {

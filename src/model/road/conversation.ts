@@ -1,4 +1,5 @@
 import { areEqual } from "../../ground/list_util";
+import { FIELD_OUTFIT } from "../field/field";
 
 /** One line of the road's dialogue; two lines are the same line when their ids match. */
 export class Conversation {
@@ -45,12 +46,12 @@ export interface TalkFacts {
 /** What a talk leaves behind when it ends. */
 export type TalkEffect = "flowerMission" | "flowerReward" | "oilCan";
 
-export type LineStep =
+type LineStep =
   | { readonly kind: "next"; readonly voice?: Voice; readonly next: number }
   | { readonly kind: "options"; readonly options: (facts: TalkFacts) => readonly number[] }
   | { readonly kind: "end"; readonly effect?: TalkEffect };
 
-export interface ResidentLine {
+interface ResidentLine {
   readonly line: Conversation;
   /** How long the line stands before its step. */
   readonly delay: number;
@@ -139,8 +140,7 @@ function optionLine(id: number): Conversation {
 
 // ---- the opening line ----
 
-export const NOAH_DRESS = "assets/images/guest/noah_dress.png";
-export const FIELD_OUTFIT = "assets/images/guest/victor_dress_field.png";
+const NOAH_DRESS = "assets/images/guest/noah_dress.png";
 
 export interface TalkOpening {
   readonly voice: Voice;
@@ -174,7 +174,7 @@ export const flowerTarget: readonly boolean[] = Array.from(
   (_, i) => i === 1 || i === 5 || i === 6,
 );
 
-export type FlowerCheck = "right" | "wrong" | "tooFew";
+type FlowerCheck = "right" | "wrong" | "tooFew";
 
 export function flowerCheck(picked: readonly boolean[]): FlowerCheck {
   if (areEqual(picked, flowerTarget)) return "right";
@@ -246,7 +246,7 @@ export const idleTalk: TalkState = { isTalking: false, currentLine: null, option
 /** The resident's loop: the talking segment or the idle one. */
 export type ResidentPose = "talking" | "idle";
 
-export interface TalkStart {
+interface TalkStart {
   readonly state: TalkState;
   readonly opening: TalkOpening;
 }
@@ -261,7 +261,7 @@ export function startTalk(state: TalkState, worn: string, facts: TalkFacts): Tal
   };
 }
 
-export interface StepResult {
+interface StepResult {
   readonly state: TalkState;
   readonly voice?: Voice;
   readonly pose?: ResidentPose;
@@ -285,7 +285,7 @@ export function lineStep(state: TalkState, facts: TalkFacts): StepResult {
   }
 }
 
-export interface AnswerResult {
+interface AnswerResult {
   readonly state: TalkState;
   readonly answer: TalkAnswer;
 }

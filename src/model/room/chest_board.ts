@@ -1,7 +1,7 @@
 // The chest's jigsaw board: 7 rows of 9 cells, corners missing. 0 empty, 1–8 a piece, −1 a mark.
 
 export type Board = number[][];
-export type Shape = readonly (readonly boolean[])[];
+type Shape = readonly (readonly boolean[])[];
 
 export const ROWS = 7;
 export const COLUMNS = 9;

@@ -57,7 +57,3 @@ export const knobLeft = tweenSequence([
   { from: 910, to: 1061, weight: 40, curve: easeInOutSine },
   { from: 1061, to: 1061, weight: 10 },
 ]);
-
-const ROOM = "assets/images/room/";
-
-export const roomImage = (name: string): string => `${ROOM}${name}.png`;

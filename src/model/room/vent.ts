@@ -8,8 +8,6 @@ export const SCREWS = [
   { key: "rightBottomScrew", left: 1631, top: 905 },
 ] as const;
 
-export type ScrewKey = (typeof SCREWS)[number]["key"];
-
 export const screwIndex = (name: string | undefined): number => SCREWS.findIndex((s) => s.key === name);
 
 /**
@@ -48,8 +46,8 @@ export const screenScale = tweenSequence([
 ]);
 
 /** The cover's box at rest and fallen (left, top). */
-export const COVER_REST = { left: 159, top: 58 };
-export const COVER_FALLEN = { left: 129, top: 1380 };
+const COVER_REST = { left: 159, top: 58 };
+const COVER_FALLEN = { left: 129, top: 1380 };
 
 export function coverPlace(fall: number): { left: number; top: number; opacity: number } {
   return {

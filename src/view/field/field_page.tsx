@@ -99,7 +99,7 @@ function RoseElement({ index, picked, dark }: { index: number; picked: boolean; 
 }
 
 /** Picks rose `index`; without the mission it grows back a moment later, wherever the player is then. */
-export function plunk(index: number): void {
+function plunk(index: number): void {
   const missionOn = store.get(flowerMissionGetProvider);
   const out = pickRose(store.get(flowersProvider), store.get(plunkProvider), missionOn, index);
   if (out.kind === "none") return;

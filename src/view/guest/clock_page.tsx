@@ -33,7 +33,7 @@ function SecondHand({ turn }: { turn: AnimController }) {
 }
 
 /** Takes the magic key from behind the clock's door, once: two taps in one frame give one key. */
-export function takeMagicKey(): void {
+function takeMagicKey(): void {
   if (store.get(magicKeyFoundProvider)) return;
   magicKeyFoundProvider.notifier.find();
 }

@@ -3,7 +3,7 @@ import { useOnEntry, useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 
-export const ARRIVE_MS = 4600;
+const ARRIVE_MS = 4600;
 
 export function ArrivePage() {
   const script = useScript();

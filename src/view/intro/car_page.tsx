@@ -22,7 +22,7 @@ const HINT_FROM: Insets = [1569, 237, 220, 604];
 const HINT_TO: Insets = [986, 456, 803, 385];
 
 /** Where the animated key's box stands at controller value t (0..1): it travels for 70 % of the cycle, then rests. */
-export function hintInsets(t: number): Insets {
+function hintInsets(t: number): Insets {
   const k = easeInOutSine(Math.min(1, t / 0.7));
   return HINT_FROM.map((a, i) => a + (HINT_TO[i] - a) * k) as Insets;
 }

@@ -5,12 +5,12 @@ import { CrossFadeText } from "../../common/widget/cross_fade_text";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 
-export const NARRATION_LINE_1 =
+const NARRATION_LINE_1 =
   "As a novelist, I ended my career after a long slump and lived quietly, far from everyone";
-export const NARRATION_LINE_2 =
+const NARRATION_LINE_2 =
   "Meanwhile, a letter related to one of the people who vanished in Velmoor arrived at my door";
 
-export function narrationScript(setCaption: (text: string) => void): Step[] {
+function narrationScript(setCaption: (text: string) => void): Step[] {
   return [
     { frame: true },
     { wait: 100, run: () => setCaption(tr(NARRATION_LINE_1)) },
