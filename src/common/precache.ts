@@ -1,3 +1,4 @@
+import { type ImageFolder, imagePath } from "../constants/images";
 import { precacheImage } from "../platform/image_cache";
 
 // Pictures of a place loaded into the image cache before the player is taken there. The callers never
@@ -12,11 +13,11 @@ export function setPrecacheLoader(l: Loader): void {
 }
 
 export abstract class Precache {
-  protected abstract readonly folder: string;
+  protected abstract readonly folder: ImageFolder;
 
   /** The file of one picture of the place. */
   urlOf(name: string): string {
-    return `assets/images/${this.folder}/${name}.png`;
+    return imagePath(this.folder, name);
   }
 
   /** Loads the pictures one after another, in list order; a picture that fails is skipped. */

@@ -1,3 +1,4 @@
+import { imagePath } from "./images";
 /** One object the player can carry on the shelf. Immutable; `copyWith` makes the selected or unselected copy. */
 export class Item {
   constructor(
@@ -59,7 +60,7 @@ export class Item {
       ["victor_family", "Let's find where the photo is hanging", 172, 162, 3.5],
     ] as const
   ).map(([id, description, width, height, scale]) =>
-    Object.freeze(new Item(id, `assets/images/item/${id}.png`, description, width, height, scale)),
+    Object.freeze(new Item(id, imagePath("item", id), description, width, height, scale)),
   );
 
   /** The first catalogue item with this id, or undefined when the catalogue has none. */

@@ -1,3 +1,5 @@
+import { imagePath } from "./images";
+
 interface PieceImage {
   url: string;
   width: number;
@@ -47,7 +49,7 @@ export class PuzzlePiece {
 
   /** The piece's picture address; the page draws it at the given width, filled with `color` when given. */
   static getImage(id: number, width: number, opts: { color?: string } = {}): PieceImage {
-    return { url: `assets/images/room/puzzle_${PuzzlePiece.check(id)}.png`, width, color: opts.color };
+    return { url: imagePath("room", `puzzle_${PuzzlePiece.check(id)}`), width, color: opts.color };
   }
 
   /** Size in design units: 105 × n − 5 for a side of n cells. */

@@ -1,3 +1,4 @@
+import { imagePath } from "../constants/images";
 import { magicKey, victorFamily } from "../constants/item";
 import { prefs } from "../platform/prefs";
 import { notifierProvider } from "./holder";
@@ -36,20 +37,20 @@ export const blocksProvider = notifierProvider(new BlocksNotifier());
 
 /** The six dresses of the closet; the one worn is the first that no hanger holds. */
 export const dressCatalogue: readonly string[] = [
-  "assets/images/guest/bill_dress.png",
-  "assets/images/guest/fake_dress.png",
-  "assets/images/guest/victor_dress_field.png",
-  "assets/images/guest/noah_dress.png",
-  "assets/images/guest/victor_dress_farm.png",
-  "assets/images/guest/resident_dress.png",
+  imagePath("guest", "bill_dress"),
+  imagePath("guest", "fake_dress"),
+  imagePath("guest", "victor_dress_field"),
+  imagePath("guest", "noah_dress"),
+  imagePath("guest", "victor_dress_farm"),
+  imagePath("guest", "resident_dress"),
 ];
 
 export const dressStart: readonly string[] = [
-  "assets/images/guest/fake_dress.png",
-  "assets/images/guest/resident_dress.png",
-  "assets/images/guest/victor_dress_farm.png",
-  "assets/images/guest/noah_dress.png",
-  "assets/images/guest/victor_dress_field.png",
+  imagePath("guest", "fake_dress"),
+  imagePath("guest", "resident_dress"),
+  imagePath("guest", "victor_dress_farm"),
+  imagePath("guest", "noah_dress"),
+  imagePath("guest", "victor_dress_field"),
 ];
 
 /**

@@ -8,6 +8,7 @@ import { infoToast } from "../common/toast";
 import { FullStage } from "../common/widget/layers";
 import { Lottie } from "../common/widget/lottie";
 import { useTap } from "../common/widget/tap";
+import { imagePath } from "../constants/images";
 import type { RoutePath } from "../constants/routes";
 import { clock } from "../ground/clock";
 import type { Curve } from "../ground/curves";
@@ -79,7 +80,7 @@ function PanningPicture() {
         height: 1080,
         // Two copies of one stage-wide picture that joins end to end: the box moves by exactly one copy,
         // so the stage is covered at every moment and the restart shows the same view.
-        backgroundImage: "url(assets/images/intro/home.png)",
+        backgroundImage: `url(${imagePath("intro", "home")})`,
         backgroundRepeat: "repeat-x",
         backgroundPosition: "0 0",
         backgroundSize: "1920px 1080px",
@@ -143,7 +144,7 @@ function Gear() {
         bottom: 60,
         width: 120,
         height: 120,
-        backgroundImage: "url(assets/images/intro/setting.png)",
+        backgroundImage: `url(${imagePath("intro", "setting")})`,
         backgroundSize: "contain",
         backgroundRepeat: "no-repeat",
         backgroundPosition: "center",
@@ -280,7 +281,7 @@ export function MainPage() {
           width: 510,
           height: 130,
           opacity,
-          backgroundImage: "url(assets/images/intro/button.png)",
+          backgroundImage: `url(${imagePath("intro", "button")})`,
           backgroundSize: "100% 100%",
           display: "flex",
           alignItems: "center",

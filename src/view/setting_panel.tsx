@@ -4,6 +4,7 @@ import { useAnimatedValue } from "../common/anim";
 import { openCloseUp, router, useRouterStack } from "../common/router";
 import { urlLauncher } from "../common/url_launcher";
 import { useTap } from "../common/widget/tap";
+import { imagePath } from "../constants/images";
 import { communityChatUrl, photoUrl, socialUrl, storeUrl, videoUrl } from "../constants/links";
 import { tr } from "../platform/i18n";
 import {
@@ -187,7 +188,7 @@ function SettingPanel({ left, top }: { left: number; top: number }) {
         height: PANEL_HEIGHT,
         boxSizing: "border-box",
         padding: "88px 100px 88px 180px",
-        backgroundImage: "url(assets/images/util/setting_background.png)",
+        backgroundImage: `url(${imagePath("util", "setting_background")})`,
         backgroundSize: "contain",
         backgroundPosition: "center",
         backgroundRepeat: "no-repeat",
@@ -220,7 +221,7 @@ function SettingPanel({ left, top }: { left: number; top: number }) {
         {borderButton(open(communityChatUrl), { h: 50, v: 8 }, tr("View hint"), 46, {
           name: "hint",
           optionIcon: (
-            <img src="assets/images/util/discord.png" alt="" draggable={false} style={{ width: 58 }} />
+            <img src={imagePath("util", "discord")} alt="" draggable={false} style={{ width: 58 }} />
           ),
         })}
         <div style={{ flex: 1 }} />
@@ -237,11 +238,11 @@ function SettingPanel({ left, top }: { left: number; top: number }) {
       </div>
       <div style={{ height: 50 }} />
       <div style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-        {iconButton(open(photoUrl), "assets/images/util/instagram.png", 98, "photo")}
+        {iconButton(open(photoUrl), imagePath("util", "instagram"), 98, "photo")}
         <div style={{ width: 20 }} />
-        {iconButton(open(videoUrl), "assets/images/util/youtube.png", 104, "video")}
+        {iconButton(open(videoUrl), imagePath("util", "youtube"), 104, "video")}
         <div style={{ width: 20 }} />
-        {iconButton(open(socialUrl), "assets/images/util/twitter.png", 114, "social")}
+        {iconButton(open(socialUrl), imagePath("util", "twitter"), 114, "social")}
       </div>
       <div style={{ flex: 1 }} />
       <div style={{ display: "flex", justifyContent: "center", alignItems: "baseline" }}>
@@ -294,11 +295,11 @@ function Gear({ open }: { open: boolean }) {
           height: 72,
           background: "#9E9E9E",
           // The picture's shape, drawn in grey.
-          maskImage: "url(assets/images/intro/setting.png)",
+          maskImage: `url(${imagePath("intro", "setting")})`,
           maskSize: "contain",
           maskRepeat: "no-repeat",
           maskPosition: "center",
-          WebkitMaskImage: "url(assets/images/intro/setting.png)",
+          WebkitMaskImage: `url(${imagePath("intro", "setting")})`,
           WebkitMaskSize: "contain",
           WebkitMaskRepeat: "no-repeat",
           WebkitMaskPosition: "center",

@@ -42,11 +42,19 @@ const code = sources(join(repoRoot, "src"))
   .filter((f) => !/\/test_[^/]*$/.test(f))
   .map((f) => ({ file: f, text: readFileSync(f, "utf8") }));
 
-/** String literals ("…", '…' and `…` with their ${} parts) in a source text. */
+/**
+ * String literals ("…", '…' and `…` with their ${} parts) in a source text, and the picture paths that
+ * `imagePath("folder", "name")` (or a template name) builds, as the literal paths they stand for.
+ */
 function literals(text: string): string[] {
   const out: string[] = [];
   const re = /"((?:[^"\\\n]|\\.)*)"|'((?:[^'\\\n]|\\.)*)'|`((?:[^`\\]|\\.)*)`/g;
   for (let m = re.exec(text); m; m = re.exec(text)) out.push(m[1] ?? m[2] ?? m[3]);
+  const picture = /\bimagePath\(\s*"([\w/]+)",\s*(?:"([^"]*)"|`([^`]*)`)\s*\)/g;
+  for (let m = picture.exec(text); m; m = picture.exec(text)) {
+    const name = m[2] ?? m[3];
+    out.push(`assets/images/${m[1]}/${name}${/\.\w+$/.test(name) ? "" : ".png"}`);
+  }
   return out;
 }
 

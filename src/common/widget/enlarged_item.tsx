@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
 import type { Item } from "../../constants/catalogue";
+import { imagePath } from "../../constants/images";
 import { noah, sophia } from "../../constants/item";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
@@ -15,7 +16,7 @@ export const CLOSER_PANEL: CSSProperties = {
   top: 105,
   width: 1420,
   height: 870,
-  backgroundImage: 'url("assets/images/util/item_closer_background.png")',
+  backgroundImage: `url("${imagePath("util", "item_closer_background")}")`,
   display: "flex",
   flexDirection: "column",
 };
@@ -32,9 +33,9 @@ export function EnlargedItem({ glowColor, caption }: { glowColor: number; captio
   const item = shelf.items[closer];
   if (!item) return null;
   const glow = item.equals(sophia)
-    ? "assets/images/item/sophia_closer.png"
+    ? imagePath("item", "sophia_closer")
     : item.equals(noah)
-      ? "assets/images/item/noah_closer.png"
+      ? imagePath("item", "noah_closer")
       : null;
   return (
     <>

@@ -1,3 +1,4 @@
+import { imagePath } from "../../constants/images";
 import { Picture } from "./element";
 
 /** Bud colour of a picked rose: 0 yellow, 1 red, any other black; none yet picked is black. */
@@ -41,11 +42,11 @@ export function FlowerMissionPanel({ picks }: { picks: readonly (number | null)[
             }}
           >
             <div style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}>
-              <Picture src="assets/images/field/flower_shelve_effect.png" width={100} />
+              <Picture src={imagePath("field", "flower_shelve_effect")} width={100} />
             </div>
             <div style={{ position: "absolute", left: 43, bottom: 0, pointerEvents: "none" }}>
               <Picture
-                src="assets/images/field/flower_shelve_stem.png"
+                src={imagePath("field", "flower_shelve_stem")}
                 width={15}
                 color={entry === null ? 0xff000000 : undefined}
               />
@@ -54,7 +55,7 @@ export function FlowerMissionPanel({ picks }: { picks: readonly (number | null)[
               data-bud={budColor(entry).toString(16)}
               style={{ position: "absolute", left: 31, top: 6, pointerEvents: "none" }}
             >
-              <Picture src="assets/images/field/flower_shelve_bud.png" width={38} color={budColor(entry)} />
+              <Picture src={imagePath("field", "flower_shelve_bud")} width={38} color={budColor(entry)} />
             </div>
           </div>
         );

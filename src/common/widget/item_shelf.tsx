@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import type { Item } from "../../constants/catalogue";
+import { imagePath } from "../../constants/images";
 import {
   answerDrop,
   itemCloserHelperProvider,
@@ -213,7 +214,7 @@ function Chevron({ dir, onTap }: { dir: "top" | "bottom"; onTap: () => void }) {
       <img
         alt=""
         draggable={false}
-        src={`assets/images/util/${dir}_chevron.png`}
+        src={imagePath("util", `${dir}_chevron`)}
         style={{
           width: 60,
           display: "block",
@@ -378,7 +379,7 @@ function Toggle({ isOpen }: { isOpen: boolean }) {
       <img
         alt=""
         draggable={false}
-        src={`assets/images/util/${isOpen ? "item_opened" : "item_closed"}.svg`}
+        src={imagePath("util", `${isOpen ? "item_opened" : "item_closed"}.svg`)}
         style={{ width: 90, minHeight: 90, display: "block", transform: `scale(${scale})` }}
       />
     </div>

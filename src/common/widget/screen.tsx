@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { imagePath } from "../../constants/images";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
 import { MoodMakerPainter } from "../mood_maker";
@@ -186,7 +187,7 @@ function BackButton({ systemBack }: { systemBack: boolean }) {
           boxSizing: "border-box",
         }}
       >
-        <Picture src="assets/images/util/back.svg" width={46} />
+        <Picture src={imagePath("util", "back.svg")} width={46} />
       </div>
     </div>
   );

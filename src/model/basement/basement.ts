@@ -1,3 +1,5 @@
+import { imagePath } from "../../constants/images";
+
 /** The tank waits for the can, holds it for filling, or is done (only the closed handle is left). */
 type TankState = "waiting" | "put" | "done";
 
@@ -41,7 +43,7 @@ export function flowDrop(t: number): { left: number; top: number; turns: number 
 
 /** A notice paper's picture in the player's language. */
 export const paperImage = (n: number, language: string): string =>
-  `assets/images/basement/paper_${n}_${language}.png`;
+  imagePath("basement", `paper_${n}_${language}`);
 
 interface PaperPlace {
   readonly width: number;

@@ -1,4 +1,5 @@
 import { type Item, itemEquals } from "../../constants/catalogue";
+import { imagePath } from "../../constants/images";
 import { feedEyes, feedHand, feedHeart, feedLeg, generatorKey } from "../../constants/item";
 import { matchesRecipe } from "../../constants/recipe";
 import {
@@ -94,7 +95,7 @@ const OUTPUT_PICTURES: Readonly<Record<string, string>> = {
 /** The picture lying in a feeder; anything but a feed is the generator key. */
 export function feederPicture(item: Item): string {
   const name = OUTPUT_PICTURES[item.id];
-  return name ? `assets/images/farm/${name}.png` : generatorKey.imageUrl;
+  return name ? imagePath("farm", name) : generatorKey.imageUrl;
 }
 
 const FEED_NAMES: Readonly<Record<string, string>> = {

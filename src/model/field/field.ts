@@ -1,8 +1,7 @@
+import { imagePath } from "../../constants/images";
 import { type Insets, mixInsets } from "../insets";
 
 // The field's rules: which stage it shows, its roses and the scarecrow's faces.
-
-export const FIELD_IMAGES = "assets/images/field/";
 
 export type FieldStage = "light" | "medium" | "dark";
 
@@ -12,8 +11,8 @@ export function fieldStage(scarecrowSolved: boolean, treeSolved: boolean): Field
   return treeSolved ? "medium" : "light";
 }
 
-export const stageBackground = (stage: FieldStage): string => `${FIELD_IMAGES}background_${stage}.png`;
-export const stageWell = (stage: FieldStage): string => `${FIELD_IMAGES}well_${stage}.png`;
+export const stageBackground = (stage: FieldStage): string => imagePath("field", `background_${stage}`);
+export const stageWell = (stage: FieldStage): string => imagePath("field", `well_${stage}`);
 
 // ---- roses ----
 
@@ -55,7 +54,7 @@ export const ROSES: readonly Rose[] = (
     ["red", "left", 1795, 685],
   ] as const
 ).map(([colour, side, left, top]) => ({
-  picture: `${FIELD_IMAGES}${colour}_rose_${side}.png`,
+  picture: imagePath("field", `${colour}_rose_${side}`),
   left,
   top,
   colour: COLOUR_CODES[colour],
@@ -99,7 +98,7 @@ export const regrowRose = (flags: readonly boolean[], index: number): boolean[] 
 
 // ---- the scarecrow ----
 
-export const FIELD_OUTFIT = "assets/images/guest/victor_dress_field.png";
+export const FIELD_OUTFIT = imagePath("guest", "victor_dress_field");
 
 /** Each face's stretch of the scarecrow animation, by face number. */
 export const FACE_SEGMENTS: Readonly<Record<number, { start: number; stop: number }>> = {

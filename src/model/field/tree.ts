@@ -1,5 +1,5 @@
 import type { Apple } from "../../constants/apple";
-import { FIELD_IMAGES } from "./field";
+import { imagePath } from "../../constants/images";
 
 // The apple tree: twelve numbered apples, three picked in the right order solve it.
 
@@ -47,7 +47,7 @@ export function checkTree(apples: readonly Apple[]): TreeCheck {
 /** The hanging apples look worse with every pick: fresh, then normal, then rotten. */
 export function applePicture(taken: number): string {
   const look = taken <= 0 ? "fresh" : taken === 1 ? "normal" : "rotten";
-  return `${FIELD_IMAGES}apple_${look}.png`;
+  return imagePath("field", `apple_${look}`);
 }
 
 /** The hint after a wrong pick of three, by the failure count after it was counted. */

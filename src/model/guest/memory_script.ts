@@ -285,7 +285,7 @@ interface DollPlace {
   top: number;
 }
 
-const farNoah: readonly DollPlace[] = [
+const farNoah: readonly Required<DollPlace>[] = [
   { picture: "noah_doll_far_1", width: 427.5, left: 96, top: 262 },
   { picture: "noah_doll_far_2", width: 501, left: 139, top: 290 },
   { picture: "noah_doll_far_3", width: 625, left: 172, top: 282 },
@@ -304,7 +304,7 @@ const closeNoah: readonly { doll: DollPlace; arm: DollPlace }[] = [
 export const dollsClose = (step: number): boolean => step > 3;
 
 /** Noah's doll far away at `step` (0 to 3). */
-export const farNoahAt = (step: number): DollPlace => farNoah[Math.min(3, Math.max(0, step))];
+export const farNoahAt = (step: number): Required<DollPlace> => farNoah[Math.min(3, Math.max(0, step))];
 
 /** Noah's doll and arm close up at `step` (4 on; from 8 on they keep the last place). */
 export const closeNoahAt = (step: number): { doll: DollPlace; arm: DollPlace } =>

@@ -1,3 +1,4 @@
+import { imagePath } from "../../constants/images";
 import { areEqual } from "../../ground/list_util";
 import { FIELD_OUTFIT } from "../field/field";
 
@@ -140,7 +141,7 @@ function optionLine(id: number): Conversation {
 
 // ---- the opening line ----
 
-const NOAH_DRESS = "assets/images/guest/noah_dress.png";
+const NOAH_DRESS = imagePath("guest", "noah_dress");
 
 export interface TalkOpening {
   readonly voice: Voice;

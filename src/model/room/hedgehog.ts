@@ -1,3 +1,4 @@
+import { imagePath } from "../../constants/images";
 import { tweenSequence, wobble } from "../../ground/keyframes";
 
 export const hedgehogShake = wobble(0.005);
@@ -28,5 +29,5 @@ export function keyBox(rise: number): { left: number; top: number; width: number
 
 /** The plate shows one apple fewer per bite and is gone at three. */
 export function platePicture(bites: number): string | undefined {
-  return bites >= 3 ? undefined : `assets/images/room/apple_${Math.max(0, bites) + 1}.png`;
+  return bites >= 3 ? undefined : imagePath("room", `apple_${Math.max(0, bites) + 1}`);
 }

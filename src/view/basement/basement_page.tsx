@@ -5,9 +5,9 @@ import { openCloseUp, RouterInfo, router } from "../../common/router";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { savedRouteProvider } from "../../state/location_state";
 
-const BASEMENT = "assets/images/basement/";
 const PULSE_MS = 1200;
 const OUT_HOLD_MS = 2000;
 
@@ -25,7 +25,7 @@ function WayOut({ onTap }: { onTap: () => void }) {
       style={{ position: "absolute", left: 661, top: 163, padding: 20, opacity: 1 - 0.5 * v }}
     >
       <div style={{ opacity: 0.9 }}>
-        <Picture src={`${BASEMENT}go_out.png`} width={136} />
+        <Picture src={imagePath("basement", "go_out")} width={136} />
       </div>
     </div>
   );
@@ -44,14 +44,16 @@ export function BasementPage() {
   };
 
   return playScreen({
-    backgroundUrl: `${BASEMENT}background.png`,
+    backgroundUrl: imagePath("basement", "background"),
     mode: PageTransitionMode.none,
     children: (
       <div data-page="/basement" style={{ position: "absolute", inset: 0 }}>
         <WayOut onTap={leave} />
         {elementWithSpace(544, 504, { left: 1146, top: 399, onTap: () => openCloseUp("/basement/oil_tank") })}
         <div style={{ position: "absolute", right: 18, top: 178, width: 234 }}>
-          {elementWithImage(`${BASEMENT}board.png`, 234, { onTap: () => openCloseUp("/basement/board") })}
+          {elementWithImage(imagePath("basement", "board"), 234, {
+            onTap: () => openCloseUp("/basement/board"),
+          })}
         </div>
       </div>
     ),

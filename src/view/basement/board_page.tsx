@@ -5,6 +5,7 @@ import { elementWithImage, Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { paperImage, paperPlaces } from "../../model/basement/basement";
 import { languageProvider } from "../../state/setting_state";
 
@@ -25,7 +26,7 @@ export function BoardPage() {
   };
 
   return playScreen({
-    backgroundUrl: "assets/images/basement/board_background.png",
+    backgroundUrl: imagePath("basement", "board_background"),
     mode: PageTransitionMode.back,
     children: (
       <div data-page="/basement/board" style={{ position: "absolute", inset: 0 }}>

@@ -7,6 +7,7 @@ import { elementWithImage, focusLottie, Picture } from "../../common/widget/elem
 import { itemKeys, useItemUse } from "../../common/widget/item_shelf";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { oilCanEmpty } from "../../constants/item";
 import {
   DROP_WIDTH,
@@ -21,7 +22,6 @@ import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { oilCanPutProvider, oilFillProvider } from "../../state/basement_state";
 
-const BASEMENT = "assets/images/basement/";
 const FUEL_STEP_HEIGHT = 75.33;
 const FUEL_RISE_MS = 400;
 
@@ -38,7 +38,7 @@ function FuelDrop({ flow }: { flow: AnimController }) {
         pointerEvents: "none",
       }}
     >
-      <Picture src={`${BASEMENT}fuel_moving.png`} width={DROP_WIDTH} />
+      <Picture src={imagePath("basement", "fuel_moving")} width={DROP_WIDTH} />
     </div>
   );
 }
@@ -47,7 +47,12 @@ function Fuel({ level }: { level: number }) {
   const height = useAnimatedValue(level * FUEL_STEP_HEIGHT, FUEL_RISE_MS);
   return (
     <div data-fuel={level} style={{ position: "absolute", left: 0, bottom: 0, pointerEvents: "none" }}>
-      <Picture src={`${BASEMENT}fuel.png`} width={555.32} height={height} style={{ objectFit: "cover" }} />
+      <Picture
+        src={imagePath("basement", "fuel")}
+        width={555.32}
+        height={height}
+        style={{ objectFit: "cover" }}
+      />
     </div>
   );
 }
@@ -100,26 +105,26 @@ export function OilTankPage() {
   };
 
   return playScreen({
-    backgroundUrl: `${BASEMENT}oil_tank_background.png`,
+    backgroundUrl: imagePath("basement", "oil_tank_background"),
     mode: PageTransitionMode.back,
     children: (
       <div data-page="/basement/oil_tank" data-tank={state} style={{ position: "absolute", inset: 0 }}>
-        {elementWithImage(`${BASEMENT}${handleOpen ? "handle_unlock" : "handle_lock"}.png`, 354, {
+        {elementWithImage(imagePath("basement", handleOpen ? "handle_unlock" : "handle_lock"), 354, {
           left: 819,
           top: 302,
           ignoring: true,
         })}
         {state === "put" && (
           <>
-            {bottomLeft(`${BASEMENT}connect_line.png`, 476, 514, 8)}
+            {bottomLeft(imagePath("basement", "connect_line"), 476, 514, 8)}
             {!handleOpen &&
               fuelLevel !== 3 &&
               focusLottie(1061, 327, { left: 899, top: 246, width: 328, height: 288, onTap: openHandle })}
             {flowing && <FuelDrop flow={flow} />}
-            {bottomLeft(`${BASEMENT}oil_can.png`, 583, 0, 0)}
+            {bottomLeft(imagePath("basement", "oil_can"), 583, 0, 0)}
             <Fuel level={fuelLevel} />
-            {bottomLeft(`${BASEMENT}tmp.png`, 74, 505, 0)}
-            {elementWithImage(`${BASEMENT}oil_can_pattern.png`, 165.5, {
+            {bottomLeft(imagePath("basement", "tmp"), 74, 505, 0)}
+            {elementWithImage(imagePath("basement", "oil_can_pattern"), 165.5, {
               left: 66,
               top: 866,
               ignoring: true,

@@ -11,6 +11,7 @@ import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Item } from "../../constants/catalogue";
+import { imagePath } from "../../constants/images";
 import {
   ANIMAL_HOTSPOTS,
   ARROW,
@@ -53,8 +54,6 @@ import {
 } from "../../state/farm_state";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
 import { store } from "../../state/store";
-
-const FARM = "assets/images/farm/";
 
 interface AnimalParts {
   run: AnimController;
@@ -126,7 +125,7 @@ function Board({ animal, feeding }: { animal: Animal; feeding: Feeding }) {
   const board = BOARDS[animal];
   return (
     <div data-board={ANIMAL_SPECS[animal].name} style={{ pointerEvents: "none" }}>
-      {elementWithImage(`${FARM}board.png`, BOARD_WIDTH, {
+      {elementWithImage(imagePath("farm", "board"), BOARD_WIDTH, {
         left: board.left,
         top: board.top,
         ignoring: true,
@@ -147,7 +146,7 @@ function Board({ animal, feeding }: { animal: Animal; feeding: Feeding }) {
       ))}
       {board.arrows.map((left) => (
         <div key={`arrow-${left}`} style={{ position: "absolute", left, top: ARROW.top }}>
-          <Picture src={`${FARM}arrow.png`} width={ARROW.width} />
+          <Picture src={imagePath("farm", "arrow")} width={ARROW.width} />
         </div>
       ))}
     </div>
@@ -158,7 +157,7 @@ function Doll({ blink }: { blink: AnimController }) {
   const opacity = useControllerValue(blink);
   return (
     <div data-doll style={{ position: "absolute", left: 370, top: 346, opacity, pointerEvents: "none" }}>
-      <Picture src={`${FARM}sophia.png`} width={61} />
+      <Picture src={imagePath("farm", "sophia")} width={61} />
     </div>
   );
 }
@@ -191,14 +190,14 @@ function RefreshButton({ onTap }: { onTap: () => void }) {
           justifyContent: "center",
         }}
       >
-        <Picture src="assets/images/util/reload.png" width={48} />
+        <Picture src={imagePath("util", "reload")} width={48} />
       </div>
     </div>
   );
 }
 
 function FeederTap({ animal, onTap }: { animal: Animal; onTap: (a: Animal) => void }) {
-  return elementWithImage(`${FARM}feeder.png`, FEEDER.width, {
+  return elementWithImage(imagePath("farm", "feeder"), FEEDER.width, {
     left: FEEDER.lefts[animal],
     bottom: FEEDER.bottom,
     onTap: () => onTap(animal),
@@ -330,11 +329,11 @@ export function FarmPage() {
   };
 
   return playScreen({
-    backgroundUrl: `${FARM}background.png`,
+    backgroundUrl: imagePath("farm", "background"),
     mode: PageTransitionMode.horizontal,
     children: (
       <>
-        {elementWithImage(`${FARM}hay.png`, 408.4, { left: 196, top: 304.37 })}
+        {elementWithImage(imagePath("farm", "hay"), 408.4, { left: 196, top: 304.37 })}
         {ANIMALS.map((a) => {
           const spec = ANIMAL_SPECS[a];
           const feed = flying[a];
@@ -345,7 +344,7 @@ export function FarmPage() {
             <div key={spec.name} data-animal={spec.name} data-asleep={asleep}>
               {feed && <FlyingFeed animal={a} feed={feed} fly={parts[a].fly} />}
               {asleep &&
-                elementWithImage(`${FARM}${spec.name}_sleep.png`, sleep.width, {
+                elementWithImage(imagePath("farm", `${spec.name}_sleep`), sleep.width, {
                   left: sleep.left,
                   top: sleep.top,
                 })}
@@ -367,7 +366,7 @@ export function FarmPage() {
             </div>
           );
         })}
-        {elementWithImage(`${FARM}cage.png`, 1920, { top: 176, ignoring: true })}
+        {elementWithImage(imagePath("farm", "cage"), 1920, { top: 176, ignoring: true })}
         {ANIMALS.map((a) => (
           <Board key={`board-${a}`} animal={a} feeding={feeding} />
         ))}
@@ -380,16 +379,16 @@ export function FarmPage() {
             </div>
           );
         })}
-        {elementWithImage(`${FARM}${generatorOpened ? "generator_opened" : "generator_locked"}.png`, 109, {
+        {elementWithImage(imagePath("farm", generatorOpened ? "generator_opened" : "generator_locked"), 109, {
           left: 0,
           bottom: 0,
           ignoring: true,
         })}
         {generatorOpened &&
           !batteryTaken &&
-          elementWithImage(`${FARM}battery.png`, 61.5, { left: 0, bottom: 61 })}
-        {keyInserted && elementWithImage(`${FARM}generator_key.png`, 45, { left: 16, top: 642 })}
-        {elementWithImage(`${FARM}${generatorOn ? "handle_upside" : "handle_downside"}.png`, 25, {
+          elementWithImage(imagePath("farm", "battery"), 61.5, { left: 0, bottom: 61 })}
+        {keyInserted && elementWithImage(imagePath("farm", "generator_key"), 45, { left: 16, top: 642 })}
+        {elementWithImage(imagePath("farm", generatorOn ? "handle_upside" : "handle_downside"), 25, {
           left: 39,
           top: generatorOn ? 724 : 760,
         })}
@@ -403,7 +402,7 @@ export function FarmPage() {
           bottom: 0,
           onTap: () => openCloseUp("/farm/generator/lower"),
         })}
-        {elementWithImage(`${FARM}victor_family.png`, 144, {
+        {elementWithImage(imagePath("farm", "victor_family"), 144, {
           right: 80,
           top: 90,
           onTap: () => openCloseUp("/farm/victor"),
@@ -412,7 +411,7 @@ export function FarmPage() {
           <RefreshButton onTap={() => feeding.refresh()} />
         )}
         {generatorOn &&
-          elementWithImage(`${FARM}red_light.png`, 267, { left: 823, top: 15.34, ignoring: true })}
+          elementWithImage(imagePath("farm", "red_light"), 267, { left: 823, top: 15.34, ignoring: true })}
         {generatorOn && (
           <div
             style={{

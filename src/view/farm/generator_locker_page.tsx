@@ -6,6 +6,7 @@ import { openCloseUp, router } from "../../common/router";
 import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
 import { letterAt, lockerAnswerCheck, loopIndex, wheelLetters } from "../../model/farm/generator";
 import {
@@ -16,8 +17,6 @@ import {
 } from "../../state/farm_state";
 import { currentScale } from "../../state/stage_state";
 import { store } from "../../state/store";
-
-const FARM = "assets/images/farm/";
 
 const WHEELS = [
   { holder: generatorLockerWheel1Provider, top: 118 },
@@ -199,13 +198,17 @@ export function GeneratorLockerPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(`${FARM}generator_lower_locker.png`, 975, { key: "locker", left: 472, top: 0 })}
+        {elementWithImage(imagePath("farm", "generator_lower_locker"), 975, {
+          key: "locker",
+          left: 472,
+          top: 0,
+        })}
         {WHEELS.map((w, i) => (
           <LetterWheel key={i} index={i} holder={w.holder} top={w.top} onSelected={onSelected} />
         ))}
       </>
     ),
-    backgroundUrl: `${FARM}detail_background.png`,
+    backgroundUrl: imagePath("farm", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

@@ -6,6 +6,7 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { generatorKey } from "../../constants/item";
 import { handleEffect } from "../../model/farm/generator";
 import { audio1 } from "../../platform/audio";
@@ -19,8 +20,7 @@ import {
 
 import { oilProvider } from "../../state/road_state";
 
-const FARM = "assets/images/farm/";
-const BACKGROUND = `${FARM}detail_background.png`;
+const BACKGROUND = imagePath("farm", "detail_background");
 const HANDLE = { left: 1107, top: 618, width: 95.35, height: 416 };
 
 const tick = () => void audio1.play("tick_2.mp3", 0.4);
@@ -41,7 +41,7 @@ function Handle({ on, onTap }: { on: boolean; onTap: () => void }) {
         transform: on ? undefined : "rotate(180deg)",
       }}
     >
-      <Picture src={`${FARM}generator_handle.png`} width={HANDLE.width} />
+      <Picture src={imagePath("farm", "generator_handle")} width={HANDLE.width} />
     </div>
   );
 }
@@ -91,9 +91,13 @@ export function GeneratorUpperPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(`${FARM}generator_upper.png`, 1371, { key: "generator-top", left: 270, top: 0 })}
+        {elementWithImage(imagePath("farm", "generator_upper"), 1371, {
+          key: "generator-top",
+          left: 270,
+          top: 0,
+        })}
         {keyIn &&
-          elementWithImage(`${FARM}generator_key_vertical.png`, 57, {
+          elementWithImage(imagePath("farm", "generator_key_vertical"), 57, {
             key: "inserted-key",
             left: 947,
             top: 128,
@@ -142,7 +146,7 @@ export function GeneratorBottomPage() {
   return playScreen({
     children: !opened ? (
       <>
-        {elementWithImage(`${FARM}generator_bottom.png`, 1375, {
+        {elementWithImage(imagePath("farm", "generator_bottom"), 1375, {
           key: "locked-door",
           left: 268,
           top: 0,
@@ -167,14 +171,14 @@ export function GeneratorBottomPage() {
         </div>
       </>
     ) : !batteryTaken ? (
-      elementWithImage(`${FARM}battery_on.png`, 1365, {
+      elementWithImage(imagePath("farm", "battery_on"), 1365, {
         key: "battery-in",
         left: 266,
         top: 0,
         onTap: takeBattery,
       })
     ) : (
-      elementWithImage(`${FARM}battery_off.png`, 1369, { key: "battery-out", left: 267, top: 0 })
+      elementWithImage(imagePath("farm", "battery_off"), 1369, { key: "battery-out", left: 267, top: 0 })
     ),
     backgroundUrl: BACKGROUND,
     mode: PageTransitionMode.back,

@@ -8,6 +8,7 @@ import { CLOSER_PANEL } from "../../common/widget/enlarged_item";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
 import { tr } from "../../platform/i18n";
 import { frameProvider } from "../../state/farm_state";
@@ -16,7 +17,6 @@ import { itemCloserProvider } from "../../state/item_shelf_state";
 import { firstConversationProvider } from "../../state/road_state";
 import { greetingCount } from "../../state/util_state";
 
-const FARM = "assets/images/farm/";
 const TILES = { left: 435, top: 141, size: 175, perRow: 6 };
 /** The arm rests turned this far (in turns) until the picture is revealed. */
 const ARM_TURN = 0.3;
@@ -38,7 +38,7 @@ function Tile({ index, turns, onTap }: { index: number; turns: number; onTap: ()
         transform: turns ? `rotate(${turns * 90}deg)` : undefined,
       }}
     >
-      <Picture src={`${FARM}pic_${index + 1}.png`} width={TILES.size} height={TILES.size} />
+      <Picture src={imagePath("farm", `pic_${index + 1}`)} width={TILES.size} height={TILES.size} />
     </div>
   );
 }
@@ -66,7 +66,7 @@ function Overlay({
       {...{ [`data-${mark}`]: value }}
       style={{ position: "absolute", left, top, width, pointerEvents: "none", ...style }}
     >
-      <Picture src={`${FARM}${src}`} width={width} />
+      <Picture src={imagePath("farm", `${src}`)} width={width} />
     </div>
   );
 }
@@ -84,7 +84,7 @@ function PictureOverlay({ onClose }: { onClose: () => void }) {
           style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", minHeight: 0 }}
         >
           <Picture
-            src={`${FARM}noah_picture.png`}
+            src={imagePath("farm", "noah_picture")}
             width={500}
             style={{ maxHeight: "100%", objectFit: "contain" }}
           />
@@ -162,7 +162,7 @@ export function VictorFamilyPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(`${FARM}frame.png`, 1127, { key: "frame", left: 397, top: 20 })}
+        {elementWithImage(imagePath("farm", "frame"), 1127, { key: "frame", left: 397, top: 20 })}
         {frame.map((turns, i) => (
           <Tile key={`tile-${i}`} index={i} turns={turns} onTap={() => turn(i)} />
         ))}
@@ -192,11 +192,16 @@ export function VictorFamilyPage() {
           onTap: () => setPictureOpen(true),
         })}
         {/* The cover lies over the lower tiles; taps go through it to them. */}
-        {elementWithImage(`${FARM}cover.png`, 645, { key: "cover", left: 397, bottom: 0, ignoring: true })}
+        {elementWithImage(imagePath("farm", "cover"), 645, {
+          key: "cover",
+          left: 397,
+          bottom: 0,
+          ignoring: true,
+        })}
         {pictureOpen && <PictureOverlay key="overlay" onClose={() => setPictureOpen(false)} />}
       </>
     ),
-    backgroundUrl: `${FARM}detail_background.png`,
+    backgroundUrl: imagePath("farm", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

@@ -5,13 +5,12 @@ import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
-import { FIELD_IMAGES } from "../../model/field/field";
+import { imagePath } from "../../constants/images";
 import { audio1, audio2 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { scarecrowProvider } from "../../state/field_state";
 import { store } from "../../state/store";
 
-const F = FIELD_IMAGES;
 const PHOTOS = 3;
 const REVEAL_MS = 1000;
 const FADE_MS = 1200;
@@ -57,7 +56,7 @@ function Arrow({ side, lit, onTap }: { side: "left" | "right"; lit: boolean; onT
       }}
     >
       <Picture
-        src={`assets/images/util/camera_${side}_button.png`}
+        src={imagePath("util", `camera_${side}_button`)}
         color={lit ? 0xd9ffffff : undefined}
         style={{ width: "100%", maxWidth: 100 }}
       />
@@ -105,7 +104,7 @@ export function CameraPage() {
     <div data-camera-photo={photo} style={{ position: "absolute", inset: 0, background: "#000" }}>
       <div style={{ position: "absolute", inset: 0, opacity: shown }}>
         {playScreen({
-          backgroundUrl: `${F}camera_${photo + 1}.png`,
+          backgroundUrl: imagePath("field", `camera_${photo + 1}`),
           mode: PageTransitionMode.back,
           moodMaker: true,
           children: (

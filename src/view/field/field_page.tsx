@@ -10,11 +10,11 @@ import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "
 import { Lottie } from "../../common/widget/lottie";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import {
   CLOUD_MS,
   cloudInsets,
   FACE_SEGMENTS,
-  FIELD_IMAGES,
   FIELD_OUTFIT,
   type FieldStage,
   faceNumber,
@@ -53,8 +53,6 @@ import { flowerMissionGetProvider } from "../../state/road_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { scarecrowTapCount } from "../../state/util_state";
-
-const F = FIELD_IMAGES;
 
 /** A picture on a rectangle that slides (its size stays): moved by a transform from where it starts. */
 function Drifting({ src, cycle, at }: { src: string; cycle: AnimController; at: typeof cloudInsets }) {
@@ -170,34 +168,40 @@ export function FieldPage() {
     mode: PageTransitionMode.horizontal,
     children: (
       <>
-        <Drifting src={`${F}cloud.png`} cycle={cloud} at={cloudInsets} />
+        <Drifting src={imagePath("field", "cloud")} cycle={cloud} at={cloudInsets} />
         {!treeSolved &&
-          elementWithImage(`${F}tree_light.png`, 477, {
+          elementWithImage(imagePath("field", "tree_light"), 477, {
             left: 810,
             top: 18,
             key: "tree",
             onTap: () => openCloseUp("/field/tree"),
           })}
-        {treeSolved && !dark && elementWithImage(`${F}tree_medium.png`, 477, { left: 821, top: 45 })}
-        {dark && elementWithImage(`${F}tree_dark.png`, 356, { left: 886, top: 78 })}
+        {treeSolved &&
+          !dark &&
+          elementWithImage(imagePath("field", "tree_medium"), 477, { left: 821, top: 45 })}
+        {dark && elementWithImage(imagePath("field", "tree_dark"), 356, { left: 886, top: 78 })}
         {elementWithImage(stageWell(stage), 685, {
           left: 1095,
           bottom: 49,
           key: "well",
           onTap: () => openCloseUp("/field/well"),
         })}
-        <Drifting src={`${F}ghost.png`} cycle={ghost} at={ghostInsets} />
-        {elementWithImage(`${F}well_block.png`, 94, { left: 1358, top: 706, ignoring: true })}
-        {!piece7Found && elementWithImage(`${F}puzzle.png`, 21, { left: 1428, top: 553, ignoring: true })}
-        {dark && elementWithImage(`${F}scarecrow.png`, 554, { left: 317, top: 229.29 })}
+        <Drifting src={imagePath("field", "ghost")} cycle={ghost} at={ghostInsets} />
+        {elementWithImage(imagePath("field", "well_block"), 94, { left: 1358, top: 706, ignoring: true })}
+        {!piece7Found &&
+          elementWithImage(imagePath("field", "puzzle"), 21, { left: 1428, top: 553, ignoring: true })}
+        {dark && elementWithImage(imagePath("field", "scarecrow"), 554, { left: 317, top: 229.29 })}
         {dark &&
           !(hand && leg && eyes) &&
-          elementWithImage(`${F}hand.png`, 31, { left: 526, top: 346, key: "hand-marker" })}
+          elementWithImage(imagePath("field", "hand"), 31, { left: 526, top: 346, key: "hand-marker" })}
         {dark &&
           elementWithSpace(290, 260, { left: 464, top: 241, onTap: () => openCloseUp("/field/scarecrow") })}
         {!dark && elementWithLottie("assets/animations/scarecrow.json", { controller: scarecrow })}
         {!dark && elementWithSpace(686, 337, { left: 424, top: 257, onTap: () => tapScarecrow(scarecrow) })}
-        {elementWithImage(`${F}${dark ? "decoration_dark" : "decoration"}.png`, 43, { left: 570, top: 918 })}
+        {elementWithImage(imagePath("field", dark ? "decoration_dark" : "decoration"), 43, {
+          left: 570,
+          top: 918,
+        })}
         {ROSES.map((_, i) => (
           <RoseElement key={`rose-${i}`} index={i} picked={flowers[i]} dark={dark} />
         ))}

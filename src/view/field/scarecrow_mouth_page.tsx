@@ -4,12 +4,11 @@ import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Item } from "../../constants/catalogue";
+import { imagePath } from "../../constants/images";
 import { feedEyes, feedHand, feedLeg } from "../../constants/item";
-import { FIELD_IMAGES } from "../../model/field/field";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
 import { store } from "../../state/store";
 
-const F = FIELD_IMAGES;
 const FADE_MS = 800;
 
 interface Feed {
@@ -32,7 +31,7 @@ const FEEDS: readonly Feed[] = [
     left: 257.41,
     top: 733.46,
     turn: 49.03,
-    web: { src: `${F}web_leg.png`, width: 59.38, left: 350, bottom: 0 },
+    web: { src: imagePath("field", "web_leg"), width: 59.38, left: 350, bottom: 0 },
   },
   {
     item: feedEyes,
@@ -41,7 +40,7 @@ const FEEDS: readonly Feed[] = [
     left: 1410.21,
     top: 49.94,
     turn: 15.93,
-    web: { src: `${F}web_eyes.png`, width: 17, left: 1506.7, top: 0 },
+    web: { src: imagePath("field", "web_eyes"), width: 17, left: 1506.7, top: 0 },
   },
   {
     item: feedHand,
@@ -50,7 +49,7 @@ const FEEDS: readonly Feed[] = [
     left: 512.89,
     top: 401.66,
     turn: 109.59,
-    web: { src: `${F}web_hand.png`, width: 17, left: 609.14, top: 186.08 },
+    web: { src: imagePath("field", "web_hand"), width: 17, left: 609.14, top: 186.08 },
   },
 ];
 
@@ -98,7 +97,7 @@ function FeedInMouth({ feed }: { feed: Feed }) {
 /** The dark scarecrow's mouth: three feeds caught in cobwebs, one tap each. */
 export function ScarecrowMouthPage() {
   return playScreen({
-    backgroundUrl: `${F}scarecrow_mouth.png`,
+    backgroundUrl: imagePath("field", "scarecrow_mouth"),
     mode: PageTransitionMode.back,
     children: FEEDS.map((feed) => <FeedInMouth key={feed.item.id} feed={feed} />),
   });

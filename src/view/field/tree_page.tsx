@@ -8,7 +8,7 @@ import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import type { Apple } from "../../constants/apple";
-import { FIELD_IMAGES } from "../../model/field/field";
+import { imagePath } from "../../constants/images";
 import {
   APPLE_BOX,
   APPLE_PLACES,
@@ -90,7 +90,7 @@ export function TreePage() {
   }, [apples, script]);
 
   return playScreen({
-    backgroundUrl: `${FIELD_IMAGES}background_tree.png`,
+    backgroundUrl: imagePath("field", "background_tree"),
     mode: PageTransitionMode.back,
     children: apples.map((apple) => <AppleTile key={apple.id} apple={apple} taken={taken} />),
   });

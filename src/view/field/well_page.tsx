@@ -9,8 +9,9 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { sophia } from "../../constants/item";
-import { FIELD_IMAGES, fieldStage, stageBackground } from "../../model/field/field";
+import { fieldStage, stageBackground } from "../../model/field/field";
 import {
   AURA_AFTER_MS,
   AURA_MS,
@@ -55,7 +56,6 @@ import {
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
-const F = FIELD_IMAGES;
 const SLIDE_MS = 500;
 const KEYS = keypadKeys();
 
@@ -99,14 +99,21 @@ function Basket({ run, state }: { run: AnimController; state: BasketState }) {
   const box = basketBox(basketDown(useControllerValue(run)));
   return (
     <div data-basket style={{ position: "absolute", ...box, pointerEvents: "none" }}>
-      <Picture src={`${F}basket.png`} width={401} style={{ position: "absolute", left: 0, top: 0 }} />
+      <Picture
+        src={imagePath("field", "basket")}
+        width={401}
+        style={{ position: "absolute", left: 0, top: 0 }}
+      />
       {basketPictures(state).map((p) => (
         <div
           key={p.name}
           data-pocket={p.name}
           style={{ position: "absolute", left: p.left, bottom: p.bottom }}
         >
-          <Picture src={`${F}${p.name === "piece" ? "puzzle" : `${p.name}_pocket`}.png`} width={p.width} />
+          <Picture
+            src={imagePath("field", p.name === "piece" ? "puzzle" : `${p.name}_pocket`)}
+            width={p.width}
+          />
         </div>
       ))}
       <div style={{ position: "absolute", inset: 0 }}>
@@ -127,7 +134,7 @@ function Basket({ run, state }: { run: AnimController; state: BasketState }) {
 function Aura({ run, step }: { run: AnimController; step: number }) {
   const opacity = auraOpacity(useControllerValue(run));
   if (opacity <= 0) return null;
-  const src = `${F}well_aura.png`;
+  const src = imagePath("field", "well_aura");
   const mask = {
     maskImage: `url("${src}")`,
     WebkitMaskImage: `url("${src}")`,
@@ -169,7 +176,7 @@ function Key({ index, pressed, onPress }: { index: number; pressed: boolean; onP
       {...tap}
       style={{ position: "absolute", left: k.left, top: k.top, width: k.size, height: k.size }}
     >
-      <Picture src={`${F}button.png`} width={k.size} height={k.size} />
+      <Picture src={imagePath("field", "button")} width={k.size} height={k.size} />
       <CentredText color="#000" size={60}>
         {k.label}
       </CentredText>
@@ -282,12 +289,16 @@ export function WellPage() {
     mode: PageTransitionMode.back,
     children: (
       <>
-        {elementWithImage(`${F}well_center.png`, 1445, { right: 0, top: 0, ignoring: true })}
+        {elementWithImage(imagePath("field", "well_center"), 1445, { right: 0, top: 0, ignoring: true })}
         <Basket run={basket} state={state} />
         <Aura run={aura} step={auraStep} />
         {/* The rim lies over the basket's lowest pockets: taps go through it to them. */}
-        {elementWithImage(`${F}well_front.png`, 537, { left: 970, bottom: 0, ignoring: true })}
-        {elementWithImage(`${F}well_side.png`, 554, { left: 0, top: 0, onTap: () => setKeypadOpen(false) })}
+        {elementWithImage(imagePath("field", "well_front"), 537, { left: 970, bottom: 0, ignoring: true })}
+        {elementWithImage(imagePath("field", "well_side"), 554, {
+          left: 0,
+          top: 0,
+          onTap: () => setKeypadOpen(false),
+        })}
         {elementWithSpace(414, 291, { left: 120, top: 273, onTap: () => setKeypadOpen(true) })}
         <CentredText
           data-depth=""
@@ -342,7 +353,7 @@ export function WellPage() {
           }}
         >
           <Picture
-            src={`${F}keypad.png`}
+            src={imagePath("field", "keypad")}
             width={KEYPAD.width}
             height={KEYPAD.height}
             style={{ position: "absolute", left: 0, top: 0 }}

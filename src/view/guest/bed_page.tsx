@@ -6,6 +6,7 @@ import { elementWithSpace, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { noah, sophia } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
@@ -106,7 +107,7 @@ export function BedPage() {
     children: (
       <>
         <Picture
-          src="assets/images/util/background_effect.png"
+          src={imagePath("util", "background_effect")}
           style={{ position: "absolute", left: 0, top: 0, width: 1920, pointerEvents: "none" }}
         />
         <FullStage

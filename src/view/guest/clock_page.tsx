@@ -5,11 +5,11 @@ import { useOnEntry, useScript } from "../../common/script";
 import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { magicKeyFoundProvider } from "../../state/guest_state";
 import { store } from "../../state/store";
-import { guestImage } from "./guest_parts";
 
 const handTurn = (v: number) => ({ transform: `rotate(${v * 360}deg)` });
 
@@ -27,7 +27,7 @@ function SecondHand({ turn }: { turn: AnimController }) {
         ...handTurn(turn.value),
       }}
     >
-      <Picture src={guestImage("second_hand")} style={{ width: 13 }} />
+      <Picture src={imagePath("guest", "second_hand")} style={{ width: 13 }} />
     </div>
   );
 }
@@ -52,7 +52,7 @@ export function ClockPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(guestImage("clock_detail"), 1093, { left: 413, top: 0 })}
+        {elementWithImage(imagePath("guest", "clock_detail"), 1093, { left: 413, top: 0 })}
         <SecondHand turn={secondHand} />
         {/* The key lies behind the door: it is taken only once the door is open. */}
         {!keyFound &&
@@ -66,8 +66,8 @@ export function ClockPage() {
             onTap: clockOpen ? takeMagicKey : undefined,
           })}
         {clockOpen
-          ? elementWithImage(guestImage("clock_opened"), 662, { left: 0, top: 0, ignoring: true })
-          : elementWithImage(guestImage("clock_closed"), 679, {
+          ? elementWithImage(imagePath("guest", "clock_opened"), 662, { left: 0, top: 0, ignoring: true })
+          : elementWithImage(imagePath("guest", "clock_closed"), 679, {
               left: 619,
               top: 0,
               key: "clockDoor",
@@ -79,7 +79,7 @@ export function ClockPage() {
         <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
-    backgroundUrl: guestImage("detail_background"),
+    backgroundUrl: imagePath("guest", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

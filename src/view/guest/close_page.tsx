@@ -7,12 +7,12 @@ import { infoToast } from "../../common/toast";
 import { elementWithLottie, elementWithSpace } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { roomKey } from "../../constants/item";
 import { ScreenTransition } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { guestDoorProvider } from "../../state/guest_state";
-import { guestImage } from "./guest_parts";
 
 /** The guest house door before the room key has opened it. */
 export function ClosePage() {
@@ -50,7 +50,7 @@ export function ClosePage() {
         {elementWithSpace(1020, 846, { left: 559, bottom: 0, key: "doorTap", onTap: tapDoor })}
       </>
     ),
-    backgroundUrl: guestImage("door_closed"),
+    backgroundUrl: imagePath("guest", "door_closed"),
     mode: PageTransitionMode.horizontal,
   });
 }

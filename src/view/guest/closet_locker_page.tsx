@@ -6,6 +6,7 @@ import { infoToast } from "../../common/toast";
 import { elementWithImage, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import {
   type LockerBadge,
   lockerBadges,
@@ -18,7 +19,6 @@ import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { blocksProvider, closetLockerSolveProvider } from "../../state/guest_state";
 import { store } from "../../state/store";
-import { guestImage } from "./guest_parts";
 
 function Badge({ badge }: { badge: LockerBadge }) {
   return (
@@ -66,12 +66,12 @@ function LockerButton({ cell, value }: { cell: number; value: number }) {
         height: 200,
         boxSizing: "border-box",
         padding: 10,
-        backgroundImage: `url("${guestImage("locker_button_back")}")`,
+        backgroundImage: `url("${imagePath("guest", "locker_button_back")}")`,
         backgroundSize: "100% 100%",
       }}
     >
       <div style={{ width: 180, height: 180, background: lockerButtonColours[value] }}>
-        <Picture src={guestImage("locker_button_front")} style={{ width: 180 }} />
+        <Picture src={imagePath("guest", "locker_button_front")} style={{ width: 180 }} />
       </div>
     </div>
   );
@@ -125,7 +125,11 @@ export function ClosetLockerPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(guestImage("locker_background"), 1629, { left: 145, top: 0, ignoring: true })}
+        {elementWithImage(imagePath("guest", "locker_background"), 1629, {
+          left: 145,
+          top: 0,
+          ignoring: true,
+        })}
         {lockerBadges.map((b) => (
           <Badge key={`${b.left}-${b.top}`} badge={b} />
         ))}
@@ -134,7 +138,7 @@ export function ClosetLockerPage() {
         ))}
       </>
     ),
-    backgroundUrl: guestImage("detail_background"),
+    backgroundUrl: imagePath("guest", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

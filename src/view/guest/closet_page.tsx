@@ -6,11 +6,11 @@ import { elementWithSpace, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { wornDress } from "../../model/guest/closet";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";
-import { guestImage } from "./guest_parts";
 
 const SLOT_LEFT = [1098, 966, 842, 693, 552];
 
@@ -79,7 +79,7 @@ export function ClosetPage() {
         <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
-    backgroundUrl: guestImage("closet_detail"),
+    backgroundUrl: imagePath("guest", "closet_detail"),
     mode: PageTransitionMode.back,
   });
 }

@@ -9,6 +9,7 @@ import { elementWithImage, elementWithSpace, Picture } from "../../common/widget
 import { FullStage, GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import {
   bookStorePicture,
   lightOn,
@@ -32,7 +33,6 @@ import {
 } from "../../state/guest_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { guestImage } from "./guest_parts";
 
 const BOOK_SLIDE_MS = 400;
 
@@ -60,7 +60,7 @@ function Shadow({ cycle }: { cycle: AnimController }) {
         ...shadowSqueeze(cycle.value),
       }}
     >
-      <Picture src={guestImage("shadow")} style={{ width: SHADOW_WIDEST, height: r.height }} />
+      <Picture src={imagePath("guest", "shadow")} style={{ width: SHADOW_WIDEST, height: r.height }} />
     </div>
   );
 }
@@ -75,7 +75,10 @@ function Book({ open: shown, onClose }: { open: boolean; onClose: () => void }) 
         data-book={shown ? "open" : "closed"}
         style={{ position: "absolute", left: 305, bottom, width: 1310, height: 710, pointerEvents: "none" }}
       >
-        <Picture src={guestImage("book")} style={{ position: "absolute", left: 0, top: 0, width: 1310 }} />
+        <Picture
+          src={imagePath("guest", "book")}
+          style={{ position: "absolute", left: 0, top: 0, width: 1310 }}
+        />
         <div style={{ position: "absolute", left: 106, top: 100, width: 520, whiteSpace: "pre-wrap" }}>
           <span style={{ color: "#361E0E", fontSize: 40, fontFamily: "PartialSans" }}>
             {tr("Indie game title")}
@@ -116,7 +119,7 @@ function LightSwitch() {
           justifyContent: "center",
         }}
       >
-        <Picture src={guestImage("switch")} style={{ width: 58 }} />
+        <Picture src={imagePath("guest", "switch")} style={{ width: 58 }} />
       </div>
       <div
         style={{
@@ -128,7 +131,7 @@ function LightSwitch() {
           pointerEvents: "none",
         }}
       >
-        <Picture src={guestImage("switch_handle")} style={{ width: 20 }} />
+        <Picture src={imagePath("guest", "switch_handle")} style={{ width: 20 }} />
       </div>
     </>
   );
@@ -174,7 +177,7 @@ export function GuestPage() {
     children: (
       <>
         <Shadow cycle={shadow} />
-        {elementWithImage(guestImage("closet"), 258, {
+        {elementWithImage(imagePath("guest", "closet"), 258, {
           right: 227,
           top: 207,
           key: "closet",
@@ -182,22 +185,26 @@ export function GuestPage() {
             openCloseUp(store.get(closetLockerSolveProvider) ? "/guest/closet" : "/guest/closet/locker"),
         })}
         {!lockerSolved &&
-          elementWithImage(guestImage("closet_locker"), 60, { left: 1472, top: 502, ignoring: true })}
-        {elementWithImage(guestImage("book_store"), 470, { left: 821, top: 80 })}
-        {elementWithImage(guestImage(bookStorePicture(taps)), 399, { left: 857, top: 148, key: "shelf" })}
+          elementWithImage(imagePath("guest", "closet_locker"), 60, { left: 1472, top: 502, ignoring: true })}
+        {elementWithImage(imagePath("guest", "book_store"), 470, { left: 821, top: 80 })}
+        {elementWithImage(imagePath("guest", bookStorePicture(taps)), 399, {
+          left: 857,
+          top: 148,
+          key: "shelf",
+        })}
         {lit &&
           elementWithSpace(97, 76, { left: 952, top: 433, key: "book", onTap: () => setBookOpen(true) })}
         {lit
-          ? elementWithImage(guestImage("light_on"), 99, { left: 1009, top: 127, ignoring: true })
-          : elementWithImage(guestImage("light_off"), 24, { left: 1046, top: 127, ignoring: true })}
+          ? elementWithImage(imagePath("guest", "light_on"), 99, { left: 1009, top: 127, ignoring: true })
+          : elementWithImage(imagePath("guest", "light_off"), 24, { left: 1046, top: 127, ignoring: true })}
         {boxOpen
-          ? elementWithImage(guestImage("storage_opened"), 214, {
+          ? elementWithImage(imagePath("guest", "storage_opened"), 214, {
               right: 133,
               top: 629,
               key: "storageBox",
               onTap: tapStorage,
             })
-          : elementWithImage(guestImage("storage"), 187, {
+          : elementWithImage(imagePath("guest", "storage"), 187, {
               right: 153,
               top: 652,
               key: "storageBox",
@@ -205,8 +212,8 @@ export function GuestPage() {
             })}
         {keyInBox &&
           !boxOpen &&
-          elementWithImage(guestImage("magic_key_opt"), 19, { right: 293, top: 750, ignoring: true })}
-        {elementWithImage(guestImage("inform_paper"), 158, {
+          elementWithImage(imagePath("guest", "magic_key_opt"), 19, { right: 293, top: 750, ignoring: true })}
+        {elementWithImage(imagePath("guest", "inform_paper"), 158, {
           left: 474,
           top: 170,
           key: "guide",
@@ -225,13 +232,14 @@ export function GuestPage() {
         >
           {tr("Magic Key Guide")}
         </div>
-        {elementWithImage(guestImage("clock"), 153, {
+        {elementWithImage(imagePath("guest", "clock"), 153, {
           right: 69,
           top: 207,
           key: "clock",
           onTap: () => openCloseUp("/guest/clock"),
         })}
-        {!keyFound && elementWithImage(guestImage("pendulum"), 40, { right: 141, top: 394, ignoring: true })}
+        {!keyFound &&
+          elementWithImage(imagePath("guest", "pendulum"), 40, { right: 141, top: 394, ignoring: true })}
         <LightSwitch />
         {elementWithSpace(474, 470, {
           left: 220,
@@ -240,7 +248,7 @@ export function GuestPage() {
           onTap: () => openCloseUp("/guest/bed"),
         })}
         <Picture
-          src={guestImage("puzzle_4")}
+          src={imagePath("guest", "puzzle_4")}
           style={{
             position: "absolute",
             left: 214,
@@ -255,7 +263,7 @@ export function GuestPage() {
         <Book open={bookOpen} onClose={() => setBookOpen(false)} />
       </>
     ),
-    backgroundUrl: guestImage("background"),
+    backgroundUrl: imagePath("guest", "background"),
     mode: PageTransitionMode.horizontal,
   });
 }

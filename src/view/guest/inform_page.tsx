@@ -2,9 +2,9 @@ import { useAtomValue } from "jotai";
 import { elementWithImage, elementWithLottie } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider } from "../../state/farm_state";
-import { guestImage } from "./guest_parts";
 
 /** The guide paper: how the magic key works. Nothing on it takes a tap. */
 export function InformPage() {
@@ -12,7 +12,7 @@ export function InformPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(guestImage("inform_detail"), 1206, { left: 357, top: 0, ignoring: true })}
+        {elementWithImage(imagePath("guest", "inform_detail"), 1206, { left: 357, top: 0, ignoring: true })}
         <div
           style={{
             position: "absolute",
@@ -29,11 +29,11 @@ export function InformPage() {
           {tr("Magic Key Guide")}
         </div>
         {elementWithLottie("assets/animations/poster.json", { repeat: true })}
-        {elementWithImage(guestImage("inform_content"), 959, { left: 467, top: 305, ignoring: true })}
+        {elementWithImage(imagePath("guest", "inform_content"), 959, { left: 467, top: 305, ignoring: true })}
         <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
-    backgroundUrl: guestImage("detail_background"),
+    backgroundUrl: imagePath("guest", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

@@ -2,10 +2,10 @@ import { useAtomValue } from "jotai";
 import { elementWithImage } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { addOnToImagePath, wornDress } from "../../model/guest/closet";
 import { generatorOnProvider } from "../../state/farm_state";
 import { dressProvider } from "../../state/guest_state";
-import { guestImage } from "./guest_parts";
 
 /** The player in the mirror, in the dress no hanger holds. */
 export function MirrorPage() {
@@ -18,7 +18,7 @@ export function MirrorPage() {
         <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
-    backgroundUrl: guestImage("mirror"),
+    backgroundUrl: imagePath("guest", "mirror"),
     mode: PageTransitionMode.back,
   });
 }

@@ -6,13 +6,13 @@ import { elementWithImage, Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider } from "../../state/farm_state";
 import { victorPictureGetProvider } from "../../state/guest_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
-import { guestImage } from "./guest_parts";
 
 function takePhoto(): void {
   if (store.get(victorPictureGetProvider)) return;
@@ -35,7 +35,7 @@ function Photo({ opacity }: { opacity: number }) {
         opacity,
       }}
     >
-      <Picture src="assets/images/item/victor_family.png" style={{ width: 761.23 }} />
+      <Picture src={imagePath("item", "victor_family")} style={{ width: 761.23 }} />
     </div>
   );
 }
@@ -64,7 +64,7 @@ export function StorageInPage() {
       <>
         <Photo opacity={photoOpacity} />
         <div style={{ position: "absolute", left: 0, top: 0, opacity: pieceOpacity }}>
-          {elementWithImage(guestImage("puzzle"), 410, {
+          {elementWithImage(imagePath("guest", "puzzle"), 410, {
             left: 490,
             top: 408,
             key: "piece1",
@@ -74,7 +74,7 @@ export function StorageInPage() {
         <GeneratorDark on={generatorOn} data-darkness />
       </>
     ),
-    backgroundUrl: guestImage("storage_in"),
+    backgroundUrl: imagePath("guest", "storage_in"),
     mode: PageTransitionMode.back,
   });
 }

@@ -3,11 +3,11 @@ import { openCloseUp } from "../../common/router";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { magicKey } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { useMagicKeyProvider } from "../../state/guest_state";
 import { store } from "../../state/store";
-import { guestImage } from "./guest_parts";
 
 /** The storage box: the magic key dropped on it goes in; then a tap opens the key. */
 export function StoragePage() {
@@ -21,7 +21,7 @@ export function StoragePage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage(guestImage("storage_detail"), 1233, {
+        {elementWithImage(imagePath("guest", "storage_detail"), 1233, {
           left: 343,
           top: 113,
           target: "storage",
@@ -30,10 +30,14 @@ export function StoragePage() {
           },
         })}
         {keyIn &&
-          elementWithImage(guestImage("magic_key_vertical"), 49, { left: 946, bottom: 230, ignoring: true })}
+          elementWithImage(imagePath("guest", "magic_key_vertical"), 49, {
+            left: 946,
+            bottom: 230,
+            ignoring: true,
+          })}
       </>
     ),
-    backgroundUrl: guestImage("detail_background"),
+    backgroundUrl: imagePath("guest", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

@@ -13,6 +13,7 @@ import {
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
 import { keyBoxInsets, keyDrag, keyToggleSpots } from "../../model/guest/guest_house";
 import { audio1 } from "../../platform/audio";
@@ -21,7 +22,6 @@ import { tr } from "../../platform/i18n";
 import { magicKeyButtonProvider, magicKeyHintProvider, magicKeySolveProvider } from "../../state/guest_state";
 import { currentScale } from "../../state/stage_state";
 import { store } from "../../state/store";
-import { guestImage } from "./guest_parts";
 
 const FOCUS: readonly [number, number][] = [
   [1282, 355],
@@ -55,7 +55,7 @@ function Toggle({ index, on }: { index: number; on: boolean }) {
         justifyContent: "center",
       }}
     >
-      <Picture src={guestImage("magic_key_clicked")} style={{ width: 70, opacity: on ? 1 : 0 }} />
+      <Picture src={imagePath("guest", "magic_key_clicked")} style={{ width: 70, opacity: on ? 1 : 0 }} />
     </div>
   );
 }
@@ -109,7 +109,7 @@ function KeyBox({ keyIn, onDrag }: { keyIn: AnimController; onDrag: (dx: number)
         touchAction: "none",
       }}
     >
-      {elementWithImage(guestImage("magic_key"), 1462, { left: 0, top: 98.47, ignoring: true })}
+      {elementWithImage(imagePath("guest", "magic_key"), 1462, { left: 0, top: 98.47, ignoring: true })}
       {elementWithSpace(320, 320, { left: 1017, top: 206.5, onTap: () => {} })}
       {buttons.map((on, i) => (
         <Toggle key={i} index={i} on={on} />
@@ -127,7 +127,7 @@ function DemoKey({ demo }: { demo: AnimController }) {
       ref={ref}
       style={{ position: "absolute", left: 983, top: 503, pointerEvents: "none", ...demoShift(demo.value) }}
     >
-      <Picture src={guestImage("magic_key_move")} style={{ width: 119 }} />
+      <Picture src={imagePath("guest", "magic_key_move")} style={{ width: 119 }} />
     </div>
   );
 }
@@ -197,11 +197,11 @@ export function StorageSolvePage() {
     children: (
       <>
         <KeyBox keyIn={keyIn} onDrag={onDrag} />
-        {elementWithImage(guestImage("magic_key_solve"), 898, { left: 0, top: 0, ignoring: true })}
+        {elementWithImage(imagePath("guest", "magic_key_solve"), 898, { left: 0, top: 0, ignoring: true })}
         {!hintDone && <Tutorial step={tutorialStep} demo={demo} onTap={advance} />}
       </>
     ),
-    backgroundUrl: guestImage("detail_background"),
+    backgroundUrl: imagePath("guest", "detail_background"),
     mode: PageTransitionMode.back,
   });
 }

@@ -2,6 +2,7 @@ import { RouterInfo, router } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 
 const ARRIVE_MS = 4600;
 
@@ -24,7 +25,7 @@ export function ArrivePage() {
     <div data-page="arrive" style={{ position: "absolute", inset: 0 }}>
       {playScreen({
         children: elementWithLottie("assets/animations/car_moving.json", { repeat: false }),
-        backgroundUrl: "assets/images/intro/arrive_background.png",
+        backgroundUrl: imagePath("intro", "arrive_background"),
         mode: PageTransitionMode.none,
         moodMaker: true,
       })}

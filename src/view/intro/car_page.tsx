@@ -8,6 +8,7 @@ import { elementWithImage, elementWithSpace, helperText, Picture } from "../../c
 import { useItemUse } from "../../common/widget/item_shelf";
 import { TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { carKey } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
@@ -68,7 +69,7 @@ function HintKey({ cycle }: { cycle: AnimController }) {
         ...hintShift(cycle.value),
       }}
     >
-      <Picture src="assets/images/intro/key_with_aura.png" width={131} />
+      <Picture src={imagePath("intro", "key_with_aura")} width={131} />
     </div>
   );
 }
@@ -140,7 +141,7 @@ export function CarPage() {
   const children: ReactNode[] = [elementWithSpace(960, 740, { target: "car", left: 680, top: 61 })];
   if (keyInserted) {
     children.push(
-      elementWithImage("assets/images/intro/key_head.png", 459, {
+      elementWithImage(imagePath("intro", "key_head"), 459, {
         left: 642,
         top: 284,
         key: "keyHead",
@@ -157,7 +158,7 @@ export function CarPage() {
           pointerEvents: "none",
         }}
       >
-        <Picture src="assets/images/intro/barcode.png" width={280} />
+        <Picture src={imagePath("intro", "barcode")} width={280} />
       </div>,
     );
   }
@@ -173,7 +174,7 @@ export function CarPage() {
     <div data-page="car" style={{ position: "absolute", inset: 0 }}>
       {playScreen({
         children,
-        backgroundUrl: "assets/images/intro/car_background.png",
+        backgroundUrl: imagePath("intro", "car_background"),
         mode: PageTransitionMode.none,
         moodMaker: true,
       })}

@@ -4,6 +4,7 @@ import { RouterInfo, router } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { audio1 } from "../../platform/audio";
 import { savedRouteProvider } from "../../state/location_state";
 
@@ -53,10 +54,10 @@ export function DoorPage() {
     >
       {playScreen({
         children: [
-          door("assets/images/intro/door_closed.png", 1 - opened),
-          door("assets/images/intro/door_opened.png", opened),
+          door(imagePath("intro", "door_closed"), 1 - opened),
+          door(imagePath("intro", "door_opened"), opened),
         ],
-        backgroundUrl: "assets/images/intro/door_background.png",
+        backgroundUrl: imagePath("intro", "door_background"),
         mode: PageTransitionMode.none,
         moodMaker: true,
       })}

@@ -8,6 +8,7 @@ import { focusLottie, Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import {
   BAND_HEIGHT,
   BARS,
@@ -118,7 +119,7 @@ export function KeyDetailPage() {
           transform: `translateY(-50%) rotate(${keyTurns * 360}deg)`,
         }}
       >
-        <Picture src="assets/images/intro/key_upside.png" width={348.5} />
+        <Picture src={imagePath("intro", "key_upside")} width={348.5} />
       </div>
     </FullStage>,
     <div

@@ -7,6 +7,7 @@ import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { letter } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
@@ -76,7 +77,7 @@ function GoButton({ onTap, pulse }: { onTap: () => void; pulse: AnimController }
       {...tap}
       style={{
         padding: "40px 93px",
-        backgroundImage: "url(assets/images/intro/button.png)",
+        backgroundImage: `url(${imagePath("intro", "button")})`,
         backgroundSize: "100% 100%",
         color: "#fff",
         fontSize: 60,
@@ -122,7 +123,7 @@ export function LetterPage() {
     <FullStage key="table" style={{ background: "#49453D" }} />,
     <Picture
       key="sheet"
-      src="assets/images/intro/letter_background.png"
+      src={imagePath("intro", "letter_background")}
       width={1423}
       style={{ position: "absolute", left: 248, top: 0 }}
     />,

@@ -14,6 +14,7 @@ import {
 import { FullStage, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { letter } from "../../constants/item";
 import { curves } from "../../ground/curves";
 import { audio1 } from "../../platform/audio";
@@ -195,9 +196,9 @@ export function TablePage() {
   };
 
   const closedEnvelope = (key: string, onTap: () => void) =>
-    elementWithImage("assets/images/intro/envelope_closed.png", 574, { key, left: 304, top: 548, onTap });
+    elementWithImage(imagePath("intro", "envelope_closed"), 574, { key, left: 304, top: 548, onTap });
   const envelopeFront = (key: string, onTap: () => void) =>
-    elementWithImage("assets/images/intro/envelope.png", 537, {
+    elementWithImage(imagePath("intro", "envelope"), 537, {
       key,
       left: 329,
       bottom: 0,
@@ -207,18 +208,18 @@ export function TablePage() {
 
   const children: ReactNode[] = [
     <FullStage key="table" style={{ background: TABLE_COLOUR }} />,
-    elementWithImage("assets/images/intro/sponsor_name.png", 369.18, {
+    elementWithImage(imagePath("intro", "sponsor_name"), 369.18, {
       key: "sponsor",
       right: 140.13,
       top: 140.46,
     }),
-    elementWithImage("assets/images/intro/envelope_back.png", 525, {
+    elementWithImage(imagePath("intro", "envelope_back"), 525, {
       key: "envelopeBack",
       left: 328,
       top: 568,
     }),
     envelopeOpened
-      ? elementWithImage("assets/images/intro/envelope_opened.png", 574, {
+      ? elementWithImage(imagePath("intro", "envelope_opened"), 574, {
           key: "envelope",
           left: 299,
           top: 473,
@@ -229,7 +230,7 @@ export function TablePage() {
     <Paper
       key="letter"
       dataKey="letter"
-      src="assets/images/intro/letter.png"
+      src={imagePath("intro", "letter")}
       width={446}
       at={letterOffset}
       turns={letterTurns}
@@ -239,7 +240,7 @@ export function TablePage() {
     <Paper
       key="photo"
       dataKey="photo"
-      src="assets/images/item/letter.png"
+      src={imagePath("item", "letter")}
       width={402}
       at={photoOffset}
       turns={photoTurns + PHOTO_TILT}

@@ -4,6 +4,7 @@ import { type AnimController, useAnimController, useControllerValue } from "../.
 import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
 import {
   HOME_WINDOW,
@@ -20,7 +21,6 @@ import {
 import { tr } from "../../platform/i18n";
 import { jumpOn } from "./outro_script";
 
-const OUTRO = "assets/images/outro/";
 const W = 1920;
 const H = 1080;
 
@@ -39,7 +39,7 @@ function Room({ pan }: { pan: AnimController }) {
       style={{ position: "absolute", left: 0, top: 0, width: W, height: H, overflow: "hidden" }}
     >
       <Picture
-        src={`${OUTRO}home_background.png`}
+        src={imagePath("outro", "home_background")}
         width={W * k}
         style={{ position: "absolute", left: -left * k, top: -top * k, maxWidth: "none" }}
       />
@@ -77,8 +77,16 @@ function CupAndHand({ scene }: { scene: AnimController }) {
   return (
     <Moving t={t} from={[1322, 569]} to={[1906, 228]}>
       <div style={{ position: "relative", width: 598, height: 343 }}>
-        <Picture src={`${OUTRO}cup.png`} width={259} style={{ position: "absolute", left: 33, top: 0 }} />
-        <Picture src={`${OUTRO}hand.png`} width={598} style={{ position: "absolute", left: 0, bottom: 0 }} />
+        <Picture
+          src={imagePath("outro", "cup")}
+          width={259}
+          style={{ position: "absolute", left: 33, top: 0 }}
+        />
+        <Picture
+          src={imagePath("outro", "hand")}
+          width={598}
+          style={{ position: "absolute", left: 0, bottom: 0 }}
+        />
       </div>
     </Moving>
   );
@@ -88,7 +96,7 @@ function DollAndHand({ scene }: { scene: AnimController }) {
   const t = curves.easeInOut(useControllerValue(scene));
   return (
     <Moving t={t} from={[1908, 156]} to={[1021, 200]}>
-      <Picture src={`${OUTRO}doll_with_hand.png`} width={1255} />
+      <Picture src={imagePath("outro", "doll_with_hand")} width={1255} />
     </Moving>
   );
 }
@@ -100,14 +108,14 @@ function SophiaAndBill({ pan, sad }: { pan: AnimController; sad: boolean }) {
     <Moving t={t} from={[-704, 209]} to={[0, 209]}>
       <div style={{ display: "flex", alignItems: "flex-start" }}>
         <div data-sophia={sad ? "sad" : "calm"} style={{ position: "relative", width: 1280.57 }}>
-          <Picture src={`${OUTRO}sophia.png`} width={1280.57} style={{ opacity: 1 - sadness }} />
+          <Picture src={imagePath("outro", "sophia")} width={1280.57} style={{ opacity: 1 - sadness }} />
           <Picture
-            src={`${OUTRO}sophia_sad.png`}
+            src={imagePath("outro", "sophia_sad")}
             width={1280.57}
             style={{ position: "absolute", left: 0, top: 0, opacity: sadness }}
           />
         </div>
-        <Picture src={`${OUTRO}bill.png`} width={1343.43} />
+        <Picture src={imagePath("outro", "bill")} width={1343.43} />
       </div>
     </Moving>
   );
@@ -141,13 +149,13 @@ export function HomePage({ id: given }: { id?: string }) {
       <div data-page={`/outro/home/${id}`} style={{ position: "absolute", inset: 0 }}>
         <Room pan={pan} />
         <div style={{ position: "absolute", left: 0, bottom: 0, pointerEvents: "none" }}>
-          <Picture src={`${OUTRO}home_table.png`} width={W} />
+          <Picture src={imagePath("outro", "home_table")} width={W} />
         </div>
         {id === "1" && <CupAndHand scene={scene} />}
         {id === "2" && (
           <>
             <Picture
-              src={`${OUTRO}cup.png`}
+              src={imagePath("outro", "cup")}
               width={259}
               style={{ position: "absolute", left: 1355, top: 569 }}
             />

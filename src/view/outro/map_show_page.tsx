@@ -10,6 +10,7 @@ import { FULL_STAGE, FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { endScreenColumn } from "../../constants/credits";
+import { imagePath } from "../../constants/images";
 import { storeUrl } from "../../constants/links";
 import {
   BLUR_MS,
@@ -25,7 +26,7 @@ import { tr } from "../../platform/i18n";
 import { endingReachedProvider } from "../../state/ending_state";
 import { jumpOn } from "./outro_script";
 
-const MAP = "assets/images/outro/map_wiped.png";
+const MAP = imagePath("outro", "map_wiped");
 const FILL = "#2F251B";
 const MAP_PLACE = { left: 367, top: 208, width: 1186 };
 const BLUR = 20;

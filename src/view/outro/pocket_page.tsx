@@ -3,17 +3,16 @@ import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { HAND_MS, pocketJump, pocketSteps } from "../../model/outro/ending";
 import { jumpOn } from "./outro_script";
-
-const OUTRO = "assets/images/outro/";
 
 function Hand({ hand }: { hand: ReturnType<typeof useAnimController> }) {
   const t = useControllerValue(hand);
   // 80 to the left and 53 up.
   return (
     <div style={{ position: "absolute", left: 378 - 80 * t, top: -53 * t, pointerEvents: "none" }}>
-      <Picture src={`${OUTRO}pocket_hand.png`} width={954} />
+      <Picture src={imagePath("outro", "pocket_hand")} width={954} />
     </div>
   );
 }
@@ -32,11 +31,11 @@ export function PocketPage() {
       <div data-page="/outro/pocket" style={{ position: "absolute", inset: 0 }}>
         <FullStage style={{ background: "#362B1F" }} />
         <div style={{ position: "absolute", right: 0, top: 3, pointerEvents: "none" }}>
-          <Picture src={`${OUTRO}top.png`} width={965} />
+          <Picture src={imagePath("outro", "top")} width={965} />
         </div>
         <Hand hand={hand} />
         <div style={{ position: "absolute", right: 0, bottom: 0, pointerEvents: "none" }}>
-          <Picture src={`${OUTRO}bottom.png`} width={965} />
+          <Picture src={imagePath("outro", "bottom")} width={965} />
         </div>
       </div>
     ),

@@ -2,6 +2,7 @@ import { useOnEntry, useScript } from "../../common/script";
 import { elementWithLottie } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { driveOffJump, driveOffSteps } from "../../model/outro/ending";
 import { audio2 } from "../../platform/audio";
 import { jumpOn } from "./outro_script";
@@ -18,7 +19,7 @@ export function RoadOutPage() {
     );
   });
   return playScreen({
-    backgroundUrl: "assets/images/outro/road_background.png",
+    backgroundUrl: imagePath("outro", "road_background"),
     mode: PageTransitionMode.none,
     moodMaker: true,
     children: (

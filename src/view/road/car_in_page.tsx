@@ -7,6 +7,7 @@ import { runEvery, useOnEntry, usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import {
   DRIVE_OFF_MS,
   KEY_TRY_MS,
@@ -29,7 +30,6 @@ import { showItemShelfProvider } from "../../state/item_shelf_state";
 import { batteryProvider, oilProvider } from "../../state/road_state";
 import { store } from "../../state/store";
 
-const ROAD = "assets/images/road/";
 const BLINK_MS = 1200;
 const HINT_MS = 800;
 const NEEDLE_MS = 800;
@@ -123,7 +123,7 @@ export function CarInPage() {
   };
 
   return playScreen({
-    backgroundUrl: `${ROAD}car_background.png`,
+    backgroundUrl: imagePath("road", "car_background"),
     mode: keyState === 2 ? PageTransitionMode.none : PageTransitionMode.back,
     children: (
       <div data-page="/road/car/in" style={{ position: "absolute", inset: 0 }}>
@@ -137,22 +137,22 @@ export function CarInPage() {
             pointerEvents: "none",
           }}
         >
-          {elementWithImage(`${ROAD}needle.png`, 197.5, { ignoring: true })}
+          {elementWithImage(imagePath("road", "needle"), 197.5, { ignoring: true })}
         </div>
         {batteryLampShown(oil, hasBattery) && (
           <>
-            <Lamp src={`${ROAD}battery_warning.png`} width={90} left={886} top={479} on={lampOn} />
+            <Lamp src={imagePath("road", "battery_warning")} width={90} left={886} top={479} on={lampOn} />
             {caption(tr("battery"), "#D90000", 890, 543)}
           </>
         )}
         {fuelLampShown(oil) && (
           <>
-            <Lamp src={`${ROAD}oil_warning.png`} width={56} left={1549} top={445} on={lampOn} />
+            <Lamp src={imagePath("road", "oil_warning")} width={56} left={1549} top={445} on={lampOn} />
             {caption(tr("gasoline"), "#FFC700", 1529, 511)}
           </>
         )}
-        {elementWithImage(`${ROAD}ignition.png`, 649, { left: 1251, top: 609, onTap: ignition })}
-        {elementWithImage(`${ROAD}${keyPictures[keyState]}.png`, 239, {
+        {elementWithImage(imagePath("road", "ignition"), 649, { left: 1251, top: 609, onTap: ignition })}
+        {elementWithImage(imagePath("road", keyPictures[keyState]), 239, {
           left: 1486,
           top: 737,
           ignoring: true,

@@ -1,6 +1,7 @@
 import { openCloseUp } from "../../common/router";
 import { focusLottie } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import type { RoutePath } from "../../constants/routes";
 import { audio1 } from "../../platform/audio";
 
@@ -19,7 +20,7 @@ function open(path: RoutePath) {
 /** The car from the side: the fuel cap, the driver's door and the hood. */
 export function CarSidePage() {
   return playScreen({
-    backgroundUrl: "assets/images/road/car_side.png",
+    backgroundUrl: imagePath("road", "car_side"),
     mode: PageTransitionMode.back,
     children: (
       <div data-page="/road/car" style={{ position: "absolute", inset: 0 }}>

@@ -4,19 +4,19 @@ import { useOnEntry, useScript } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { battery } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { batteryProvider } from "../../state/road_state";
 import { store } from "../../state/store";
 
-const ROAD = "assets/images/road/";
 const BLINK_LEG_MS = 800;
 
 function EmptyBattery({ blink }: { blink: ReturnType<typeof useAnimController> }) {
   const opacity = useControllerValue(blink);
   return (
     <div style={{ opacity }}>
-      {elementWithImage(`${ROAD}empty_battery.png`, 453, { left: 1321, top: 480, target: "battery" })}
+      {elementWithImage(imagePath("road", "empty_battery"), 453, { left: 1321, top: 480, target: "battery" })}
     </div>
   );
 }
@@ -48,12 +48,12 @@ export function HoodPage() {
   });
 
   return playScreen({
-    backgroundUrl: `${ROAD}hood_background.png`,
+    backgroundUrl: imagePath("road", "hood_background"),
     mode: PageTransitionMode.back,
     children: (
       <div data-page="/road/car/hood" style={{ position: "absolute", inset: 0 }}>
         {hasBattery &&
-          elementWithImage(`${ROAD}battery_put.png`, 493, { left: 1291, top: 456, ignoring: true })}
+          elementWithImage(imagePath("road", "battery_put"), 493, { left: 1291, top: 456, ignoring: true })}
         {!hasBattery && <EmptyBattery blink={blink} />}
         {!hasBattery && (
           <div

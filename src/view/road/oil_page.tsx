@@ -4,11 +4,11 @@ import { useScript } from "../../common/script";
 import { elementWithImage, elementWithSpace } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { oilCanFull } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { oilProvider } from "../../state/road_state";
 
-const ROAD = "assets/images/road/";
 const FILL_MS = 4600;
 
 /** The fuel filler: the full can poured in, then the cap shut. */
@@ -26,16 +26,21 @@ export function OilPage() {
   });
 
   return playScreen({
-    backgroundUrl: `${ROAD}oil_background.png`,
+    backgroundUrl: imagePath("road", "oil_background"),
     mode: fillShown ? PageTransitionMode.none : PageTransitionMode.back,
     children: (
       <div data-page="/road/car/oil" style={{ position: "absolute", inset: 0 }}>
-        {fillShown && elementWithImage(`${ROAD}oil_fill.png`, 553, { left: 772, top: 370, ignoring: true })}
+        {fillShown &&
+          elementWithImage(imagePath("road", "oil_fill"), 553, { left: 772, top: 370, ignoring: true })}
         {(!oil || fillShown) &&
-          elementWithImage(`${ROAD}oil_cover_unlock.png`, 193, { left: 1727, top: 460, ignoring: true })}
+          elementWithImage(imagePath("road", "oil_cover_unlock"), 193, {
+            left: 1727,
+            top: 460,
+            ignoring: true,
+          })}
         {oil &&
           !fillShown &&
-          elementWithImage(`${ROAD}oil_cover_lock.png`, 426, { left: 674, top: 284, ignoring: true })}
+          elementWithImage(imagePath("road", "oil_cover_lock"), 426, { left: 674, top: 284, ignoring: true })}
         {elementWithSpace(763, 1196, { left: 257, top: 157, target: "oilTrunk" })}
       </div>
     ),

@@ -10,6 +10,7 @@ import { Faded } from "../../common/widget/faded";
 import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { wornDress } from "../../model/guest/closet";
 import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import {
@@ -39,7 +40,6 @@ import { oilCanGetProvider } from "../../state/road_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
-const ROAD = "assets/images/road/";
 const LINE_ORANGE = "#E85735";
 
 const outlet: TalkOutlet = {
@@ -217,7 +217,7 @@ function PieceThree({ found }: { found: boolean }) {
   const opacity = useAnimatedValue(found ? 0 : 1, 800);
   return (
     <Faded opacity={opacity}>
-      {elementWithImage(`${ROAD}puzzle_3.png`, 70, {
+      {elementWithImage(imagePath("road", "puzzle_3"), 70, {
         left: 56,
         top: 762,
         onTap: () => takePuzzlePiece(3),
@@ -252,16 +252,16 @@ export function RoadPage() {
   };
 
   return playScreen({
-    backgroundUrl: `${ROAD}background.png`,
+    backgroundUrl: imagePath("road", "background"),
     mode: isTalking ? PageTransitionMode.none : PageTransitionMode.horizontal,
     children: (
       <div data-page="/road" style={{ position: "absolute", inset: 0 }}>
         <PieceThree found={pieceFound(pieces, 3)} />
         {shadow(53, 468, 339, 350)}
-        {elementWithImage(`${ROAD}car.png`, 494, { left: 400, top: 0, onTap: openCar })}
+        {elementWithImage(imagePath("road", "car"), 494, { left: 400, top: 0, onTap: openCar })}
         {!canGot && shadow(17, 1496.81, 868.89, 150)}
         {!canGot &&
-          elementWithImage("assets/images/item/oil_can_empty.png", 146, {
+          elementWithImage(imagePath("item", "oil_can_empty"), 146, {
             left: 1468,
             top: 717,
             ignoring: true,
@@ -281,7 +281,7 @@ export function RoadPage() {
             {shadow(35, 1175, 945, 180)}
             {elementWithLottie("assets/animations/puppy.json", { repeat: true })}
             {!pieceFound(pieces, 2) &&
-              elementWithImage(`${ROAD}puzzle.png`, 73, { left: 1214, top: 807, ignoring: true })}
+              elementWithImage(imagePath("road", "puzzle"), 73, { left: 1214, top: 807, ignoring: true })}
           </>
         )}
         {currentLine && <ResidentLine line={currentLine} talking={isTalking} />}

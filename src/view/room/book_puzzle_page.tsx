@@ -8,11 +8,11 @@ import { FullStage } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { bookColor, canSlide } from "../../constants/books";
+import { imagePath } from "../../constants/images";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 
-const ROOM = "assets/images/room/";
 export const STORE_WIDTH = 867;
 const SLOT_W = 169;
 const SLOT_H = 185;
@@ -63,7 +63,7 @@ function Book({ index, letter, tappable }: { index: number; letter: string; tapp
             </div>
           </div>
           <Picture
-            src={`${ROOM}book_edge.png`}
+            src={imagePath("room", "book_edge")}
             style={{ position: "absolute", left: 0, top: 0, width: SLOT_W }}
           />
         </>
@@ -84,7 +84,7 @@ export function BookStore({ booksTappable }: { booksTappable: boolean }) {
   const rows = [0, 1, 2, 3];
   return (
     <div data-book-store style={{ position: "relative", width: STORE_WIDTH }}>
-      <Picture src={`${ROOM}book_store.png`} style={{ display: "block", width: STORE_WIDTH }} />
+      <Picture src={imagePath("room", "book_store")} style={{ display: "block", width: STORE_WIDTH }} />
       <div
         style={{ position: "absolute", left: 110, top: 183, width: 664, height: 960, pointerEvents: "none" }}
       >
@@ -117,7 +117,7 @@ export function BookStore({ booksTappable }: { booksTappable: boolean }) {
         }}
       >
         <Picture
-          src={`${ROOM}puzzle_piece_5.png`}
+          src={imagePath("room", "puzzle_piece_5")}
           style={{ display: "block", width: 70.2, opacity: pieceOpacity }}
         />
       </div>
@@ -139,7 +139,7 @@ function ZoomedRoom() {
   return (
     <FullStage style={{ overflow: "hidden" }}>
       <Picture
-        src={`${ROOM}background.png`}
+        src={imagePath("room", "background")}
         style={{ position: "absolute", left: -left * k, top: -top * k, width: 1920 * k, height: 1080 * k }}
       />
     </FullStage>

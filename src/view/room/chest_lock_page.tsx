@@ -4,6 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { PuzzlePiece } from "../../constants/puzzle";
 import {
   COLUMNS,
@@ -28,7 +29,6 @@ import { audio1 } from "../../platform/audio";
 import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
 import { toStage } from "../../state/stage_state";
 
-const ROOM = "assets/images/room/";
 const MARK_COLOR = "#331C13";
 const CROSS_FADE_MS = 4400;
 /** A finger has to move this far (stage units) before a piece comes up: a tap moves nothing. */
@@ -225,12 +225,12 @@ export function ChestLockPage() {
   }
 
   return playScreen({
-    backgroundUrl: `${ROOM}detail_background.png`,
+    backgroundUrl: imagePath("room", "detail_background"),
     mode: PageTransitionMode.back,
     children: (
       <>
         <div style={{ position: "absolute", left: 234, top: 0, pointerEvents: "none" }}>
-          <Picture src={`${ROOM}puzzle_background.png`} width={1452} />
+          <Picture src={imagePath("room", "puzzle_background")} width={1452} />
         </div>
         <div
           data-board
@@ -266,7 +266,7 @@ export function ChestLockPage() {
               data-photo
               style={{ position: "absolute", left: 10, top: 10, opacity: photo, pointerEvents: "none" }}
             >
-              <Picture src={`${ROOM}sophia.png`} width={940} />
+              <Picture src={imagePath("room", "sophia")} width={940} />
             </div>
           )}
         </div>

@@ -7,13 +7,13 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import type { Item } from "../../constants/catalogue";
+import { imagePath } from "../../constants/images";
 import { camera, family, money, village } from "../../constants/item";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { documentProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
-const ROOM = "assets/images/room/";
 const SHADE_MS = 1200;
 const SLIDE_MS = 800;
 const SLIDE_WAIT_MS = 800;
@@ -78,7 +78,7 @@ function DocumentBox({
         pointerEvents: "none",
       }}
     >
-      <Picture src={`${ROOM}${doc.picture}.png`} width={694} />
+      <Picture src={imagePath("room", doc.picture)} width={694} />
       {children}
       <ShadedItem doc={doc} shade={shade} />
     </div>
@@ -137,7 +137,7 @@ export function ChestUnlockPage() {
 
   const last = DOCUMENTS[3];
   return playScreen({
-    backgroundUrl: `${ROOM}chest_background.png`,
+    backgroundUrl: imagePath("room", "chest_background"),
     mode: PageTransitionMode.back,
     children: (
       <>

@@ -3,6 +3,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { elementWithImage } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 
@@ -23,16 +24,16 @@ export function DeskPage() {
   return playScreen({
     children: (
       <>
-        {elementWithImage("assets/images/room/map.png", 1288, { left: 116, top: 44 })}
+        {elementWithImage(imagePath("room", "map"), 1288, { left: 116, top: 44 })}
         <Faded opacity={driverOpacity}>
-          {elementWithImage("assets/images/item/driver.png", 361, {
+          {elementWithImage(imagePath("item", "driver"), 361, {
             left: 1296,
             top: 648,
             onTap: takeDriver,
           })}
         </Faded>
         <Faded opacity={pieceOpacity}>
-          {elementWithImage("assets/images/room/puzzle_piece_zoom_in.png", 403, {
+          {elementWithImage(imagePath("room", "puzzle_piece_zoom_in"), 403, {
             left: 1362,
             top: 349,
             onTap: takePiece8,
@@ -40,7 +41,7 @@ export function DeskPage() {
         </Faded>
       </>
     ),
-    backgroundUrl: "assets/images/room/desk_detail.png",
+    backgroundUrl: imagePath("room", "desk_detail"),
     moodMaker: true,
     mode: PageTransitionMode.back,
   });

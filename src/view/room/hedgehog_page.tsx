@@ -7,6 +7,7 @@ import { elementWithImage, Picture } from "../../common/widget/element";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { apples } from "../../constants/item";
 import {
   GROUP,
@@ -18,8 +19,6 @@ import {
 } from "../../model/room/hedgehog";
 import { audio1 } from "../../platform/audio";
 import { appleProvider, keyTakenProvider } from "../../state/room_state";
-
-const ROOM = "assets/images/room/";
 
 export function HedgehogPage() {
   const fed = useAtomValue(appleProvider);
@@ -109,16 +108,19 @@ export function HedgehogPage() {
             transform: `rotate(${turn * 360}deg)`,
           }}
         >
-          {elementWithImage(`${ROOM}hedgehog.png`, 1096, {
+          {elementWithImage(imagePath("room", "hedgehog"), 1096, {
             left: 0,
             top: 0,
             target: "hedgehog",
             onTap: tapHedgehog,
           })}
           <div style={{ position: "absolute", left: 127, top: 286, pointerEvents: "none" }}>
-            <Picture src={`${ROOM}hedgehog_face_hungry.png`} style={{ width: 293, opacity: 1 - fullFace }} />
             <Picture
-              src={`${ROOM}hedgehog_face_full.png`}
+              src={imagePath("room", "hedgehog_face_hungry")}
+              style={{ width: 293, opacity: 1 - fullFace }}
+            />
+            <Picture
+              src={imagePath("room", "hedgehog_face_full")}
               style={{ position: "absolute", left: 0, top: 0, width: 293, opacity: fullFace }}
             />
           </div>
@@ -138,16 +140,16 @@ export function HedgehogPage() {
               pointerEvents: keyTappable ? "auto" : "none",
             }}
           >
-            <Picture src={`${ROOM}key.png`} style={{ width: 236.88 }} />
+            <Picture src={imagePath("room", "key")} style={{ width: 236.88 }} />
           </div>
           <Picture
-            src={`${ROOM}thorn.png`}
+            src={imagePath("room", "thorn")}
             style={{ position: "absolute", left: 518, top: 221, width: 275, pointerEvents: "none" }}
           />
         </div>
         {plate && elementWithImage(plate, 230, { left: 619, top: 757 })}
         <Picture
-          src={`${ROOM}apple_think.png`}
+          src={imagePath("room", "apple_think")}
           style={{
             position: "absolute",
             left: 228,
@@ -159,7 +161,7 @@ export function HedgehogPage() {
         />
       </>
     ),
-    backgroundUrl: `${ROOM}hedgehog_background.png`,
+    backgroundUrl: imagePath("room", "hedgehog_background"),
     mode: PageTransitionMode.back,
   });
 }

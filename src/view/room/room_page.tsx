@@ -16,6 +16,7 @@ import {
 } from "../../common/widget/element";
 import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import {
   allScrewsOut,
   easeInOutSine,
@@ -47,7 +48,6 @@ import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
 import { BookStore, STORE_WIDTH } from "./book_puzzle_page";
 
-const ROOM = "assets/images/room/";
 const SHELF_BOX = { width: 395, height: 633, top: 126 };
 const SHELF_LEFT = 1140;
 const SHELF_SOLVED_LEFT = 906;
@@ -77,7 +77,7 @@ function SecondHand({ turn }: { turn: AnimController }) {
         ...secondTurn(turn.value),
       }}
     >
-      <Picture src={`${ROOM}second_hand.png`} width={2} />
+      <Picture src={imagePath("room", "second_hand")} width={2} />
     </div>
   );
 }
@@ -106,7 +106,7 @@ function Shadow({ cycle }: { cycle: AnimController }) {
         ...shadowSqueeze(cycle.value),
       }}
     >
-      <Picture src={`${ROOM}shadow.png`} style={{ width: "100%", height: "100%" }} />
+      <Picture src={imagePath("room", "shadow")} style={{ width: "100%", height: "100%" }} />
     </div>
   );
 }
@@ -138,7 +138,7 @@ function Knob({ cycle }: { cycle: AnimController }) {
         ...knobShift(cycle.value),
       }}
     >
-      <Picture src="assets/images/util/move.svg" style={{ width: "100%" }} />
+      <Picture src={imagePath("util", "move.svg")} style={{ width: "100%" }} />
     </div>
   );
 }
@@ -367,21 +367,26 @@ export function RoomPage() {
               }}
             />
             <Picture
-              src={`${ROOM}vent.png`}
+              src={imagePath("room", "vent")}
               style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
             />
           </>
         )}
-        {elementWithImage(`${ROOM}desk.png`, 642, {
+        {elementWithImage(imagePath("room", "desk"), 642, {
           left: 284,
           top: 445,
           onTap: () => openCloseUp("/room/desk"),
         })}
         {elementWithSpace(263, 613, { left: 298, top: 602, onTap: () => {} })}
-        {!driverTaken && elementWithImage(`${ROOM}driver.png`, 64, { left: 605, top: 480, ignoring: true })}
+        {!driverTaken &&
+          elementWithImage(imagePath("room", "driver"), 64, { left: 605, top: 480, ignoring: true })}
         {!piece8Found &&
-          elementWithImage(`${ROOM}puzzle_piece_zoom_out.png`, 47, { left: 548, top: 478, ignoring: true })}
-        {elementWithImage(`${ROOM}basement_entrance.png`, 395, { left: 1140, top: 684 })}
+          elementWithImage(imagePath("room", "puzzle_piece_zoom_out"), 47, {
+            left: 548,
+            top: 478,
+            ignoring: true,
+          })}
+        {elementWithImage(imagePath("room", "basement_entrance"), 395, { left: 1140, top: 684 })}
         {booksSolved && elementWithSpace(93, 300, { left: 1242, top: 666, onTap: goDown })}
         <div
           data-room-shelf
@@ -432,12 +437,12 @@ export function RoomPage() {
           </>
         )}
         {!ventOpen &&
-          elementWithImage(`${ROOM}vent.png`, 270, {
+          elementWithImage(imagePath("room", "vent"), 270, {
             left: 849,
             top: 35,
             onTap: () => openCloseUp("/room/vent"),
           })}
-        {elementWithImage(`${ROOM}sun_poster.png`, 246, { left: 405, top: 267 })}
+        {elementWithImage(imagePath("room", "sun_poster"), 246, { left: 405, top: 267 })}
         {elementWithSpace(174, 246, {
           left: 405,
           top: 267,
@@ -454,12 +459,12 @@ export function RoomPage() {
             pointerEvents: "none",
           }}
         />
-        {elementWithImage(`${ROOM}poster_${language}.png`, 135, {
+        {elementWithImage(imagePath("room", `poster_${language}`), 135, {
           left: 671,
           top: 266,
           onTap: () => openCloseUp("/room/poster/scarecrow"),
         })}
-        {elementWithImage(`${ROOM}${chestOpen ? "chest_open" : "chest"}.png`, 208, {
+        {elementWithImage(imagePath("room", chestOpen ? "chest_open" : "chest"), 208, {
           left: 131,
           top: 631,
           onTap: () => (chestOpen ? openCloseUp("/room/chest/unlock") : openCloseUp("/room/chest/lock")),
@@ -478,7 +483,7 @@ export function RoomPage() {
         {exploreOpen && <ExploreTutorial onTap={() => openExplore(false)} />}
       </>
     ),
-    backgroundUrl: `${ROOM}background.png`,
+    backgroundUrl: imagePath("room", "background"),
     mode,
   });
 }

@@ -6,6 +6,7 @@ import { elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { pen } from "../../constants/item";
 import { scarecrowFaces } from "../../model/room/poster";
 import { audio1 } from "../../platform/audio";
@@ -16,7 +17,6 @@ import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
 import { store } from "../../state/store";
 
-const ROOM = "assets/images/room/";
 const CHECK_MS = 800;
 /** The flash after the solve: dark, light, dark, light, then the toast, each step after the one before. */
 const FLASH_STEPS_MS = [100, 70, 250, 1200] as const;
@@ -46,7 +46,7 @@ function FaceArea({ index, circled }: { index: number; circled: boolean }) {
           pointerEvents: "none",
         }}
       >
-        <Picture src={`${ROOM}pen.png`} width={150} />
+        <Picture src={imagePath("room", "pen")} width={150} />
       </div>
     </div>
   );
@@ -109,12 +109,12 @@ export function ScarecrowPosterPage() {
   }, [faces, script]);
 
   return playScreen({
-    backgroundUrl: `${ROOM}detail_background.png`,
+    backgroundUrl: imagePath("room", "detail_background"),
     mode: PageTransitionMode.back,
     children: (
       <>
         <div style={{ position: "absolute", left: 530, top: 0, pointerEvents: "none" }}>
-          <Picture src={`${ROOM}poster_detail.png`} width={859} />
+          <Picture src={imagePath("room", "poster_detail")} width={859} />
         </div>
         <div
           data-heading

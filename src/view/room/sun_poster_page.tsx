@@ -2,20 +2,19 @@ import { useAtomValue } from "jotai";
 import { Picture } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { imagePath } from "../../constants/images";
 import { generatorOnProvider } from "../../state/farm_state";
-
-const ROOM = "assets/images/room/";
 
 /** The sun poster enlarged: a clue to look at, nothing to do. */
 export function SunPosterPage() {
   const generatorOn = useAtomValue(generatorOnProvider);
   return playScreen({
-    backgroundUrl: `${ROOM}detail_background.png`,
+    backgroundUrl: imagePath("room", "detail_background"),
     mode: PageTransitionMode.back,
     children: (
       <>
         <div style={{ position: "absolute", left: 253, top: 38, pointerEvents: "none" }}>
-          <Picture src={`${ROOM}sun_poster.png`} width={1414} />
+          <Picture src={imagePath("room", "sun_poster")} width={1414} />
         </div>
         <GeneratorDark on={generatorOn} data-dark />
       </>

@@ -13,6 +13,7 @@ import { Faded } from "../../common/widget/faded";
 import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
+import { imagePath } from "../../constants/images";
 import { driver } from "../../constants/item";
 import { curves } from "../../ground/curves";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
@@ -32,7 +33,6 @@ import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { puzzlePiecesProvider, screwsProvider } from "../../state/room_state";
 
-const ROOM = "assets/images/room/";
 /** The fall tilts the cover by up to this many turns; the tap wobble sets small turns directly. */
 const FALL_TILT = 0.05;
 const WOBBLE = 0.002;
@@ -68,7 +68,7 @@ function Screw({
           pointerEvents: "auto",
         }}
       >
-        {elementWithImage(`${ROOM}screw.png`, SCREW_SIZE, { target: s.key, onTap })}
+        {elementWithImage(imagePath("room", "screw"), SCREW_SIZE, { target: s.key, onTap })}
       </div>
     </Faded>
   );
@@ -90,7 +90,7 @@ function Eyes({ left, above, below, shown }: { left: number; above: number; belo
     >
       <div style={{ flex: above }} />
       <Picture
-        src={`${ROOM}hedgehog_eyes.svg`}
+        src={imagePath("room", "hedgehog_eyes.svg")}
         style={{ width: 138, opacity: 0.7, clipPath: `inset(${hidden}% 0 ${hidden}% 0)` }}
       />
       <div style={{ flex: below }} />
@@ -103,7 +103,7 @@ function GlowingPiece({ glow, onTap }: { glow: AnimController; onTap: () => void
   const v = useControllerValue(glow);
   return (
     <div style={{ position: "absolute", left: 0, top: 0, filter: `opacity(${v}) brightness(${v})` }}>
-      {elementWithImage(`${ROOM}puzzle_piece_6.png`, 185, { left: 1277, top: 857, onTap })}
+      {elementWithImage(imagePath("room", "puzzle_piece_6"), 185, { left: 1277, top: 857, onTap })}
     </div>
   );
 }
@@ -258,7 +258,7 @@ export function VentPage() {
                 transform: `rotate(${coverTurn * 360}deg)`,
               }}
             >
-              <Picture src={`${ROOM}vent.png`} style={{ display: "block", width: 1609 }} />
+              <Picture src={imagePath("room", "vent")} style={{ display: "block", width: 1609 }} />
             </div>
             {SCREWS.map((s, i) => (
               <Screw
@@ -271,7 +271,7 @@ export function VentPage() {
             ))}
           </>
         ),
-        backgroundUrl: `${ROOM}detail_background.png`,
+        backgroundUrl: imagePath("room", "detail_background"),
         mode,
       })}
     </div>

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect } from "react";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../../common/anim_controller";
 import { Picture } from "../../../common/widget/element";
 import { FULL_STAGE } from "../../../common/widget/layers";
+import { imagePath } from "../../../constants/images";
 import {
   eyelidsAt,
   NOAH_BASEMENT,
@@ -16,7 +17,6 @@ import { tr } from "../../../platform/i18n";
 import { languageProvider } from "../../../state/setting_state";
 import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";
 
-const N = "assets/images/memory/noah/";
 const BLUR = 20;
 
 /** A scene picture centred on black, scaled down (never up) to fit. */
@@ -132,10 +132,10 @@ function Conversation({ s }: { s: NoahMemoryState }) {
           ...framing([noahStart.conversationZoom, noahStart.conversationLeft, noahStart.conversationTop]),
         }}
       >
-        <Picture src={`${N}conversation.png`} style={{ width: 1920 }} />
+        <Picture src={imagePath("memory/noah", "conversation")} style={{ width: 1920 }} />
       </div>
       <div ref={face} style={{ position: "absolute", left: 877, top: 390, width: 130.51, ...faceShown([0]) }}>
-        <Picture src={`${N}expression.png`} style={{ width: 130.51 }} />
+        <Picture src={imagePath("memory/noah", "expression")} style={{ width: 130.51 }} />
       </div>
       {s.whiteLine !== "" && <Subtitle text={s.whiteLine} color="#fff" />}
       {s.orangeLine !== "" && <Subtitle text={s.orangeLine} color="#E85735" />}
@@ -150,9 +150,9 @@ function Desk({ zoom, blur }: { zoom: number; blur: AnimController }) {
   return (
     <div ref={ref} data-desk style={{ ...FULL_STAGE, ...deskScale([1]) }}>
       <Blurred blur={blur} darken>
-        <ScenePicture src="assets/images/room/desk_detail.png" />
+        <ScenePicture src={imagePath("room", "desk_detail")} />
         <Picture
-          src={`${N}olivia_picture.png`}
+          src={imagePath("memory/noah", "olivia_picture")}
           style={{ position: "absolute", left: 263, top: 64, width: 1395 }}
         />
         <div
@@ -188,7 +188,7 @@ export function NoahMemory({ onEnd }: { onEnd: () => void }) {
     onEnd,
   });
 
-  const scene = s.sceneImage === null ? null : <ScenePicture src={`${N}${s.sceneImage}.png`} />;
+  const scene = s.sceneImage === null ? null : <ScenePicture src={imagePath("memory/noah", s.sceneImage)} />;
   return (
     <div
       data-memory="noah"
@@ -202,11 +202,11 @@ export function NoahMemory({ onEnd }: { onEnd: () => void }) {
       {s.phoneShown && (
         <>
           <Picture
-            src="assets/images/util/background_effect.png"
+            src={imagePath("util", "background_effect")}
             style={{ position: "absolute", left: 0, top: 0, width: 1920 }}
           />
           <Picture
-            src={`${N}phone_${lang}.png`}
+            src={imagePath("memory/noah", `phone_${lang}`)}
             style={{ position: "absolute", left: 454, top: 0, width: 1012 }}
           />
         </>

@@ -4,6 +4,7 @@ import { type AnimController, useAnimController, useDrivenStyle } from "../../..
 import { argbToCss } from "../../../common/color";
 import { Picture } from "../../../common/widget/element";
 import { FULL_STAGE } from "../../../common/widget/layers";
+import { imagePath } from "../../../constants/images";
 import { bounded } from "../../../ground/clock";
 import {
   closeNoahAt,
@@ -22,7 +23,6 @@ import { languageProvider } from "../../../state/setting_state";
 import { MemoryCover, useDrivenTargets, useMemory } from "./memory_runner";
 import { ScenePicture } from "./noah_memory";
 
-const S = "assets/images/memory/sophia/";
 const STOP_WAIT_MS = 3000;
 const GLOW_SIGMA = 60;
 // A Gaussian blur reaches about three sigmas out.
@@ -85,7 +85,7 @@ function Glowing({
   step: number;
   place: CSSProperties;
 }) {
-  const src = `${S}${name}.png`;
+  const src = imagePath("memory/sophia", name);
   return (
     <div data-glow={name} style={{ position: "absolute", ...place, width }}>
       <Glow src={src} width={width} color={Scale.getColor(step)} />
@@ -101,7 +101,7 @@ function Dolls({ step }: { step: number }) {
       <>
         <Glowing name="sophia_doll_far" width={681} step={step} place={{ left: 934, top: 436 }} />
         <Picture
-          src={`${S}${far.picture}.png`}
+          src={imagePath("memory/sophia", far.picture)}
           style={{ position: "absolute", left: far.left, top: far.top, width: far.width }}
         />
       </>
@@ -112,7 +112,7 @@ function Dolls({ step }: { step: number }) {
     <>
       <Glowing name="noah_doll_close" width={994} step={step} place={{ left: doll.left, top: doll.top }} />
       <Picture
-        src={`${S}noah_arm.png`}
+        src={imagePath("memory/sophia", "noah_arm")}
         style={{ position: "absolute", left: arm.left, top: arm.top, width: 1210 }}
       />
       <Glowing name="sophia_doll_close" width={558} step={step} place={{ right: 0, top: 146 }} />
@@ -128,7 +128,7 @@ function Running({ shake }: { shake: AnimController }) {
   const ref = useDrivenStyle(shake, shaken);
   return (
     <div ref={ref} style={{ position: "absolute", left: 0, top: 0, width: 2329, ...shaken(shake.value) }}>
-      <Picture src={`${S}run.png`} style={{ width: 2329 }} />
+      <Picture src={imagePath("memory/sophia", "run")} style={{ width: 2329 }} />
     </div>
   );
 }
@@ -140,11 +140,11 @@ function Phone({ top, lang }: { top: number; lang: string }) {
   return (
     <>
       <Picture
-        src="assets/images/util/background_effect.png"
+        src={imagePath("util", "background_effect")}
         style={{ position: "absolute", left: 0, top: 0, width: 1920 }}
       />
       <div ref={ref} style={{ position: "absolute", left: 421, top: 0, width: 1078, ...scrolled([0]) }}>
-        <Picture src={`${S}phone_${lang}.png`} style={{ width: 1078 }} />
+        <Picture src={imagePath("memory/sophia", `phone_${lang}`)} style={{ width: 1078 }} />
       </div>
     </>
   );
@@ -175,7 +175,7 @@ export function SophiaMemoryScene({ onEnd }: { onEnd: () => void }) {
       data-doll-step={s.dollStep}
       style={{ ...FULL_STAGE, background: "#000", overflow: "hidden" }}
     >
-      {s.sceneImage !== null && <ScenePicture src={`${S}${s.sceneImage}.png`} />}
+      {s.sceneImage !== null && <ScenePicture src={imagePath("memory/sophia", s.sceneImage)} />}
       {s.sceneImage === "background_3" && <Dolls step={s.dollStep} />}
       {s.running && <Running shake={shake} />}
       {s.subtitle !== "" && (

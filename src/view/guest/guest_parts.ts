@@ -1,2 +1,0 @@
-export const GUEST = "assets/images/guest/";
-export const guestImage = (name: string): string => `${GUEST}${name}.png`;
