@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { precacheImage } from "../platform/image_cache";
-import { ClosedPrecache, GuestPrecache, RoadPrecache, RoomPrecache, setPrecacheLoader } from "./precache";
+import { RoadPrecache, setPrecacheLoader } from "./precache";
 
 afterEach(() => {
   setPrecacheLoader((url) => precacheImage(url));
@@ -43,19 +43,5 @@ describe("precache", () => {
     pending.get(started[2])!.ok();
     await tick();
     expect(done).toBe(true);
-  });
-
-  it("reads each place's fixed list from its folder", async () => {
-    const urls: string[] = [];
-    setPrecacheLoader(async (url) => {
-      urls.push(url);
-    });
-    await new ClosedPrecache().placePrecache();
-    await new GuestPrecache().placePrecache();
-    await new RoomPrecache().hedgehogPreCache();
-    expect(urls[0]).toBe("assets/images/guest/door_closed.png");
-    expect(urls[1]).toBe("assets/images/guest/background.png");
-    expect(urls).toHaveLength(1 + 15 + 8);
-    expect(urls.at(-1)).toBe("assets/images/room/thorn.png");
   });
 });

@@ -1,8 +1,8 @@
 import { type ImageFolder, imagePath } from "../constants/images";
 import { precacheImage } from "../platform/image_cache";
 
-// Pictures of a place loaded into the image cache before the player is taken there. The callers never
-// wait: a move happens at once and the loading runs on.
+// Pictures of a page loaded into the image cache before the player is taken there (the route table lists
+// them). The callers never wait: a move happens at once and the loading runs on.
 
 type Loader = (url: string) => Promise<unknown>;
 let loader: Loader = (url) => precacheImage(url);
@@ -12,7 +12,7 @@ export function setPrecacheLoader(l: Loader): void {
   loader = l;
 }
 
-export abstract class Precache {
+abstract class Precache {
   protected abstract readonly folder: ImageFolder;
 
   /** The file of one picture of the place. */
@@ -34,118 +34,28 @@ export abstract class Precache {
   }
 }
 
-abstract class PlacePrecache extends Precache {
-  protected abstract readonly places: readonly string[];
-
-  placePrecache(): Promise<void> {
-    return this.precache(this.places);
-  }
-}
-
-export class RoomPrecache extends PlacePrecache {
+export class RoomPrecache extends Precache {
   protected readonly folder = "room";
-  protected readonly places = [
-    "background",
-    "basement_entrance",
-    "book_edge",
-    "book_store",
-    "chest",
-    "chest_open",
-    "desk",
-    "driver",
-    "sun_poster",
-  ];
-  static readonly hedgehogList = [
-    "apple_1",
-    "apple_2",
-    "apple_3",
-    "apple_think",
-    "hedgehog_background",
-    "hedgehog_face_full",
-    "hedgehog_face_hungry",
-    "thorn",
-  ];
-
-  hedgehogPreCache(): Promise<void> {
-    return this.precache(RoomPrecache.hedgehogList);
-  }
 }
 
-export class GuestPrecache extends PlacePrecache {
+export class GuestPrecache extends Precache {
   protected readonly folder = "guest";
-  protected readonly places = [
-    "background",
-    "book_store",
-    "book_store_1",
-    "book_store_2",
-    "book_store_dark",
-    "clock",
-    "closet",
-    "closet_locker",
-    "inform_paper",
-    "light_off",
-    "light_on",
-    "storage",
-    "storage_opened",
-    "switch",
-    "switch_handle",
-  ];
 }
 
-export class ClosedPrecache extends PlacePrecache {
-  protected readonly folder = "guest";
-  protected readonly places = ["door_closed"];
-}
-
-export class RoadPrecache extends PlacePrecache {
+export class RoadPrecache extends Precache {
   protected readonly folder = "road";
-  protected readonly places = ["background", "car"];
 }
 
-export class FarmPrecache extends PlacePrecache {
+export class FarmPrecache extends Precache {
   protected readonly folder = "farm";
-  protected readonly places = [
-    "background",
-    "arrow",
-    "board",
-    "cage",
-    "feeder",
-    "generator_locked",
-    "generator_opened",
-    "red_light",
-    "victor_family",
-  ];
 }
 
-export class FieldPrecache extends PlacePrecache {
+export class FieldPrecache extends Precache {
   protected readonly folder = "field";
-  protected readonly places = [
-    "background_dark",
-    "background_light",
-    "background_medium",
-    "black_rose_left",
-    "black_rose_right",
-    "yellow_rose_left",
-    "yellow_rose_right",
-    "red_rose_left",
-    "red_rose_right",
-    "cloud",
-    "decoration",
-    "decoration_dark",
-    "scarecrow",
-    "tree_dark",
-    "tree_light",
-    "tree_medium",
-    "well_light",
-    "well_medium",
-    "well_dark",
-    "well_block",
-  ];
 }
 
-export class BasementPrecache extends PlacePrecache {
+export class BasementPrecache extends Precache {
   protected readonly folder = "basement";
-  protected readonly places = ["background", "board", "go_out"];
 }
 
 export class IntroPrecache extends Precache {
@@ -164,7 +74,7 @@ export class SophiaPrecache extends Precache {
   protected readonly folder = "memory/sophia";
 }
 
-/** Pictures a page declares next to itself: the place they are read from and their names, in load order. */
+/** Pictures a route declares: the folder they are read from and their names, in load order. */
 export interface Pictures {
   readonly place: new () => Precache;
   readonly names: readonly string[];

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { RoomPrecache, setPrecacheLoader } from "../common/precache";
 import { router } from "../common/router";
+import { precacheImage } from "../platform/image_cache";
 import { memoryBackend } from "../platform/kv_backend";
 import { installPrefsForTest, Prefs } from "../platform/prefs";
 import { ScreenTransition } from "./screen";
@@ -46,5 +48,27 @@ describe("ScreenTransition", () => {
     ScreenTransition.next();
     expect([router.location, prefs.getString("route")]).toEqual(["/room", "/field"]);
     removeRoom();
+  });
+
+  it("starts loading the pictures the stop's route lists as it steps there", async () => {
+    installPrefsForTest(new Prefs(memoryBackend()));
+    const urls: string[] = [];
+    setPrecacheLoader(async (url) => urls.push(url));
+    const remove = router.addRoutes([
+      { path: "/room", page: () => null },
+      { path: "/field", page: () => null, precache: { place: RoomPrecache, names: ["a", "b"] } },
+    ]);
+    try {
+      router.go("/room");
+      ScreenTransition.previous();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([router.location, urls]).toEqual([
+        "/field",
+        ["assets/images/room/a.png", "assets/images/room/b.png"],
+      ]);
+    } finally {
+      remove();
+      setPrecacheLoader((url) => precacheImage(url));
+    }
   });
 });

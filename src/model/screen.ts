@@ -1,11 +1,3 @@
-import {
-  ClosedPrecache,
-  FarmPrecache,
-  FieldPrecache,
-  GuestPrecache,
-  RoadPrecache,
-  RoomPrecache,
-} from "../common/precache";
 import { router } from "../common/router";
 import { dismissAllToasts } from "../common/toast";
 import type { RoutePath } from "../constants/routes";
@@ -68,12 +60,6 @@ export class ScreenTransition {
     );
   }
 
-  /** Starts loading the stop's pictures; nobody waits for it. */
-  static precache(member: ScreenTransition): void {
-    const places = [RoomPrecache, GuestPrecache, ClosedPrecache, RoadPrecache, FarmPrecache, FieldPrecache];
-    void new places[member.index]().placePrecache();
-  }
-
   /** Stores `route` as the location to resume from. */
   save(route: RoutePath): void {
     savedRouteProvider.notifier.reach(route);
@@ -84,7 +70,6 @@ export class ScreenTransition {
   }
 
   private static step(target: ScreenTransition): void {
-    ScreenTransition.precache(target);
     router.precache(target.value);
     if (!router.go(target.value)) return;
     target.save(target.value);

@@ -9,4 +9,16 @@ describe("route table", () => {
       .filter((url) => !existsSync(`public/${url}`));
     expect(missing).toEqual([]);
   });
+
+  it("reads each place's fixed list from its folder", () => {
+    const urls = (path: string) => {
+      const pictures = routeTable.find((r) => r.path === path)?.precache;
+      return pictures ? pictures.names.map((n) => new pictures.place().urlOf(n)) : [];
+    };
+    const all = [...urls("/guest/close"), ...urls("/guest"), ...urls("/room/hedgehog")];
+    expect(all[0]).toBe("assets/images/guest/door_closed.png");
+    expect(all[1]).toBe("assets/images/guest/background.png");
+    expect(all).toHaveLength(1 + 15 + 8);
+    expect(all.at(-1)).toBe("assets/images/room/thorn.png");
+  });
 });

@@ -5,12 +5,12 @@ import {
   FieldPrecache,
   GuestPrecache,
   IntroPrecache,
+  OutroPrecache,
   RoadPrecache,
   RoomPrecache,
 } from "../common/precache";
 import { LONG_FADE_MS, type RouteDef, type RouterInfo, router, SEMI_LONG_FADE_MS } from "../common/router";
 import type { RoutePattern } from "../constants/routes";
-import { FARM_CLOSEUP_PICTURES } from "../model/farm/farm";
 import { BlackScreen } from "./black_screen";
 import { ArrivePage } from "./intro/arrive_page";
 import { CarPage } from "./intro/car_page";
@@ -33,15 +33,56 @@ const guest = (...names: string[]) => ({ place: GuestPrecache, names });
 const road = (...names: string[]) => ({ place: RoadPrecache, names });
 const basement = (...names: string[]) => ({ place: BasementPrecache, names });
 const farm = (...names: string[]) => ({ place: FarmPrecache, names });
+const outro = (...names: string[]) => ({ place: OutroPrecache, names });
 
 /**
  * The game's pages. The title and the opening are imported here, so they come with the first load; every
- * other page is a `lazyPage`, whose code loads when the player first goes there.
+ * other page is a `lazyPage`, whose code loads when the player first goes there. `precache` lists the
+ * pictures loaded before the page opens: a pushed close-up waits for them, the places of the ring (and
+ * the basement) have theirs loaded before a step takes the player there.
  */
 export const routeTable: readonly GameRoute[] = [
-  { path: "/room", page: lazyPage(() => import("./room/room_page"), "RoomPage") },
-  { path: "/guest", page: lazyPage(() => import("./guest/guest_page"), "GuestPage") },
-  { path: "/guest/close", page: lazyPage(() => import("./guest/close_page"), "ClosePage") },
+  {
+    path: "/room",
+    page: lazyPage(() => import("./room/room_page"), "RoomPage"),
+    precache: room(
+      "background",
+      "basement_entrance",
+      "book_edge",
+      "book_store",
+      "chest",
+      "chest_open",
+      "desk",
+      "driver",
+      "sun_poster",
+    ),
+  },
+  {
+    path: "/guest",
+    page: lazyPage(() => import("./guest/guest_page"), "GuestPage"),
+    precache: guest(
+      "background",
+      "book_store",
+      "book_store_1",
+      "book_store_2",
+      "book_store_dark",
+      "clock",
+      "closet",
+      "closet_locker",
+      "inform_paper",
+      "light_off",
+      "light_on",
+      "storage",
+      "storage_opened",
+      "switch",
+      "switch_handle",
+    ),
+  },
+  {
+    path: "/guest/close",
+    page: lazyPage(() => import("./guest/close_page"), "ClosePage"),
+    precache: guest("door_closed"),
+  },
   { path: "/", page: () => <MainPage />, fade: LONG_FADE_MS },
   { path: "/black", page: ({ extra }) => <BlackScreen routerInfo={extra as RouterInfo} />, fade: 1200 },
   { path: "/intro/narration", page: () => <NarrationPage />, fade: LONG_FADE_MS },
@@ -76,7 +117,16 @@ export const routeTable: readonly GameRoute[] = [
   {
     path: "/room/hedgehog",
     page: lazyPage(() => import("./room/hedgehog_page"), "HedgehogPage"),
-    precache: room(...RoomPrecache.hedgehogList),
+    precache: room(
+      "apple_1",
+      "apple_2",
+      "apple_3",
+      "apple_think",
+      "hedgehog_background",
+      "hedgehog_face_full",
+      "hedgehog_face_hungry",
+      "thorn",
+    ),
   },
   {
     path: "/guest/closet",
@@ -151,7 +201,11 @@ export const routeTable: readonly GameRoute[] = [
     page: lazyPage(() => import("./room/sun_poster_page"), "SunPosterPage"),
     precache: room("detail_background"),
   },
-  { path: "/road", page: lazyPage(() => import("./road/road_page"), "RoadPage") },
+  {
+    path: "/road",
+    page: lazyPage(() => import("./road/road_page"), "RoadPage"),
+    precache: road("background", "car"),
+  },
   {
     path: "/guest/closet/locker",
     page: lazyPage(() => import("./guest/closet_locker_page"), "ClosetLockerPage"),
@@ -186,7 +240,11 @@ export const routeTable: readonly GameRoute[] = [
     page: lazyPage(() => import("./road/hood_page"), "HoodPage"),
     precache: road("hood_background", "battery_put", "empty_battery"),
   },
-  { path: "/basement", page: lazyPage(() => import("./basement/basement_page"), "BasementPage") },
+  {
+    path: "/basement",
+    page: lazyPage(() => import("./basement/basement_page"), "BasementPage"),
+    precache: basement("background", "board", "go_out"),
+  },
   {
     path: "/basement/oil_tank",
     page: lazyPage(() => import("./basement/oil_tank_page"), "OilTankPage"),
@@ -211,6 +269,22 @@ export const routeTable: readonly GameRoute[] = [
     path: "/outro/road",
     page: lazyPage(() => import("./outro/road_out_page"), "RoadOutPage"),
     fade: SEMI_LONG_FADE_MS,
+    // The whole ending's pictures, loaded while the engine starts: its scenes follow on without a stop.
+    precache: outro(
+      "road_background",
+      "home_background",
+      "home_table",
+      "bill",
+      "bottom",
+      "cup",
+      "doll_with_hand",
+      "hand",
+      "sophia",
+      "sophia_sad",
+      "top",
+      "pocket_hand",
+      "map_wiped",
+    ),
   },
   {
     path: "/outro/home/:id",
@@ -226,12 +300,12 @@ export const routeTable: readonly GameRoute[] = [
   {
     path: "/farm/generator/upper",
     page: lazyPage(() => import("./farm/generator_part_page"), "GeneratorUpperPage"),
-    precache: farm(...FARM_CLOSEUP_PICTURES["/farm/generator/upper"]),
+    precache: farm("detail_background", "generator_upper", "generator_key_vertical", "generator_handle"),
   },
   {
     path: "/farm/generator/lower",
     page: lazyPage(() => import("./farm/generator_part_page"), "GeneratorBottomPage"),
-    precache: farm(...FARM_CLOSEUP_PICTURES["/farm/generator/lower"]),
+    precache: farm("detail_background", "battery_off", "battery_on", "generator_bottom"),
   },
   {
     path: "/farm/generator/bottom/locker",
@@ -241,11 +315,57 @@ export const routeTable: readonly GameRoute[] = [
   {
     path: "/farm/victor",
     page: lazyPage(() => import("./farm/victor_family_page"), "VictorFamilyPage"),
-    precache: farm(...FARM_CLOSEUP_PICTURES["/farm/victor"]),
+    precache: farm(
+      "detail_background",
+      "frame",
+      "cover",
+      "arm",
+      "eyes",
+      ...Array.from({ length: 30 }, (_, i) => `pic_${i + 1}`),
+    ),
   },
   { path: "/credit", page: lazyPage(() => import("./credit_page"), "CreditPage") },
-  { path: "/field", page: lazyPage(() => import("./field/field_page"), "FieldPage") },
-  { path: "/farm", page: lazyPage(() => import("./farm/farm_page"), "FarmPage") },
+  {
+    path: "/field",
+    page: lazyPage(() => import("./field/field_page"), "FieldPage"),
+    precache: field(
+      "background_dark",
+      "background_light",
+      "background_medium",
+      "black_rose_left",
+      "black_rose_right",
+      "yellow_rose_left",
+      "yellow_rose_right",
+      "red_rose_left",
+      "red_rose_right",
+      "cloud",
+      "decoration",
+      "decoration_dark",
+      "scarecrow",
+      "tree_dark",
+      "tree_light",
+      "tree_medium",
+      "well_light",
+      "well_medium",
+      "well_dark",
+      "well_block",
+    ),
+  },
+  {
+    path: "/farm",
+    page: lazyPage(() => import("./farm/farm_page"), "FarmPage"),
+    precache: farm(
+      "background",
+      "arrow",
+      "board",
+      "cage",
+      "feeder",
+      "generator_locked",
+      "generator_opened",
+      "red_light",
+      "victor_family",
+    ),
+  },
   {
     path: "/field/scarecrow",
     page: lazyPage(() => import("./field/scarecrow_mouth_page"), "ScarecrowMouthPage"),

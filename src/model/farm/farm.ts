@@ -111,22 +111,3 @@ export function dollBlink(ms: number): number {
   const u = phase <= 1 ? phase : 2 - phase;
   return low + (high - low) * u;
 }
-
-/** The pictures to load before a close-up of the farm opens, by the route it pushes. */
-export const FARM_CLOSEUP_PICTURES = {
-  "/farm/victor": [
-    "detail_background",
-    "frame",
-    "cover",
-    "arm",
-    "eyes",
-    ...Array.from({ length: 30 }, (_, i) => `pic_${i + 1}`),
-  ],
-  "/farm/generator/lower": ["detail_background", "battery_off", "battery_on", "generator_bottom"],
-  "/farm/generator/upper": [
-    "detail_background",
-    "generator_upper",
-    "generator_key_vertical",
-    "generator_handle",
-  ],
-} as const;

@@ -28,23 +28,6 @@ export const KEY_TRY_MS = 300;
 export const DRIVE_OFF_MS = 2200;
 export const toDriveOff: Jump = { to: "/outro/road", hold: 2800 };
 
-/** The pictures the ending needs, loaded while the engine starts. */
-export const outroPictures: readonly string[] = [
-  "road_background",
-  "home_background",
-  "home_table",
-  "bill",
-  "bottom",
-  "cup",
-  "doll_with_hand",
-  "hand",
-  "sophia",
-  "sophia_sad",
-  "top",
-  "pocket_hand",
-  "map_wiped",
-];
-
 // ---- the drive-off ----
 
 export interface DriveOffActs {

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
-import { RoomPrecache } from "../../common/precache";
 import { openCloseUp, RouterInfo, router } from "../../common/router";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -38,7 +37,7 @@ export function BasementPage() {
     // A second tap would build the room twice.
     if (leaving.current) return;
     leaving.current = true;
-    void new RoomPrecache().placePrecache();
+    router.precache("/room");
     if (router.go("/black", new RouterInfo("/room", OUT_HOLD_MS))) savedRouteProvider.notifier.reach("/room");
     else leaving.current = false;
   };

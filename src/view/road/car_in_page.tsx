@@ -1,20 +1,13 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { OutroPrecache } from "../../common/precache";
 import { RouterInfo, router } from "../../common/router";
 import { runEvery, useOnEntry, usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
-import {
-  DRIVE_OFF_MS,
-  KEY_TRY_MS,
-  outroPictures,
-  START_SOUND_MS,
-  toDriveOff,
-} from "../../model/outro/ending";
+import { DRIVE_OFF_MS, KEY_TRY_MS, START_SOUND_MS, toDriveOff } from "../../model/outro/ending";
 import {
   batteryLampShown,
   carReady,
@@ -115,7 +108,7 @@ export function CarInPage() {
       {
         wait: DRIVE_OFF_MS,
         run: () => {
-          void new OutroPrecache().precache(outroPictures);
+          router.precache(toDriveOff.to);
           router.go("/black", new RouterInfo(toDriveOff.to, toDriveOff.hold));
         },
       },

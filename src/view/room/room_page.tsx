@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { BasementPrecache } from "../../common/precache";
 import { openCloseUp, router } from "../../common/router";
 import { type Step, useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
@@ -54,7 +53,7 @@ const SHELF_SOLVED_LEFT = 906;
 const WALK_MS = 2200;
 
 function goDown() {
-  void new BasementPrecache().placePrecache();
+  router.precache("/basement");
   // Continue resumes down there only once the basement has been reached.
   if (router.go("/basement")) savedRouteProvider.notifier.reach("/basement");
 }
