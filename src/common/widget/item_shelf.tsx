@@ -13,10 +13,11 @@ import {
   itemUsedKeysProvider,
   type ScreenPosition,
 } from "../../state/item_shelf_state";
-import { currentScale, toStage } from "../../state/stage_state";
+import { toStage } from "../../state/stage_state";
 import { store } from "../../state/store";
 import { animate, type Tween, useAnimatedValue } from "../anim";
 import { usePageLife, useScript } from "../script";
+import { followPointer, type PointerSession } from "./pointer";
 
 /**
  * The drop targets, in the order that decides between overlapping ones. A page marks its hotspot by giving
@@ -186,9 +187,6 @@ export function shelfMetrics(w = 1, h = 1, r = 1): { perPage: number; openHeight
   return { perPage, openHeight: Math.floor((870 * h) / row) * row + 80 * h };
 }
 
-// A finger that moves further than this (design units) is a drag, not a tap.
-const TAP_SLOP = 18;
-
 function Divider() {
   return (
     <div style={{ height: 1, display: "flex", alignItems: "center", padding: "0 7px" }}>
@@ -225,86 +223,55 @@ function Chevron({ dir, onTap }: { dir: "top" | "bottom"; onTap: () => void }) {
   );
 }
 
-interface DragSession {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  moved: boolean;
-  /** Whether the position holder has heard of this drag. */
-  announced: boolean;
-  end: () => void;
-}
-
 function Slot({ row, position, item }: { row: number; position: number; item: Item | undefined }) {
   const closer = useAtomValue(itemCloserProvider);
   const helper = useAtomValue(itemCloserHelperProvider);
-  const drag = useRef<DragSession | null>(null);
-  useEffect(() => () => drag.current?.end(), []);
+  const drag = useRef<PointerSession | null>(null);
+  useEffect(() => () => drag.current?.stop(), []);
 
   const highlighted = !!item && (item.isSelected || closer === position);
   const onPointerDown = (e: React.PointerEvent) => {
     if (!item || drag.current || !e.isPrimary) return;
-    const pointerId = e.pointerId;
-    const session: DragSession = {
-      pointerId,
-      startX: e.clientX,
-      startY: e.clientY,
-      moved: false,
-      announced: false,
-      end: () => {
-        window.removeEventListener("pointermove", onMove);
-        window.removeEventListener("pointerup", onUp);
-        window.removeEventListener("pointercancel", onCancel);
-        window.removeEventListener("pointerdown", onOtherDown);
-        if (drag.current === session) drag.current = null;
+    // Whether the position holder has heard of this drag.
+    let announced = false;
+    const end = (session: PointerSession) => {
+      session.stop();
+      if (drag.current === session) drag.current = null;
+    };
+    drag.current = followPointer(e, {
+      move: (ev) => {
+        // The same item stays selected for the whole drag; selecting it again would only rebuild watchers.
+        // The holder hears the drag begin; the picture itself follows the finger without a React build.
+        const at = { x: ev.clientX, y: ev.clientY };
+        const shelf = store.get(itemShelfProvider);
+        const reselect = shelf.selectedItem !== shelf.items[position] || !shelf.items[position]?.isSelected;
+        const begins = !announced;
+        announced = true;
+        moveDragPoint(at);
+        if (reselect || begins)
+          flushSync(() => {
+            if (reselect) itemShelfProvider.notifier.selectItem(position);
+            if (begins) store.set(itemSelectedPositionProvider, at);
+          });
       },
-    };
-    const onMove = (ev: PointerEvent) => {
-      if (ev.pointerId !== pointerId) return;
-      if (
-        Math.hypot(ev.clientX - session.startX, ev.clientY - session.startY) / (currentScale() || 1) >
-        TAP_SLOP
-      )
-        session.moved = true;
-      // The same item stays selected for the whole drag; selecting it again would only rebuild watchers.
-      // The holder hears the drag begin; the picture itself follows the finger without a React build.
-      const at = { x: ev.clientX, y: ev.clientY };
-      const shelf = store.get(itemShelfProvider);
-      const reselect = shelf.selectedItem !== shelf.items[position] || !shelf.items[position]?.isSelected;
-      const begins = !session.announced;
-      session.announced = true;
-      moveDragPoint(at);
-      if (reselect || begins)
-        flushSync(() => {
-          if (reselect) itemShelfProvider.notifier.selectItem(position);
-          if (begins) store.set(itemSelectedPositionProvider, at);
-        });
-    };
-    const onUp = (ev: PointerEvent) => {
-      if (ev.pointerId !== pointerId) return;
-      session.end();
-      if (!session.moved) {
-        const cur = store.get(itemCloserProvider);
-        store.set(itemCloserProvider, cur === position ? null : position);
-      }
-      dropSelectedItem();
-    };
-    // A cancelled pointer or a second finger ends the drag as a drop on no target.
-    const onCancel = (ev: PointerEvent) => {
-      if (ev.pointerId !== pointerId) return;
-      session.end();
-      itemShelfProvider.notifier.unselectItem();
-    };
-    const onOtherDown = (ev: PointerEvent) => {
-      if (ev.pointerId === pointerId) return;
-      session.end();
-      itemShelfProvider.notifier.unselectItem();
-    };
-    drag.current = session;
-    window.addEventListener("pointermove", onMove);
-    window.addEventListener("pointerup", onUp);
-    window.addEventListener("pointercancel", onCancel);
-    window.addEventListener("pointerdown", onOtherDown);
+      up: (_, session) => {
+        end(session);
+        if (!session.moved) {
+          const cur = store.get(itemCloserProvider);
+          store.set(itemCloserProvider, cur === position ? null : position);
+        }
+        dropSelectedItem();
+      },
+      // A cancelled pointer or a second finger ends the drag as a drop on no target.
+      cancel: (_, session) => {
+        end(session);
+        itemShelfProvider.notifier.unselectItem();
+      },
+      otherDown: (_, session) => {
+        end(session);
+        itemShelfProvider.notifier.unselectItem();
+      },
+    });
   };
 
   return (

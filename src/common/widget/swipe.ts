@@ -1,20 +1,16 @@
 import { useEffect, useRef } from "react";
 import { DESIGN_WIDTH } from "../../state/stage_state";
 import { DragSpeed } from "../drag_speed";
+import { beyondSlop, followPointer, type PointerSession } from "./pointer";
 
 // Drag ends slower than this (screen px/s) count as no fling at all.
 const MIN_FLING = 50;
-const DRAG_SLOP = 18;
 
 interface Track {
-  id: number;
-  x0: number;
-  y0: number;
+  /** The pointer from its press to its first release or cancel, wherever it happened. */
+  pointer: PointerSession;
   dragging: boolean;
   speed: DragSpeed;
-  /** The pointer's first release or cancel, wherever it happened. */
-  ended: Event | null;
-  stop: () => void;
 }
 
 /**
@@ -24,11 +20,11 @@ interface Track {
  */
 export function useSwipe(onEnd: (velocity: number) => void) {
   const track = useRef<Track | null>(null);
-  useEffect(() => () => track.current?.stop(), []);
+  useEffect(() => () => track.current?.pointer.stop(), []);
   const end = (e: React.PointerEvent) => {
     const t = track.current;
     track.current = null;
-    if (!t || t.ended !== e.nativeEvent || !t.dragging) return;
+    if (!t || t.pointer.ended !== e.nativeEvent || !t.dragging) return;
     let v = t.speed.release(e.clientX) * 1000;
     if (Math.abs(v) < MIN_FLING) v = 0;
     onEnd(v);
@@ -36,35 +32,20 @@ export function useSwipe(onEnd: (velocity: number) => void) {
   return {
     onPointerDown: (e: React.PointerEvent) => {
       // A second finger while the first still drags does not start another swipe.
-      if (track.current && !track.current.ended) return;
-      track.current?.stop();
-      const t: Track = {
-        id: e.pointerId,
-        x0: e.clientX,
-        y0: e.clientY,
+      if (track.current && !track.current.pointer.ended) return;
+      track.current?.pointer.stop();
+      track.current = {
+        // Its release is seen on the way down to any element, before this element's own handler.
+        pointer: followPointer(e, {}, { capture: true }),
         dragging: false,
         speed: new DragSpeed(e.clientX),
-        ended: null,
-        stop: () => {
-          window.removeEventListener("pointerup", onOver, true);
-          window.removeEventListener("pointercancel", onOver, true);
-        },
       };
-      // Seen on the way down to any element, before this element's own handler.
-      const onOver = (ev: PointerEvent) => {
-        if (ev.pointerId !== t.id) return;
-        t.ended = ev;
-        t.stop();
-      };
-      window.addEventListener("pointerup", onOver, true);
-      window.addEventListener("pointercancel", onOver, true);
-      track.current = t;
     },
     onPointerMove: (e: React.PointerEvent) => {
       const t = track.current;
-      if (!t || t.ended || t.id !== e.pointerId) return;
+      if (!t || t.pointer.ended || t.pointer.pointerId !== e.pointerId) return;
       const k = currentScaleOf(e.currentTarget as HTMLElement);
-      if (!t.dragging && Math.abs(e.clientX - t.x0) / k > DRAG_SLOP) t.dragging = true;
+      if (!t.dragging && beyondSlop(e.clientX - t.pointer.x, 0, k)) t.dragging = true;
       t.speed.add(e.clientX);
     },
     onPointerUp: end,

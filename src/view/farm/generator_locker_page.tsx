@@ -5,6 +5,7 @@ import { DragSpeed } from "../../common/drag_speed";
 import { openCloseUp, router } from "../../common/router";
 import { type ScriptHandle, usePageLife } from "../../common/script";
 import { elementWithImage } from "../../common/widget/element";
+import { followPointer, type PointerSession } from "../../common/widget/pointer";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
@@ -59,12 +60,18 @@ function LetterWheel({
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
   const selected = useRef(0);
-  const drag = useRef<{ id: number; x: number; speed: DragSpeed } | null>(null);
+  const drag = useRef<{ pointer: PointerSession; x: number; speed: DragSpeed } | null>(null);
   const snap = useRef<Tween | null>(null);
   const onSelectedRef = useRef(onSelected);
   onSelectedRef.current = onSelected;
 
-  useEffect(() => () => snap.current?.cancel(), []);
+  useEffect(
+    () => () => {
+      snap.current?.cancel();
+      drag.current?.pointer.stop();
+    },
+    [],
+  );
 
   const moveTo = (next: number) => {
     offsetRef.current = next;
@@ -76,28 +83,30 @@ function LetterWheel({
     onSelectedRef.current();
   };
 
-  const onPointerDown = (e: React.PointerEvent) => {
-    snap.current?.cancel();
-    snap.current = null;
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-    drag.current = { id: e.pointerId, x: e.clientX, speed: new DragSpeed(offsetRef.current) };
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
+  // The drag follows its finger wherever it goes until the finger lifts.
+  const turn = (e: PointerEvent, pointer: PointerSession) => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
+    if (!d || d.pointer !== pointer) return;
     const dx = (e.clientX - d.x) / (currentScale() || 1);
     d.x = e.clientX;
     moveTo(offsetRef.current - dx);
     d.speed.add(offsetRef.current);
   };
-  const release = (e: React.PointerEvent) => {
+  const release = (_: PointerEvent, pointer: PointerSession) => {
     const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
+    if (!d || d.pointer !== pointer) return;
     drag.current = null;
     const from = offsetRef.current;
     // A wheel let go after the finger rested stays on the letter under its centre.
     const to = Math.round((from + d.speed.release(from) * COAST_MS) / ITEM) * ITEM;
     snap.current = animate(from, to, SNAP_MS, moveTo, curves.easeOut);
+  };
+  const onPointerDown = (e: React.PointerEvent) => {
+    snap.current?.cancel();
+    snap.current = null;
+    drag.current?.pointer.stop();
+    const pointer = followPointer(e, { move: turn, up: release, cancel: release });
+    drag.current = { pointer, x: e.clientX, speed: new DragSpeed(offsetRef.current) };
   };
 
   // Only the cells near the centre face the player; the rest are behind the drum.
@@ -138,9 +147,6 @@ function LetterWheel({
       data-letter={letterAt(letters, Math.round(centre))}
       data-index={loopIndex(Math.round(centre), letters.length)}
       onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={release}
-      onPointerCancel={release}
       style={{
         position: "absolute",
         left: WHEEL_LEFT,

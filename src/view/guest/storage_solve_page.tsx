@@ -11,6 +11,7 @@ import {
   Picture,
 } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
+import { beyondSlop, followPointer, type PointerSession } from "../../common/widget/pointer";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { imagePath } from "../../constants/images";
@@ -30,7 +31,6 @@ const FOCUS: readonly [number, number][] = [
   [1197, 624],
   [1379, 624],
 ];
-const DRAG_SLOP = 18;
 
 function Toggle({ index, on }: { index: number; on: boolean }) {
   const [left, top] = keyToggleSpots[index];
@@ -64,7 +64,9 @@ function Toggle({ index, on }: { index: number; on: boolean }) {
 function KeyBox({ keyIn, onDrag }: { keyIn: AnimController; onDrag: (dx: number) => void }) {
   const buttons = useAtomValue(magicKeyButtonProvider);
   const box = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ id: number; x0: number; x: number; dragging: boolean } | null>(null);
+  // A drag follows its finger wherever it goes until the finger lifts.
+  const drag = useRef<PointerSession | null>(null);
+  useEffect(() => () => drag.current?.stop(), []);
   useEffect(() => {
     const place = (v: number) => {
       const r = keyBoxInsets(v);
@@ -79,26 +81,20 @@ function KeyBox({ keyIn, onDrag }: { keyIn: AnimController; onDrag: (dx: number)
       ref={box}
       data-key-box
       onPointerDown={(e) => {
-        drag.current = { id: e.pointerId, x0: e.clientX, x: e.clientX, dragging: false };
-      }}
-      onPointerMove={(e) => {
-        const d = drag.current;
-        if (!d || d.id !== e.pointerId) return;
-        const k = currentScale() || 1;
-        if (!d.dragging) {
-          if (Math.abs(e.clientX - d.x0) / k <= DRAG_SLOP) return;
-          d.dragging = true;
-          box.current?.setPointerCapture?.(e.pointerId);
-        }
-        const dx = (e.clientX - d.x) / k;
-        d.x = e.clientX;
-        onDrag(dx);
-      }}
-      onPointerUp={() => {
-        drag.current = null;
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
+        drag.current?.stop();
+        let x = e.clientX;
+        let dragging = false;
+        drag.current = followPointer(e, {
+          move: (ev, pointer) => {
+            if (!dragging) {
+              if (!beyondSlop(ev.clientX - pointer.x, 0)) return;
+              dragging = true;
+            }
+            const dx = (ev.clientX - x) / (currentScale() || 1);
+            x = ev.clientX;
+            onDrag(dx);
+          },
+        });
       }}
       style={{
         position: "absolute",

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
+import { followPointer, type PointerSession } from "../../common/widget/pointer";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
 import { PuzzlePiece } from "../../constants/puzzle";
@@ -31,8 +32,6 @@ import { toStage } from "../../state/stage_state";
 
 const MARK_COLOR = "#331C13";
 const CROSS_FADE_MS = 4400;
-/** A finger has to move this far (stage units) before a piece comes up: a tap moves nothing. */
-const DRAG_SLOP = 8;
 
 // The tray along the bottom edge: eight slots spread over the width, padding 80 at the sides, 33 above.
 const TRAY_TOP = 1080 - 264;
@@ -42,7 +41,6 @@ const SLOT_STEP = (1920 - 2 * 80 - SLOT) / 7;
 const slotOrigin = (id: number): Point => ({ x: 80 + (id - 1) * SLOT_STEP, y: TRAY_TOP + 33 });
 
 interface Drag {
-  pointerId: number;
   id: number;
   fromBoard: boolean;
   /** The top-left corner of what was grabbed: the slot or the board cell. */
@@ -118,47 +116,10 @@ export function ChestLockPage() {
     setDrag(next);
   };
 
-  // The drag follows the finger wherever it goes, so it listens on the window, not on the slot or
-  // cell it started on (those change under it).
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the updaters only touch refs and setters
-  useEffect(() => {
-    const move = (e: PointerEvent) => {
-      const d = dragRef.current;
-      if (!d || e.pointerId !== d.pointerId) return;
-      const now = toStage(e.clientX, e.clientY);
-      let started = d.started;
-      let s = lockRef.current;
-      if (!started) {
-        if (Math.hypot(now.x - d.down.x, now.y - d.down.y) < DRAG_SLOP) return;
-        started = true;
-        if (d.fromBoard) s = liftPiece(s, d.id);
-      }
-      update(movePiece(s, d.id, now));
-      updateDrag({ ...d, now, started });
-    };
-    const up = (e: PointerEvent) => {
-      const d = dragRef.current;
-      if (!d || e.pointerId !== d.pointerId) return;
-      updateDrag(null);
-      if (!d.started) return;
-      void audio1.play("tick_2.mp3", 0.4);
-      update(dropPiece(lockRef.current, d.id));
-    };
-    const cancel = (e: PointerEvent) => {
-      const d = dragRef.current;
-      if (!d || e.pointerId !== d.pointerId) return;
-      updateDrag(null);
-      if (d.started) update(cancelDrag(lockRef.current));
-    };
-    window.addEventListener("pointermove", move);
-    window.addEventListener("pointerup", up);
-    window.addEventListener("pointercancel", cancel);
-    return () => {
-      window.removeEventListener("pointermove", move);
-      window.removeEventListener("pointerup", up);
-      window.removeEventListener("pointercancel", cancel);
-    };
-  }, []);
+  // The drag follows the finger wherever it goes, not only over the slot or cell it started on (those
+  // change under it); it ends with the page.
+  const pointer = useRef<PointerSession | null>(null);
+  useEffect(() => () => pointer.current?.stop(), []);
 
   // The solve check, after the frame that shows the new board, while the lock still stands.
   useEffect(() => {
@@ -177,7 +138,33 @@ export function ChestLockPage() {
     if (solved || dragRef.current) return;
     e.preventDefault();
     const at = toStage(e.clientX, e.clientY);
-    updateDrag({ pointerId: e.pointerId, id, fromBoard, origin, down: at, now: at, started: false });
+    updateDrag({ id, fromBoard, origin, down: at, now: at, started: false });
+    pointer.current = followPointer(e, {
+      move: (ev, session) => {
+        const d = dragRef.current;
+        // A tap moves nothing: a piece comes up once the finger has gone beyond the slop.
+        if (!d || !session.moved) return;
+        const now = toStage(ev.clientX, ev.clientY);
+        let s = lockRef.current;
+        if (!d.started && d.fromBoard) s = liftPiece(s, d.id);
+        update(movePiece(s, d.id, now));
+        updateDrag({ ...d, now, started: true });
+      },
+      up: () => {
+        const d = dragRef.current;
+        if (!d) return;
+        updateDrag(null);
+        if (!d.started) return;
+        void audio1.play("tick_2.mp3", 0.4);
+        update(dropPiece(lockRef.current, d.id));
+      },
+      cancel: () => {
+        const d = dragRef.current;
+        if (!d) return;
+        updateDrag(null);
+        if (d.started) update(cancelDrag(lockRef.current));
+      },
+    });
   };
 
   const onBoardDown = (e: React.PointerEvent) => {
