@@ -5,6 +5,7 @@ import { useAnimatedValue } from "./common/anim";
 import { router } from "./common/router";
 import { infoToast, setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
+import { FullStage } from "./common/widget/layers";
 import { clock } from "./ground/clock";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./platform/audio";
 import {
@@ -103,14 +104,9 @@ function BlackCover({ shown }: { shown: boolean }) {
   const opacity = useAnimatedValue(shown ? 1 : 0, 400);
   if (!shown && opacity === 0) return null;
   return (
-    <div
+    <FullStage
       data-black-cover
       style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: DESIGN_WIDTH,
-        height: DESIGN_HEIGHT,
         background: "#000",
         opacity,
         pointerEvents: shown ? "auto" : "none",

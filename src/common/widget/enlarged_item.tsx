@@ -4,9 +4,9 @@ import type { Item } from "../../constants/catalogue";
 import { imagePath } from "../../constants/images";
 import { noah, sophia } from "../../constants/item";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
 import { store } from "../../state/store";
 import { Picture } from "./element";
+import { FullStage } from "./layers";
 import { useTap } from "./tap";
 
 /** The panel an enlarged picture stands on, with its caption below it. */
@@ -39,18 +39,7 @@ export function EnlargedItem({ glowColor, caption }: { glowColor: number; captio
       : null;
   return (
     <>
-      <div
-        data-closer-backdrop
-        {...backdropTap}
-        style={{
-          position: "absolute",
-          left: 0,
-          top: 0,
-          width: DESIGN_WIDTH,
-          height: DESIGN_HEIGHT,
-          background: "rgba(0, 0, 0, 0.4)",
-        }}
-      />
+      <FullStage data-closer-backdrop {...backdropTap} style={{ background: "rgba(0, 0, 0, 0.4)" }} />
       <div data-closer={item.id} style={{ ...CLOSER_PANEL, backgroundSize: "100% 100%" }}>
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
           {glow && (

@@ -16,6 +16,7 @@ import { MoodMakerPainter } from "../mood_maker";
 import { router } from "../router";
 import { dismissAllToasts } from "../toast";
 import { Picture } from "./element";
+import { FULL_STAGE, FullStage } from "./layers";
 import { useSwipe } from "./swipe";
 import { useTap } from "./tap";
 
@@ -78,19 +79,7 @@ function PlayScreen({
     else if (v < 0) ring.next();
   });
   return (
-    <div
-      data-play-screen={mode}
-      {...swipe}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: W,
-        height: H,
-        background: "#000",
-        overflow: "hidden",
-      }}
-    >
+    <FullStage data-play-screen={mode} {...swipe} style={{ background: "#000", overflow: "hidden" }}>
       {backgroundUrl !== undefined && <Background url={backgroundUrl} />}
       {Children.toArray(children)}
       {moodMaker && <Vignette />}
@@ -98,7 +87,7 @@ function PlayScreen({
         <BackButton systemBack={systemBack} />
       )}
       <Panels />
-    </div>
+    </FullStage>
   );
 }
 
@@ -112,15 +101,7 @@ function Background({ url }: { url: string }) {
       alt=""
       draggable={false}
       onError={() => setFailed(url)}
-      style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
-        width: W,
-        height: H,
-        objectFit: "scale-down",
-        pointerEvents: "none",
-      }}
+      style={{ ...FULL_STAGE, objectFit: "scale-down", pointerEvents: "none" }}
     />
   );
 }
