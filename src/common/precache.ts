@@ -34,45 +34,23 @@ abstract class Precache {
   }
 }
 
-export class RoomPrecache extends Precache {
-  protected readonly folder = "room";
+/** The pictures of one folder. */
+function folder(name: ImageFolder): new () => Precache {
+  return class extends Precache {
+    protected readonly folder = name;
+  };
 }
 
-export class GuestPrecache extends Precache {
-  protected readonly folder = "guest";
-}
-
-export class RoadPrecache extends Precache {
-  protected readonly folder = "road";
-}
-
-export class FarmPrecache extends Precache {
-  protected readonly folder = "farm";
-}
-
-export class FieldPrecache extends Precache {
-  protected readonly folder = "field";
-}
-
-export class BasementPrecache extends Precache {
-  protected readonly folder = "basement";
-}
-
-export class IntroPrecache extends Precache {
-  protected readonly folder = "intro";
-}
-
-export class OutroPrecache extends Precache {
-  protected readonly folder = "outro";
-}
-
-export class NoahPrecache extends Precache {
-  protected readonly folder = "memory/noah";
-}
-
-export class SophiaPrecache extends Precache {
-  protected readonly folder = "memory/sophia";
-}
+export const RoomPrecache = folder("room");
+export const GuestPrecache = folder("guest");
+export const RoadPrecache = folder("road");
+export const FarmPrecache = folder("farm");
+export const FieldPrecache = folder("field");
+export const BasementPrecache = folder("basement");
+export const IntroPrecache = folder("intro");
+export const OutroPrecache = folder("outro");
+export const NoahPrecache = folder("memory/noah");
+export const SophiaPrecache = folder("memory/sophia");
 
 /** Pictures a route declares: the folder they are read from and their names, in load order. */
 export interface Pictures {
