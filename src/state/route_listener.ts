@@ -1,17 +1,18 @@
+import type { RoutePattern } from "../constants/routes";
 import { dollClosingProvider } from "./field_state";
 import { itemCloserProvider, itemShelfProvider, showItemShelfProvider } from "./item_shelf_state";
 import { store } from "./store";
 
 // What every route change does to the frame's shared state.
 
-const NO_SHELF_BASES = new Set([
+const NO_SHELF_BASES = new Set<string>([
   "/",
   "/outro/road",
   "/outro/pocket",
   "/outro/map",
   "/outro/home/:id",
   "/black",
-]);
+] satisfies RoutePattern[]);
 
 /** Whether the shelf is shown on the page on top. */
 export function shelfShownOn(basePath: string, location: string): boolean {
