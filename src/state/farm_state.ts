@@ -17,7 +17,7 @@ import {
 
 // ---- the generator ----
 
-export class GeneratorOnNotifier extends SavedBoolNotifier {
+class GeneratorOnNotifier extends SavedBoolNotifier {
   private failTimer: ReturnType<typeof clock.setTimeout> | undefined;
 
   constructor() {
@@ -84,7 +84,7 @@ const feedsCodec: Codec<(Item | null)[]> = {
     ),
 };
 
-export class FeedOutputNotifier extends SavedNotifier<(Item | null)[]> {
+class FeedOutputNotifier extends SavedNotifier<(Item | null)[]> {
   constructor() {
     super("feeds", () => [null, null, null], feedsCodec);
   }

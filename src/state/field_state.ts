@@ -50,7 +50,7 @@ export const {
 
 const hangingApples = (): Apple[] => Array.from({ length: 12 }, (_, id) => new Apple(id));
 
-export class RemainApplesNotifier extends RunOnlyNotifier<Apple[]> {
+class RemainApplesNotifier extends RunOnlyNotifier<Apple[]> {
   constructor() {
     super(hangingApples);
   }

@@ -24,7 +24,7 @@ export const {
 });
 
 /** The colour locker's 16 cells, each 0 to 2. */
-export class BlocksNotifier extends SavedNotifier<number[]> {
+class BlocksNotifier extends SavedNotifier<number[]> {
   constructor() {
     // An absent list leaves the cells as they are in this run.
     super("blocks", () => Array<number>(16).fill(0), intListCodec(16, 0, 2), "keep");
@@ -65,7 +65,7 @@ const dressCodec: Codec<string[]> = {
   write: (key, value) => prefs.setStringList(key, value),
 };
 
-export class DressNotifier extends SavedNotifier<string[]> {
+class DressNotifier extends SavedNotifier<string[]> {
   constructor() {
     super("dress", () => [...dressStart], dressCodec);
   }
@@ -78,9 +78,9 @@ export const dressProvider = notifierProvider(new DressNotifier());
 // ---- run only ----
 
 /** Buttons 2 and 4 pressed, the others not, open the storage box. */
-export const magicKeyButtonAnswer: readonly boolean[] = [false, false, true, false, true];
+const magicKeyButtonAnswer: readonly boolean[] = [false, false, true, false, true];
 
-export class MagicKeyButtonNotifier extends RunOnlyNotifier<boolean[]> {
+class MagicKeyButtonNotifier extends RunOnlyNotifier<boolean[]> {
   constructor() {
     super(() => Array<boolean>(5).fill(false));
   }

@@ -36,7 +36,7 @@ function firstChange(before: readonly Item[], after: readonly Item[]): number {
   return before.length === after.length ? Number.POSITIVE_INFINITY : n;
 }
 
-export class ItemShelfNotifier extends StateNotifier<ItemShelf> {
+class ItemShelfNotifier extends StateNotifier<ItemShelf> {
   constructor() {
     super(new ItemShelf([carKey], false));
   }

@@ -18,7 +18,7 @@ const routeCodec: Codec<string | undefined> = {
  * "route": the location to resume from, written as the player reaches it (a step along the ring, the
  * jumps into the room and the basement). The title loads it at Continue; a new game removes it.
  */
-export class SavedRouteNotifier extends SavedNotifier<string | undefined> {
+class SavedRouteNotifier extends SavedNotifier<string | undefined> {
   constructor() {
     super("route", () => undefined, routeCodec);
   }

@@ -20,7 +20,7 @@ const piecesCodec: Codec<PuzzlePiece[]> = {
     ),
 };
 
-export class PuzzlePiecesNotifier extends SavedNotifier<PuzzlePiece[]> {
+class PuzzlePiecesNotifier extends SavedNotifier<PuzzlePiece[]> {
   constructor() {
     // An absent list leaves the pieces as they are in this run.
     super("puzzles", startPieces, piecesCodec, "keep");
@@ -61,7 +61,7 @@ const screwsCodec: Codec<boolean[]> = {
     ),
 };
 
-export class ScrewsNotifier extends SavedNotifier<boolean[]> {
+class ScrewsNotifier extends SavedNotifier<boolean[]> {
   constructor() {
     super("screws", () => [false, false, false, false], screwsCodec);
   }
@@ -71,7 +71,7 @@ export class ScrewsNotifier extends SavedNotifier<boolean[]> {
 }
 export const screwsProvider = notifierProvider(new ScrewsNotifier());
 
-export class DocumentNotifier extends SavedNotifier<number> {
+class DocumentNotifier extends SavedNotifier<number> {
   constructor() {
     super("document", () => 0, intCodec(0, 4));
   }
@@ -83,7 +83,7 @@ export const documentProvider = notifierProvider(new DocumentNotifier());
 
 // ---- puzzles in progress (run only) ----
 
-export class BooksNotifier extends RunOnlyNotifier<string[]> {
+class BooksNotifier extends RunOnlyNotifier<string[]> {
   constructor() {
     super(() => [...booksStartOrder]);
   }
@@ -114,7 +114,7 @@ export const booksProvider = notifierProvider(new BooksNotifier());
 /** Faces 1, 4 and 6 of the scarecrow poster. */
 export const faceClickAnswer: readonly boolean[] = [true, false, false, true, false, true, false, false];
 
-export class FaceClickNotifier extends RunOnlyNotifier<boolean[]> {
+class FaceClickNotifier extends RunOnlyNotifier<boolean[]> {
   constructor() {
     super(() => Array<boolean>(8).fill(false));
   }

@@ -10,7 +10,7 @@ import { store } from "./store";
  */
 const resets: Array<() => void> = [];
 
-export function registerRunOnly(reset: () => void): void {
+function registerRunOnly(reset: () => void): void {
   resets.push(reset);
 }
 

@@ -13,7 +13,7 @@ export interface Codec<T> {
 }
 
 /** What `get` does when the key is absent or unreadable. */
-export type WhenAbsent = "start" | "keep";
+type WhenAbsent = "start" | "keep";
 
 /**
  * A fact of the story that saves itself: every verb assigns the new state and writes it at once.
@@ -63,7 +63,7 @@ export abstract class SavedBoolNotifier extends SavedNotifier<boolean> {
 // ---- saved flags from a table ----
 
 /** A verb of a saved flag: the value it sets, or that and the item it hands out (`handsOut`). */
-export type FlagVerb = boolean | { readonly sets: boolean; readonly item: Item; readonly phrase: string };
+type FlagVerb = boolean | { readonly sets: boolean; readonly item: Item; readonly phrase: string };
 
 /**
  * A verb that records a pick-up: the item goes onto the shelf ("Got <phrase>") before the flag is
@@ -71,7 +71,7 @@ export type FlagVerb = boolean | { readonly sets: boolean; readonly item: Item; 
  */
 export const handsOut = (item: Item, phrase: string, sets = true): FlagVerb => ({ sets, item, phrase });
 
-export interface FlagRow {
+interface FlagRow {
   /** The preference key. */
   readonly key: string;
   /** Verb names and what each one does. */
@@ -81,7 +81,7 @@ export interface FlagRow {
 }
 
 /** A flag holder built from its row: its verbs are the row's, nothing else assigns it. */
-export abstract class SavedFlagNotifier extends SavedBoolNotifier {
+abstract class SavedFlagNotifier extends SavedBoolNotifier {
   protected constructor(row: FlagRow) {
     super(row.key, row);
   }
@@ -106,7 +106,7 @@ export abstract class SavedFlagNotifier extends SavedBoolNotifier {
   }
 }
 
-export type FlagProvider<R extends FlagRow> = NotifierProvider<
+type FlagProvider<R extends FlagRow> = NotifierProvider<
   boolean,
   SavedFlagNotifier & { readonly [V in keyof R["verbs"]]: () => void }
 >;
@@ -137,13 +137,13 @@ export function savedFlags<const T extends Record<string, FlagRow>>(
 
 // ---- codecs ----
 
-export const boolCodec: Codec<boolean> = {
+const boolCodec: Codec<boolean> = {
   read: (key) => prefs.getBool(key),
   write: (key, value) => prefs.setBool(key, value),
 };
 
 /** For facts whose only verb sets true: the store receives the constant true. */
-export const constantTrueCodec: Codec<boolean> = {
+const constantTrueCodec: Codec<boolean> = {
   read: (key) => prefs.getBool(key),
   write: (key) => prefs.setBool(key, true),
 };
@@ -172,7 +172,7 @@ export function readList<T>(key: string, length: number | undefined, parse: (s: 
 }
 
 /** A decimal integer in [min, max], written as the savers write it (no sign for positives, no spaces). */
-export function parseIntIn(s: string, min: number, max: number): number | undefined {
+function parseIntIn(s: string, min: number, max: number): number | undefined {
   if (!/^-?\d{1,9}$/.test(s)) return undefined;
   const v = Number(s);
   return v >= min && v <= max ? v : undefined;

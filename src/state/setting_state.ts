@@ -14,7 +14,7 @@ function readVolume(key: string): number {
 }
 
 /** The game's language code, "en" or "ko". */
-export class LanguageNotifier extends StateNotifier<Language> {
+class LanguageNotifier extends StateNotifier<Language> {
   constructor() {
     super("en");
   }
@@ -35,7 +35,7 @@ export class LanguageNotifier extends StateNotifier<Language> {
 }
 
 /** The music volume, 0 to 1. */
-export class BackgroundSoundNotifier extends StateNotifier<number> {
+class BackgroundSoundNotifier extends StateNotifier<number> {
   constructor() {
     super(DEFAULT_VOLUME);
   }
@@ -57,7 +57,7 @@ export class BackgroundSoundNotifier extends StateNotifier<number> {
 }
 
 /** The effect volume, 0 to 1; the next effect reads it from the store. */
-export class EffectSoundNotifier extends StateNotifier<number> {
+class EffectSoundNotifier extends StateNotifier<number> {
   constructor() {
     super(DEFAULT_VOLUME);
   }

@@ -8,7 +8,7 @@ export interface Size {
   width: number;
   height: number;
 }
-export interface Offset {
+interface Offset {
   x: number;
   y: number;
 }

@@ -4,7 +4,7 @@ import { clock, type TimerHandle } from "../ground/clock";
 // its fade out.
 
 export const TOAST_FADE_MS = 200;
-export const ITEM_TOAST_MS = 2000;
+const ITEM_TOAST_MS = 2000;
 export const INFO_TOAST_MS = 3600;
 
 export interface Toast {

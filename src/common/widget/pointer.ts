@@ -4,7 +4,7 @@ import { currentScale } from "../../state/stage_state";
 // their pointer through this, and tell a tap from a drag by the one slop.
 
 /** A finger that moves further than this (design units) from where it went down drags; within it, it taps. */
-export const SLOP = 18;
+const SLOP = 18;
 
 /** Whether a move of (dx, dy) screen pixels goes beyond the slop, at `scale` screen pixels per design unit. */
 export function beyondSlop(dx: number, dy: number, scale = currentScale()): boolean {
@@ -24,7 +24,7 @@ export interface PointerSession {
   stop(): void;
 }
 
-export interface PointerHandlers {
+interface PointerHandlers {
   move?(e: PointerEvent, session: PointerSession): void;
   up?(e: PointerEvent, session: PointerSession): void;
   cancel?(e: PointerEvent, session: PointerSession): void;

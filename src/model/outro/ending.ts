@@ -30,7 +30,7 @@ export const toDriveOff: Jump = { to: "/outro/road", hold: 2800 };
 
 // ---- the drive-off ----
 
-export interface DriveOffActs {
+interface DriveOffActs {
   music(): void;
   jump(): void;
 }
@@ -44,7 +44,7 @@ export const SCENE_MS = 3500;
 export const PAN_MS = 4200;
 export const SOPHIA_FADE_MS = 500;
 
-export interface HomeActs {
+interface HomeActs {
   /** The hand's movement, forward or back. */
   scene(forward: boolean): void;
   pan(forward: boolean): void;
@@ -105,7 +105,7 @@ export const HOME_WINDOW = 0.7317;
 // ---- the pocket ----
 
 export const HAND_MS = 2000;
-export interface PocketActs {
+interface PocketActs {
   hand(): void;
   jump(): void;
 }
@@ -124,7 +124,7 @@ export const CREDITS_SCROLL_MS = 30_000;
 export const END_TOAST = "WENDRISH... I should go check it out";
 export const END_TOAST_MS = 3000;
 
-export interface MapActs {
+interface MapActs {
   /** The blur runs back. */
   clear(): void;
   /** The map is sharp: the ending counts as reached from here on. */
