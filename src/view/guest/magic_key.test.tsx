@@ -87,4 +87,20 @@ describe("magic key", () => {
     expect(box.style.left).toBe("152px");
     expect(magicKeySolveProvider.notifier.state).toBe(false);
   });
+
+  it("a press let go beside the box leaves nothing for the pointer's later moves to push", async () => {
+    store.set(magicKeyHintProvider, true);
+    const view = renderPage(<StorageSolvePage />);
+    await tick(50);
+    const box = view.container.querySelector("[data-key-box]") as HTMLElement;
+    fireEvent.pointerDown(box, { pointerId: 1, clientX: 1000, clientY: 500 });
+    await tick(100);
+    fireEvent.pointerUp(document.body, { pointerId: 1, clientX: 1000, clientY: 500 });
+    // A mouse keeps its pointer id: moving over the box with no button held is no drag.
+    for (const x of [980, 900, 840]) {
+      await tick(20);
+      fireEvent.pointerMove(box, { pointerId: 1, clientX: x, clientY: 500 });
+    }
+    expect(box.style.left).toBe("152px");
+  });
 });
