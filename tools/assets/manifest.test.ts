@@ -579,7 +579,8 @@ describe("pictures laid where their page puts them", () => {
     for (const { name, shadow, tap, piece } of figures) {
       const { j, at } = frames(name);
       const [sx, sy, sw, sh] = shadow;
-      for (const f of [0, Math.round(j.op * 0.4), j.op - 1]) {
+      // idle, and talking with the resident's hand at its highest
+      for (const f of [0, Math.round(j.op * 0.4), Math.round(j.op * 0.89), j.op - 1]) {
         const data = at(f);
         const b = drawnBox(data, j.w);
         // the feet end inside the shadow's band, over its width

@@ -1,7 +1,7 @@
 // The game's Lottie animations. Lengths, segments and rest frames follow what the pages drive:
 // the pages play fractions of these files, so each file's length and key moments are fixed here.
 import { faces, type Prim } from "../lib/faces.ts";
-import { ellipse as ellipsePath, fillShape, roundRect } from "../lib/paint.ts";
+import { darker, ellipse as ellipsePath, fillShape, lighter, roundRect } from "../lib/paint.ts";
 import { car, carShadow } from "../lib/things.ts";
 import type { Ctx } from "../lib/types.ts";
 import {
@@ -588,8 +588,197 @@ const sheep = (): Shape[] => [
  */
 const feet = { resident: [1448, 955], puppy: [1265, 968] } as const;
 
+const anna = {
+  coat: "#6e8b5a",
+  sleeve: "#62804f",
+  belt: "#8a6b3a",
+  trousers: "#3b3340",
+  shoes: "#4a2e1c",
+  collar: "#f1ead8",
+  skin: "#efc9a2",
+  hair: "#6b4a32",
+  ink: "#1f1a14",
+};
+/** Where her head sits, drawn from her feet up (y 0 on the ground, up negative). */
+const annaHead = { x: 0, y: -618 };
+/** Her arm on the player's right: shoulder, elbow and wrist (the other arm is its mirror). */
+const annaArm = { shoulder: [98, -494], elbow: [118, -386], wrist: [121, -284] } as const;
+
+/** A line drawn once per colour and width, widest first, so it shows outlined (a sleeve, a tail). */
+function outlined(g: Ctx, strokes: readonly (readonly [string, number])[], path: () => void): void {
+  g.lineCap = "round";
+  g.lineJoin = "round";
+  for (const [colour, width] of strokes) {
+    g.strokeStyle = colour;
+    g.lineWidth = width;
+    g.beginPath();
+    path();
+    g.stroke();
+  }
+}
+
+/** A sleeve through the given points (on the player's right; `side` -1 mirrors it). */
+function annaSleeve(g: Ctx, side: -1 | 1, ...pts: (readonly number[])[]): void {
+  outlined(
+    g,
+    [
+      [anna.ink, 50],
+      [anna.sleeve, 40],
+    ],
+    () => {
+      g.moveTo(side * pts[0][0], pts[0][1]);
+      for (const [px, py] of pts.slice(1)) g.lineTo(side * px, py);
+    },
+  );
+}
+
+/** A hand hanging from the wrist at (x, y), the thumb towards the body. */
+function annaHand(g: Ctx, side: -1 | 1, x: number, y: number): void {
+  ellipsePath(g, x - side * 12, y + 16, 9, 14, side * 0.5);
+  fillShape(g, anna.skin, { outline: anna.ink, lw: 4, grad: false });
+  roundRect(g, x - 17, y - 6, 34, 48, 16);
+  fillShape(g, anna.skin, { outline: anna.ink, lw: 4, y0: y, y1: y + 44 });
+  // the cuff over the wrist
+  roundRect(g, x - 24, y - 16, 48, 18, 8);
+  fillShape(g, anna.collar, { outline: anna.ink, lw: 4, grad: false });
+}
+
+/** The resident from her feet up: trousers and shoes, her long green coat with its belt. */
+function annaBody(g: Ctx): void {
+  const ink = { outline: anna.ink, lw: 5 };
+  for (const side of [-1, 1]) {
+    roundRect(g, side * 36 - 22, -190, 44, 176, 14);
+    fillShape(g, anna.trousers, { ...ink, y0: -190, y1: 0 });
+    g.beginPath();
+    g.moveTo(side * 8, -4);
+    g.lineTo(side * 8, -22);
+    g.quadraticCurveTo(side * 10, -34, side * 30, -34);
+    g.quadraticCurveTo(side * 60, -32, side * 62, -12);
+    g.quadraticCurveTo(side * 62, -2, side * 50, -2);
+    g.closePath();
+    fillShape(g, anna.shoes, { ...ink, lw: 4, y0: -34, y1: 0 });
+  }
+  // the neck, then the coat over it: a rounded collar line, flaring to a hem at the knee
+  roundRect(g, -24, -566, 48, 50, 12);
+  fillShape(g, darker(anna.skin, 0.08), { ...ink, lw: 4, grad: false });
+  g.beginPath();
+  g.moveTo(-34, -532);
+  g.quadraticCurveTo(-92, -528, -104, -500);
+  g.bezierCurveTo(-112, -420, -128, -260, -136, -176);
+  g.quadraticCurveTo(0, -160, 136, -176);
+  g.bezierCurveTo(128, -260, 112, -420, 104, -500);
+  g.quadraticCurveTo(92, -528, 34, -532);
+  g.quadraticCurveTo(0, -500, -34, -532);
+  g.closePath();
+  fillShape(g, anna.coat, { ...ink, y0: -532, y1: -170 });
+  // the blouse's collar at the neck, the coat's front edge and buttons down to the belt
+  for (const side of [-1, 1]) {
+    g.beginPath();
+    g.moveTo(side * 2, -510);
+    g.lineTo(side * 36, -532);
+    g.lineTo(side * 46, -500);
+    g.closePath();
+    fillShape(g, anna.collar, { ...ink, lw: 4, grad: false });
+  }
+  g.strokeStyle = darker(anna.coat, 0.45);
+  g.lineWidth = 4;
+  g.beginPath();
+  g.moveTo(0, -508);
+  g.lineTo(0, -170);
+  g.stroke();
+  for (const y of [-470, -420]) {
+    ellipsePath(g, -14, y, 7, 7);
+    fillShape(g, anna.belt, { outline: anna.ink, lw: 2, grad: false });
+  }
+  // the belt with its buckle, and two patch pockets below it
+  g.beginPath();
+  g.moveTo(-121, -352);
+  g.quadraticCurveTo(0, -340, 121, -352);
+  g.lineTo(124, -318);
+  g.quadraticCurveTo(0, -306, -124, -318);
+  g.closePath();
+  fillShape(g, anna.belt, { ...ink, lw: 4, y0: -352, y1: -306 });
+  roundRect(g, -20, -348, 40, 36, 6);
+  fillShape(g, "#d9b46a", { outline: anna.ink, lw: 4, grad: false });
+  roundRect(g, -10, -338, 20, 16, 3);
+  fillShape(g, anna.belt, { grad: false });
+  for (const side of [-1, 1]) {
+    roundRect(g, side * 70 - 30, -280, 60, 56, 8);
+    fillShape(g, anna.coat, { outline: darker(anna.coat, 0.45), lw: 4, grad: false });
+  }
+  // the arm on the player's left hangs by her side
+  const { shoulder, elbow, wrist } = annaArm;
+  annaSleeve(g, -1, shoulder, elbow, wrist);
+  annaHand(g, -1, -wrist[0], wrist[1]);
+}
+
+/** Her head: ears, the face, her hair parted to one side with a bun, brows, nose and cheeks. */
+function annaFace(g: Ctx): void {
+  const ink = { outline: anna.ink, lw: 5 };
+  const { x, y } = annaHead;
+  for (const side of [-1, 1]) {
+    ellipsePath(g, x + side * 80, y + 8, 13, 20);
+    fillShape(g, anna.skin, { ...ink, lw: 4, grad: false });
+  }
+  ellipsePath(g, x, y, 80, 90);
+  fillShape(g, anna.skin, { ...ink, y0: y - 90, y1: y + 90 });
+  ellipsePath(g, x + 44, y - 86, 30, 26);
+  fillShape(g, anna.hair, { ...ink, lw: 4, y0: y - 112, y1: y - 60 });
+  g.beginPath();
+  g.moveTo(x - 84, y + 4);
+  g.bezierCurveTo(x - 96, y - 70, x - 50, y - 98, x, y - 96);
+  g.bezierCurveTo(x + 54, y - 96, x + 94, y - 66, x + 84, y + 4);
+  g.quadraticCurveTo(x + 76, y - 30, x + 62, y - 46);
+  g.quadraticCurveTo(x + 10, y - 44, x - 20, y - 70);
+  g.quadraticCurveTo(x - 44, y - 44, x - 70, y - 40);
+  g.quadraticCurveTo(x - 78, y - 24, x - 84, y + 4);
+  g.closePath();
+  fillShape(g, anna.hair, { ...ink, lw: 4, y0: y - 96, y1: y });
+  g.strokeStyle = lighter(anna.hair, 0.25);
+  g.lineWidth = 3;
+  g.beginPath();
+  g.moveTo(x - 20, y - 86);
+  g.quadraticCurveTo(x + 30, y - 80, x + 66, y - 52);
+  g.stroke();
+  g.strokeStyle = anna.ink;
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  for (const side of [-1, 1]) {
+    g.beginPath();
+    g.moveTo(x + side * 20, y - 30);
+    g.quadraticCurveTo(x + side * 32, y - 38, x + side * 46, y - 30);
+    g.stroke();
+  }
+  g.lineWidth = 4;
+  g.beginPath();
+  g.moveTo(x - 9, y + 14);
+  g.quadraticCurveTo(x, y + 22, x + 9, y + 14);
+  g.stroke();
+  for (const side of [-1, 1]) {
+    ellipsePath(g, x + side * 48, y + 26, 16, 10);
+    fillShape(g, "rgba(226,118,104,0.45)", { grad: false });
+  }
+}
+
+/** Her eyes, closing for a blink at `blink` (a frame) and opening again. */
+function annaEyes(blink: number): Shape {
+  const { x, y } = annaHead;
+  const eye = (side: number) =>
+    group([blob(ellipse(side * 32, 0, 17, 21), anna.ink), blob(ellipse(side * 32 + 4, -5, 6, 6), "#ffffff")]);
+  return group([eye(-1), eye(1)], {
+    p: v([x, y - 8]),
+    s: anim([
+      [0, [100, 100]],
+      [blink, [100, 100]],
+      [blink + 2, [100, 10]],
+      [blink + 4, [100, 100]],
+    ]),
+  });
+}
+
 function resident(): object {
-  // 3966 ms: idle sway from 0 to 0.81 (first and last idle frames equal), talking mouth from 0.81 to 1.
+  // 3966 ms: idle sway from 0 to 0.81 (first and last idle frames equal), talking from 0.81 to 1: the
+  // mouth opens and closes and the hand on the player's right rises and falls, back at the loop's end.
   const n = framesFor(3966);
   const talk = Math.round(0.81 * n);
   const mouthKeys: [number, number[]][] = [
@@ -598,44 +787,27 @@ function resident(): object {
   ];
   for (let f = talk + 3, k = 0; f < n; f += 3, k++) mouthKeys.push([f, [100, k % 2 ? 20 : 100, 100]]);
   mouthKeys.push([n, [100, 20, 100]]);
-  // drawn from her feet up (y 0 on the ground), swaying about them
-  const head = -625;
+  const forearm = anim([
+    [0, 8],
+    [talk, 8],
+    [talk + Math.round((n - talk) * 0.45), 62],
+    [n, 8],
+  ]);
+  const { shoulder, elbow, wrist } = annaArm;
+  const body = drawn((g, pen) => {
+    annaBody(g);
+    // the forearm on the player's right turns about the elbow; the upper arm over it hides the joint
+    pen.turning(elbow[0], elbow[1], forearm, () => {
+      annaSleeve(g, 1, elbow, wrist);
+      annaHand(g, 1, wrist[0], wrist[1]);
+    });
+    annaSleeve(g, 1, shoulder, elbow);
+    annaFace(g);
+  });
   return lottie("resident", W, H, n, [
     {
       name: "body",
-      shapes: [
-        blob(rect(-38, -110, 50, 220, 14), "#3b3340"),
-        blob(rect(38, -110, 50, 220, 14), "#3b3340"),
-        blob(
-          path([
-            [-115, -520],
-            [115, -520],
-            [155, -165],
-            [-155, -165],
-          ]),
-          "#6e8b5a",
-          "#22301a",
-          6,
-        ),
-        blob(rect(0, -330, 300, 36, 10), "#8a6b3a"),
-        blob(ellipse(0, head, 170, 190), "#efc9a2", "#5a3a22", 6),
-        blob(
-          path([
-            [-95, head - 30],
-            [-80, head - 110],
-            [0, head - 130],
-            [80, head - 110],
-            [95, head - 30],
-            [60, head - 90],
-            [-60, head - 90],
-          ]),
-          "#7a4a2a",
-          "#3a2010",
-          4,
-        ),
-        blob(ellipse(-36, head, 16, 16), "#2a1a10"),
-        blob(ellipse(36, head, 16, 16), "#2a1a10"),
-      ],
+      shapes: [...body, annaEyes(Math.round(talk * 0.55))],
       p: v([...feet.resident, 0]),
       r: anim([
         [0, 0],
@@ -648,8 +820,8 @@ function resident(): object {
       // follows the body's sway, so the mouth stays on the face
       name: "mouth",
       parent: "body",
-      shapes: [blob(ellipse(0, 0, 44, 30), "#7a2a22")],
-      p: v([0, head + 50, 0]),
+      shapes: [blob(ellipse(0, 0, 40, 26), "#8a2e26", anna.ink, 3)],
+      p: v([annaHead.x, annaHead.y + 50, 0]),
       s: anim(mouthKeys),
     },
   ]);
@@ -723,18 +895,17 @@ function puppyBody(g: Ctx): void {
 /** The tail, curling up from behind the right haunch. */
 function puppyTail(g: Ctx): void {
   const [x, y] = tailRoot;
-  g.lineCap = "round";
-  for (const [colour, width] of [
-    [pup.ink, 20],
-    [pup.coat, 13],
-  ] as const) {
-    g.strokeStyle = colour;
-    g.lineWidth = width;
-    g.beginPath();
-    g.moveTo(x, y);
-    g.quadraticCurveTo(x + 44, y - 6, x + 40, y - 52);
-    g.stroke();
-  }
+  outlined(
+    g,
+    [
+      [pup.ink, 20],
+      [pup.coat, 13],
+    ],
+    () => {
+      g.moveTo(x, y);
+      g.quadraticCurveTo(x + 44, y - 6, x + 40, y - 52);
+    },
+  );
 }
 
 function puppy(): object {
