@@ -15,6 +15,7 @@ import {
   type SavedGame,
   screenshot,
   shelfItems,
+  stagePoint,
   stored,
   tapAt,
   tapOn,
@@ -229,6 +230,12 @@ describe("basement, car and ending", () => {
     expect(await onTop(page, 'img[src$="oil_warning.png"]').count()).toBe(0);
     await advance(page, 1300);
     await screenshot(page, "car-dashboard-lamp");
+    // With oil the fuel needle stands up, turned about its middle: the gauge's pivot.
+    const needle = (await onTop(page, "[data-needle] img").boundingBox())!;
+    const pivot = await stagePoint(page, 1314 + 197.5 / 2, 514);
+    expect(Math.abs(needle.x + needle.width / 2 - pivot.x)).toBeLessThan(2);
+    expect(Math.abs(needle.y + needle.height / 2 - pivot.y)).toBeLessThan(2);
+    expect(needle.height).toBeGreaterThan(needle.width * 4);
     await tapAt(page, 1575, 850);
     await advance(page, 100);
     expect(await onTop(page, 'img[src$="key_try.png"]').count()).toBe(1);

@@ -441,6 +441,29 @@ describe("clues a player must read", () => {
     expect(poor).toEqual([]);
   });
 
+  it("keep the dashboard's lamp captions at 3:1 or better on the cluster, in both languages", async () => {
+    registerFonts();
+    const g = createCanvas(1, 1).getContext("2d");
+    g.font = "24px PretendardBold";
+    const dash = await pixels(file("road/car_background.png"));
+    // where the page writes them (bold, 24 high: large text), and in which colour
+    const captions = [
+      { key: "battery", at: [890, 543], colour: [0xd9, 0, 0] as const },
+      { key: "gasoline", at: [1529, 511], colour: [0xff, 0xc7, 0] as const },
+    ];
+    const poor: string[] = [];
+    for (const lang of ["en", "ko"])
+      for (const { key, at, colour } of captions) {
+        const [x0, y0] = at;
+        const w = g.measureText(tables[lang][key]).width;
+        let worst = 21;
+        for (let y = y0; y <= y0 + 30; y += 2)
+          for (let x = x0; x <= x0 + w; x += 2) worst = Math.min(worst, contrast(colour, dash.at(x, y)));
+        if (worst < 3) poor.push(`${key}, ${lang}: ${worst.toFixed(2)}`);
+      }
+    expect(poor).toEqual([]);
+  });
+
   it("rim every tray piece in a light edge that stands out from its slot", async () => {
     const slot = hexRgb(0x333333);
     for (const [id, shape] of Object.entries(pieceShapes)) {

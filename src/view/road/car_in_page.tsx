@@ -4,7 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { RouterInfo, router } from "../../common/router";
 import { runEvery, useOnEntry, usePageLife } from "../../common/script";
 import { infoToast } from "../../common/toast";
-import { elementWithImage } from "../../common/widget/element";
+import { elementWithImage, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
 import { DRIVE_OFF_MS, KEY_TRY_MS, START_SOUND_MS, toDriveOff } from "../../model/outro/ending";
@@ -120,6 +120,7 @@ export function CarInPage() {
     mode: keyState === 2 ? PageTransitionMode.none : PageTransitionMode.back,
     children: (
       <div data-page="/road/car/in" style={{ position: "absolute", inset: 0 }}>
+        {/* The box is the picture's own, so the needle turns about its middle, the gauge's pivot. */}
         <div
           data-needle
           style={{
@@ -130,7 +131,7 @@ export function CarInPage() {
             pointerEvents: "none",
           }}
         >
-          {elementWithImage(imagePath("road", "needle"), 197.5, { ignoring: true })}
+          <Picture src={imagePath("road", "needle")} width={197.5} />
         </div>
         {batteryLampShown(oil, hasBattery) && (
           <>

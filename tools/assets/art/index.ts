@@ -1,6 +1,7 @@
 import type { Draw } from "../lib/types.ts";
 import { bedArt } from "./bed.ts";
 import { carArt } from "./car.ts";
+import { dashboardArt } from "./dashboard.ts";
 import { farmArt } from "./farm.ts";
 import { fieldArt } from "./field.ts";
 import { guestArt } from "./guest.ts";
@@ -18,4 +19,5 @@ export const drawings: Record<string, Draw> = {
   ...farmArt,
   ...roadArt,
   ...carArt,
+  ...dashboardArt,
 };

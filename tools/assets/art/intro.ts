@@ -143,38 +143,6 @@ function home(g: Ctx, w: number, h: number): void {
   ]);
 }
 
-function carBackground(g: Ctx, w: number, h: number): void {
-  // The dashboard from the driver's seat; the ignition box is at (986, 456) 131 × 239.
-  vGradient(g, 0, 0, w, h * 0.5, [
-    [0, "#4a4a66"],
-    [1, "#b9897a"],
-  ]);
-  g.fillStyle = "#2a2a2e";
-  g.fillRect(0, h * 0.38, w, h * 0.62);
-  roundRect(g, 80, h * 0.38, w - 160, 120, 40);
-  fillShape(g, "#3a3a40", { outline: "#111", lw: 6, y0: h * 0.38, y1: h * 0.5 });
-  ellipse(g, 520, 700, 300, 300);
-  g.strokeStyle = "#111";
-  g.lineWidth = 50;
-  g.stroke();
-  for (const x of [420, 620]) {
-    ellipse(g, x, 520, 80, 80);
-    fillShape(g, "#1a1a1e", { outline: "#555", lw: 6, grad: false });
-  }
-  roundRect(g, 960, 430, 180, 290, 30);
-  fillShape(g, "#1e1e22", { outline: "#555", lw: 6 });
-  ellipse(g, 1051, 575, 60, 60);
-  fillShape(g, "#9a9aa3", { outline: "#333", lw: 5 });
-  vignette(g, w, h, 0.5);
-}
-
-function keyHead(g: Ctx, w: number, h: number): void {
-  roundRect(g, w * 0.05, h * 0.05, w * 0.9, h * 0.9, w * 0.25);
-  fillShape(g, "#2b2d33", { outline: "#111", lw: 6, y0: 0, y1: h });
-  ellipse(g, w * 0.5, h * 0.18, w * 0.06, w * 0.06);
-  fillShape(g, "#111", { grad: false });
-}
-
 function keyAura(g: Ctx, w: number, h: number): void {
   glow(g, w / 2, h / 2, Math.max(w, h) * 0.6, "#fff2b0", 0.8);
   carKey(g, w, h, false);
@@ -684,7 +652,6 @@ function panel(alpha: number, rim: string): Draw {
 export const introArt: Record<string, Draw> = {
   [`${I}barcode.png`]: (g, w, h) => barcode(g, 1, 1, w - 2, h - 2),
   [`${I}key_upside.png`]: (g, w, h) => carKey(g, w, h, true),
-  [`${I}key_head.png`]: keyHead,
   [`${I}key_with_aura.png`]: keyAura,
   [`${I}envelope_back.png`]: envelope("back"),
   [`${I}envelope_opened.png`]: envelope("opened"),
@@ -692,7 +659,6 @@ export const introArt: Record<string, Draw> = {
   [`${I}envelope.png`]: envelope("front"),
   [`${I}letter.png`]: folded,
   [`${I}home.png`]: home,
-  [`${I}car_background.png`]: carBackground,
   [`${I}arrive_background.png`]: arrive,
   [`${I}door_background.png`]: doorBackground,
   [`${I}door_closed.png`]: door(false),

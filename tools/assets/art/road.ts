@@ -42,22 +42,6 @@ function roadScene(g: Ctx, w: number, h: number): void {
   vignette(g, w, h, 0.45);
 }
 
-function dash(g: Ctx, w: number, h: number): void {
-  vGradient(g, 0, 0, w, h * 0.45, [
-    [0, "#4a4f7a"],
-    [1, "#c99a7a"],
-  ]);
-  g.fillStyle = "#55575c";
-  g.fillRect(0, h * 0.35, w, h * 0.1);
-  g.fillStyle = "#26262a";
-  g.fillRect(0, h * 0.42, w, h * 0.58);
-  roundRect(g, 200, h * 0.45, 900, 300, 60);
-  fillShape(g, "#1a1a1e", { outline: "#444", lw: 6 });
-  ellipse(g, 650, h * 0.6, 120, 120);
-  fillShape(g, "#101014", { outline: "#777", lw: 6, grad: false });
-  vignette(g, w, h, 0.5);
-}
-
 function basementScene(g: Ctx, w: number, h: number): void {
   g.fillStyle = "#0b0b0d";
   g.fillRect(0, 0, w, h);
@@ -261,52 +245,6 @@ function phone(lang: "en" | "ko", tall: boolean, owner: "noah" | "sophia"): Draw
 export const roadArt: Record<string, Draw> = {
   [`${R}puzzle.png`]: (g, w, h) => puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, "#6a7a8a"),
   [`${R}puzzle_3.png`]: (g, w, h) => puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, "#7a6a9a"),
-  [`${R}car_background.png`]: dash,
-  [`${R}needle.png`]: (g, w, h) => {
-    g.fillStyle = "#e03131";
-    poly(g, [
-      [0, h / 2],
-      [w * 0.9, h * 0.2],
-      [w, h / 2],
-      [w * 0.9, h * 0.8],
-    ]);
-    g.fill();
-  },
-  [`${R}battery_warning.png`]: (g, w, h) => {
-    roundRect(g, w * 0.1, h * 0.25, w * 0.8, h * 0.55, 6);
-    fillShape(g, "#d90000", { grad: false });
-    g.fillStyle = "#ffffff";
-    g.fillRect(w * 0.25, h * 0.45, w * 0.15, h * 0.06);
-    g.fillRect(w * 0.6, h * 0.45, w * 0.15, h * 0.06);
-    g.fillRect(w * 0.645, h * 0.4, w * 0.06, h * 0.16);
-  },
-  // the fuel lamp: a pump with its window, hose and nozzle, in amber
-  [`${R}oil_warning.png`]: (g, w, h) => {
-    const c = "#ffb300";
-    roundRect(g, w * 0.16, h * 0.14, w * 0.44, h * 0.72, w * 0.06);
-    fillShape(g, c, { grad: false });
-    g.fillRect(w * 0.1, h * 0.8, w * 0.56, h * 0.08);
-    g.fillStyle = "#2a1e00";
-    g.fillRect(w * 0.24, h * 0.24, w * 0.28, h * 0.18);
-    g.strokeStyle = c;
-    g.lineWidth = w * 0.07;
-    g.lineCap = "round";
-    g.beginPath();
-    g.moveTo(w * 0.6, h * 0.56);
-    g.lineTo(w * 0.76, h * 0.56);
-    g.lineTo(w * 0.8, h * 0.3);
-    g.lineTo(w * 0.7, h * 0.18);
-    g.stroke();
-  },
-  [`${R}ignition.png`]: (g, w, h) => {
-    ellipse(g, w / 2, h / 2, w * 0.45, h * 0.45);
-    fillShape(g, "#2a2a2e", { outline: "#777", lw: 10 });
-    ellipse(g, w / 2, h / 2, w * 0.22, h * 0.22);
-    fillShape(g, "#9a9aa3", { outline: "#333", lw: 6 });
-  },
-  [`${R}key_normal.png`]: keyTurn(0),
-  [`${R}key_try.png`]: keyTurn(0.35),
-  [`${R}key_complete.png`]: keyTurn(Math.PI / 2),
   [`${B}background.png`]: basementScene,
   [`${B}oil_tank_background.png`]: (g, w, h) => {
     basementScene(g, w, h);
@@ -545,25 +483,6 @@ for (const [n, w] of [
 for (let n = 1; n <= 6; n++) {
   roadArt[`${B}paper_${n}_en.png`] = paper(n, "en");
   roadArt[`${B}paper_${n}_ko.png`] = paper(n, "ko");
-}
-
-/** The car key in the ignition, seen from the driver: its head upright, turned by `a`. */
-function keyTurn(a: number): Draw {
-  return (g, w, h) => {
-    ellipse(g, w / 2, h / 2, w * 0.2, w * 0.2);
-    fillShape(g, "#9a9aa3", { outline: "#333", lw: 4, grad: false });
-    g.save();
-    g.translate(w / 2, h / 2);
-    g.rotate(a);
-    roundRect(g, -w * 0.17, -h * 0.44, w * 0.34, h * 0.4, w * 0.1);
-    fillShape(g, "#2b2d33", { outline: "#111", lw: 4, y0: -h * 0.44, y1: 0 });
-    ellipse(g, 0, -h * 0.34, w * 0.035, w * 0.035);
-    fillShape(g, "#111", { grad: false });
-    // the blade's collar where it meets the lock
-    roundRect(g, -w * 0.06, -h * 0.06, w * 0.12, h * 0.12, 4);
-    fillShape(g, "#c9c9d0", { outline: "#444", lw: 3 });
-    g.restore();
-  };
 }
 
 /**
