@@ -19,6 +19,7 @@ import { car, carParts, carShadow, house, tree } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 
 const R = "assets/images/road/";
+const I = "assets/images/intro/";
 const body = "#b8463a";
 const asphalt = "#55575c";
 const leaf = "#3e5a3a";
@@ -248,6 +249,28 @@ function roadBackground(g: Ctx, w: number, h: number): void {
   road(g, w, roadRows);
   foreground(g, w, h, roadRows);
   vignette(g, w, h, 0.4);
+}
+
+/**
+ * The village street of the arrival: the road's own sky, hills and asphalt seen from further back, with
+ * houses along its far side; the car drives in along the near lane, its wheels at 982.
+ */
+const arriveRows: Street = { horizon: 560, far: 760, centre: 880, near: 1200, k: 1.5 };
+
+function arriveStreet(g: Ctx, w: number, h: number): void {
+  const s = arriveRows;
+  sky(g, w, s);
+  distance(g, w, s);
+  farVerge(g, w, s);
+  for (const [x, hw, hh, wall, lit] of [
+    [90, 300, 300, "#7a6452", true],
+    [470, 240, 250, "#6a5a56", false],
+    [1380, 280, 290, "#75655a", true],
+    [1700, 230, 240, "#6c5c50", true],
+  ] as const)
+    house(g, x, s.far - hh, hw, hh, wall, "#3e2c30", lit);
+  road(g, w, s);
+  vignette(g, w, h, 0.45);
 }
 
 // The car picture: the car's left edge is the page's left 400, its top the stage's top.
@@ -687,6 +710,7 @@ function fittedBattery(g: Ctx, w: number, h: number): void {
 }
 
 export const carArt: Record<string, Draw> = {
+  [`${I}arrive_background.png`]: arriveStreet,
   [`${R}background.png`]: roadBackground,
   [`${R}car.png`]: (g, w) => car(g, w / 2, carGround, carLen, body),
   [`${R}car_side.png`]: carSide,

@@ -12,7 +12,7 @@ import {
   vGradient,
   vignette,
 } from "../lib/paint.ts";
-import { apple, doll, familyPortrait, house, key, tree } from "../lib/things.ts";
+import { apple, doll, familyPortrait, house, key } from "../lib/things.ts";
 import type { Ctx, Draw } from "../lib/types.ts";
 import { roomPhoto } from "./room.ts";
 
@@ -143,24 +143,19 @@ function home(g: Ctx, w: number, h: number): void {
   ]);
 }
 
+/** The tutorial's key in its glow, which fades out inside the picture (no edge where it is cut). */
 function keyAura(g: Ctx, w: number, h: number): void {
-  glow(g, w / 2, h / 2, Math.max(w, h) * 0.6, "#fff2b0", 0.8);
+  g.save();
+  g.translate(w / 2, h / 2);
+  g.scale(1, h / w);
+  glow(g, 0, 0, w / 2, "#fff2b0", 0.85);
+  g.restore();
+  const k = 0.74;
+  g.save();
+  g.translate((w * (1 - k)) / 2, (h * (1 - k)) / 2);
+  g.scale(k, k);
   carKey(g, w, h, false);
-}
-
-function arrive(g: Ctx, w: number, h: number): void {
-  vGradient(g, 0, 0, w, h * 0.6, [
-    [0, "#3a3450"],
-    [1, "#c99a7a"],
-  ]);
-  house(g, 100, 280, 420, 380, "#6e5c45", "#3a2a22");
-  house(g, 1350, 260, 460, 400, "#7a6a5a", "#3a2a22");
-  tree(g, 800, 660, 380, "#4a5a3a");
-  g.fillStyle = "#55575c";
-  g.fillRect(0, h * 0.6, w, h * 0.4);
-  g.fillStyle = "#c9c0a0";
-  for (let x = 0; x < w; x += 200) g.fillRect(x, h * 0.8, 100, 10);
-  vignette(g, w, h, 0.5);
+  g.restore();
 }
 
 function doorBackground(g: Ctx, w: number, h: number): void {
@@ -213,18 +208,38 @@ function button(g: Ctx, w: number, h: number): void {
   fillShape(g, "#3a3028", { outline: "#c8ab7c", lw: 4, y0: 0, y1: h });
 }
 
+/** The sponsor's calling card on the table: an emblem and printed lines (no words), its shadow under it. */
 function sponsorName(g: Ctx, w: number, h: number): void {
-  roundRect(g, 4, 4, w - 8, h - 8, 10);
-  fillShape(g, "#efe4cc", { outline: "#6a5030", lw: 4, y0: 0, y1: h });
-  // the sponsor's mark: a small emblem (no words)
-  ellipse(g, w / 2, h / 2, h * 0.32, h * 0.32);
-  fillShape(g, "#8a5a2a", { outline: "#3a2414", lw: 3 });
-  poly(g, [
-    [w / 2 - h * 0.15, h / 2 + h * 0.12],
-    [w / 2, h / 2 - h * 0.18],
-    [w / 2 + h * 0.15, h / 2 + h * 0.12],
-  ]);
-  fillShape(g, "#efe4cc", { grad: false });
+  roundRect(g, 10, 12, w - 16, h - 18, 8);
+  fillShape(g, "rgba(0,0,0,0.35)", { grad: false });
+  roundRect(g, 4, 4, w - 14, h - 16, 8);
+  fillShape(g, "#f1e8d4", { outline: "#8a7654", lw: 3, y0: 0, y1: h });
+  // the emblem: a quill in a ring
+  const [cx, cy, r] = [h * 0.48, h * 0.46, h * 0.3];
+  ellipse(g, cx, cy, r, r);
+  fillShape(g, "#7a3a2a", { outline: "#3a1a10", lw: 3, y0: cy - r, y1: cy + r });
+  g.beginPath();
+  g.moveTo(cx - r * 0.5, cy + r * 0.55);
+  g.quadraticCurveTo(cx - r * 0.1, cy - r * 0.2, cx + r * 0.55, cy - r * 0.6);
+  g.quadraticCurveTo(cx + r * 0.3, cy + r * 0.1, cx - r * 0.5, cy + r * 0.55);
+  g.closePath();
+  fillShape(g, "#f1e8d4", { grad: false });
+  // a name, a line under it and an address, as print too small to read
+  const [x0, span] = [h * 0.9, w - h * 1.1];
+  const words = (y: number, hh: number, colour: string, parts: number[]) => {
+    g.fillStyle = colour;
+    let x = x0;
+    for (const p of parts) {
+      roundRect(g, x, y, span * p, hh, hh / 3);
+      g.fill();
+      x += span * p + span * 0.04;
+    }
+  };
+  words(h * 0.24, h * 0.12, "#4a3a2a", [0.3, 0.42]);
+  g.fillStyle = "#b09a78";
+  g.fillRect(x0, h * 0.46, span * 0.9, 2);
+  words(h * 0.56, h * 0.065, "#8a7a62", [0.16, 0.3, 0.22]);
+  words(h * 0.68, h * 0.065, "#8a7a62", [0.26, 0.2]);
 }
 
 function letterBackground(g: Ctx, w: number, h: number): void {
@@ -659,7 +674,6 @@ export const introArt: Record<string, Draw> = {
   [`${I}envelope.png`]: envelope("front"),
   [`${I}letter.png`]: folded,
   [`${I}home.png`]: home,
-  [`${I}arrive_background.png`]: arrive,
   [`${I}door_background.png`]: doorBackground,
   [`${I}door_closed.png`]: door(false),
   [`${I}door_opened.png`]: door(true),

@@ -908,8 +908,9 @@ export const roomArt: Record<string, Draw> = {
   [`${A}chest_background.png`]: chestBackground,
   [`${A}puzzle_piece_5.png`]: (g, w, h) =>
     puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, boardColours[5]),
+  // lighter than its board colour, as the other finds are: it lies in the vent's black opening
   [`${A}puzzle_piece_6.png`]: (g, w, h) =>
-    puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, boardColours[6]),
+    puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, lighter(boardColours[6], 0.3)),
   [`${A}puzzle_piece_zoom_in.png`]: (g, w, h) =>
     puzzlePiece(g, w / 2, h / 2, Math.min(w, h) * 0.7, boardColours[8]),
   [`${A}puzzle_piece_zoom_out.png`]: (g, w, h) =>
