@@ -59,18 +59,17 @@ function filesOf(paths) {
 }
 
 const IMPORT = /(?:import|export)\s[^'"`;]*?from\s*["']([^"']+)["']/g;
-const src = join(root, "src");
 
-// The game's own files a group's generator code reads (the puzzle shapes, the books' colours...), followed
-// through their imports, so a change there remakes the pictures drawn from them.
-function gameFilesOf(files) {
-  const found = new Set();
+// Every file of ours that a group's generator code reads through its imports (a shared drawing in lib/,
+// the puzzle shapes or the books' colours in src/), so a change there remakes what is drawn from it.
+function importedBy(files) {
+  const found = new Set(files);
   const visit = (file) => {
     for (const m of readFileSync(file, "utf8").matchAll(IMPORT)) {
       if (!m[1].startsWith(".")) continue;
       const to = resolve(dirname(file), m[1]);
       const path = [to, `${to}.ts`, `${to}.tsx`].find((p) => existsSync(p) && statSync(p).isFile());
-      if (!path?.startsWith(`${src}/`) || found.has(path)) continue;
+      if (!path?.startsWith(`${root}/`) || path.includes("/node_modules/") || found.has(path)) continue;
       found.add(path);
       visit(path);
     }
@@ -79,10 +78,9 @@ function gameFilesOf(files) {
   return [...found].sort();
 }
 
-function hashOf(paths) {
+function hashOf(shared, own) {
   const h = createHash("sha256");
-  const own = filesOf(paths);
-  const files = [...own, ...gameFilesOf(own)];
+  const files = [...filesOf(shared), ...importedBy(filesOf(own))];
   for (const f of files) {
     h.update(relative(root, f));
     h.update("\0");
@@ -100,9 +98,7 @@ function readStamp() {
   }
 }
 
-const hashes = Object.fromEntries(
-  Object.entries(groups).map(([g, deps]) => [g, hashOf([...common, ...deps])]),
-);
+const hashes = Object.fromEntries(Object.entries(groups).map(([g, deps]) => [g, hashOf(common, deps)]));
 const stamp = readStamp();
 const stale = Object.keys(groups).filter(
   (g) =>
