@@ -202,6 +202,29 @@ describe("continue", () => {
   });
 });
 
+describe("continue from the title", () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ["a stop of the ring", "/farm", "/farm"],
+    ["the basement", "/basement", "/basement"],
+    // A page of the opening, a close-up or a path the game does not have is no place to resume at.
+    ["the opening's table", "/intro/table", "/room"],
+    ["a close-up", "/room/vent", "/room"],
+    ["a path the game does not have", "/cellar", "/room"],
+  ])("resumes a save at %s in its place, with the saved facts", (_, route, place) => {
+    installTestPrefs({ route, items: ["car_key", "driver"] });
+    expect(SaveState.resume()).toBe(place);
+    expect(shelfIds()).toEqual(["car_key", driver.id]);
+  });
+
+  it("starts a new game where nothing is saved", async () => {
+    const backend = installTestPrefs({ items: ["car_key", "driver"] });
+    expect(SaveState.resume()).toBeUndefined();
+    expect(shelfIds()).toEqual(["car_key"]);
+    await landed();
+    expect(hostValue(backend, "items")).toBeUndefined();
+  });
+});
+
 describe("continue with a shelf list that cannot be read", () => {
   const feedsFound = { handFind: true, legFind: true, eyesFind: true };
   const allFed = {

@@ -1,3 +1,4 @@
+import type { RoutePath } from "../constants/routes";
 import { prefs } from "../platform/prefs";
 import { oilCanPutProvider, oilFillProvider } from "../state/basement_state";
 import { endingReachedProvider } from "../state/ending_state";
@@ -39,7 +40,7 @@ import {
   victorPictureGetProvider,
 } from "../state/guest_state";
 import { itemShelfIndexProvider, itemShelfProvider } from "../state/item_shelf_state";
-import { savedRouteProvider } from "../state/location_state";
+import { FALLBACK_PLACE, savedRouteProvider } from "../state/location_state";
 import {
   batteryProvider,
   firstConversationProvider,
@@ -63,6 +64,7 @@ import {
 } from "../state/room_state";
 import { resetRunOnly } from "../state/run_only";
 import { store } from "../state/store";
+import { ScreenTransition } from "./screen";
 import { shelfFromFacts } from "./shelf_from_facts";
 // Loaded for its run-wide counters, which a new game starts over.
 import "../state/util_state";
@@ -118,6 +120,14 @@ export const savedHolders = [
   victorPictureGetProvider,
 ] as const;
 
+// The game saves only the stops of the ring (and the basement, reached by the way down). Anything else
+// stored there (a close-up, the credits, a page of the opening) would leave the player alone on one page
+// with no way on: resume in the room instead.
+function resumePlace(route: string): RoutePath {
+  const places: readonly string[] = [...ScreenTransition.values.map((s) => s.value), "/basement"];
+  return places.includes(route) ? (route as RoutePath) : FALLBACK_PLACE;
+}
+
 export const SaveState = {
   /** New game: the saved progress, the shelf, the saved location and the ending flag start over. */
   reset(): void {
@@ -130,6 +140,31 @@ export const SaveState = {
     for (const holder of savedHolders) holder.notifier.remove();
     // A new game in the same run must not inherit a puzzle in progress or a counter of the last one.
     resetRunOnly();
+  },
+
+  /**
+   * Continue from the title: the saved game comes back and the place to resume at is given, or, where
+   * nothing is saved, a new game starts and nothing is given.
+   */
+  resume(): RoutePath | undefined {
+    savedRouteProvider.notifier.get();
+    const route = store.get(savedRouteProvider);
+    if (route === undefined) {
+      SaveState.reset();
+      return undefined;
+    }
+    SaveState.play();
+    return resumePlace(route);
+  },
+
+  /** A new game over a game in progress asks first; once its ending is reached there is nothing to lose. */
+  newGameAsksFirst(): boolean {
+    return savedRouteProvider.notifier.isStored() && !store.get(endingReachedProvider);
+  },
+
+  /** After the ending there is nothing to continue: only a new game plays on. */
+  continueRefused(): boolean {
+    return store.get(endingReachedProvider);
   },
 
   /** Continue: the shelf and the saved progress come back from the store. */

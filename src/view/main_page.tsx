@@ -1,9 +1,9 @@
 import { useAtomValue } from "jotai";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../common/anim";
 import { useController } from "../common/anim_controller";
 import { RouterInfo, router } from "../common/router";
-import { useOnEntry, usePageLife } from "../common/script";
+import { type ScriptHandle, type Step, useOnEntry, usePageLife } from "../common/script";
 import { infoToast } from "../common/toast";
 import { FullStage } from "../common/widget/layers";
 import { Lottie } from "../common/widget/lottie";
@@ -11,14 +11,11 @@ import { useTap } from "../common/widget/tap";
 import { imagePath } from "../constants/images";
 import type { RoutePath } from "../constants/routes";
 import { clock } from "../ground/clock";
-import type { Curve } from "../ground/curves";
+import { curves } from "../ground/curves";
 import { SaveState } from "../model/save";
-import { ScreenTransition } from "../model/screen";
 import { audio1, audio2 } from "../platform/audio";
 import { tr } from "../platform/i18n";
 import { prefs } from "../platform/prefs";
-import { endingReachedProvider } from "../state/ending_state";
-import { FALLBACK_PLACE, savedRouteProvider } from "../state/location_state";
 import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
 import { useSystemBackDialog } from "./system_back";
@@ -29,15 +26,6 @@ const CAR_MS = 2000;
 const SECOND_STEP_MS = 200;
 const ACTION_MS = 2200;
 const CAR_TARGET = 1300;
-const INTRO_TABLE: RoutePath = "/intro/table";
-
-// The game saves only the stops of the ring (and the basement, reached by the way down). Anything else
-// stored there (a close-up, the credits, a page of the opening) would leave the player alone on one page
-// with no way on: resume in the room instead.
-const resumable = (route: string): route is RoutePath =>
-  [...ScreenTransition.values.map((s) => s.value), "/basement"].includes(route);
-
-const easeInOutSine: Curve = (t) => -(Math.cos(Math.PI * t) - 1) / 2;
 
 const START = "Start a new game";
 const CONTINUE = "Continue";
@@ -157,21 +145,11 @@ function Gear() {
 
 const labelFont = { color: "#fff", fontSize: 60, fontFamily: "NanumHala" } as const;
 
-/** The title: panning picture, the car, "Start a new game" and "Continue", and its own gear. */
-export function MainPage() {
-  const [startOpacity, startFade] = useFade(FADE_MS);
-  const [continueOpacity, continueFade] = useFade(FADE_MS);
-  const [carLeft, setCarLeft] = useState(0);
-  const [nextRoute, setNextRoute] = useState<string | null>(null);
-  const [leaving, setLeaving] = useState(false);
-  const [recheck, setRecheck] = useState(false);
-  // Set in the same event as the tap, so a second tap before the next render is ignored too.
-  const leavingNow = useRef(false);
-  const car = useAnimatedValue(carLeft, CAR_MS, easeInOutSine);
+type Run = (steps: readonly Step[]) => ScriptHandle;
+type Choice = "start" | "continue";
 
-  // The title's steps act whether or not the page still stands.
-  const life = usePageLife();
-  const script = life.run;
+/** Both loops start after the first frame; the second stops when the title goes. */
+function useTitleMusic(script: Run): void {
   useOnEntry(() => {
     script([
       {
@@ -187,115 +165,89 @@ export function MainPage() {
       void audio2.stop();
     };
   });
+}
 
-  useEffect(() => {
-    if (nextRoute === null) return;
-    const go = () => {
-      if (nextRoute === INTRO_TABLE) {
-        router.precache(INTRO_TABLE);
-        // A new game always opens with the narration, which leads on to the table.
-        router.go("/black", new RouterInfo("/intro/narration", 2000));
-      } else {
-        router.go("/black", new RouterInfo(resumable(nextRoute) ? nextRoute : FALLBACK_PLACE, 2000));
-      }
-    };
-    script([{ frame: true, always: true, run: go }]);
-  }, [nextRoute, script]);
+interface DriveOff {
+  /** Set in the same event as the tap that chose, so a second tap before the next render is ignored too. */
+  busy: RefObject<boolean>;
+  leaving: boolean;
+  car: number;
+  opacity: Record<Choice, number>;
+  /** The other button fades, then the chosen one as the car drives off, then `action`. */
+  start(chosen: Choice, action: () => void): void;
+}
 
-  const startNewGame = () => {
-    SaveState.reset();
-    setNextRoute(INTRO_TABLE);
-  };
-
-  const continueGame = () => {
-    savedRouteProvider.notifier.get();
-    const route = store.get(savedRouteProvider);
-    if (route === undefined) SaveState.reset();
-    else SaveState.play();
-    setNextRoute(route ?? INTRO_TABLE);
-  };
-
-  const leave = (fadeOther: () => void, fadeThis: () => void, action: () => void) => {
-    leavingNow.current = true;
+function useDriveOff(script: Run): DriveOff {
+  const [startOpacity, startFade] = useFade(FADE_MS);
+  const [continueOpacity, continueFade] = useFade(FADE_MS);
+  const [carLeft, setCarLeft] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+  const busy = useRef(false);
+  const car = useAnimatedValue(carLeft, CAR_MS, curves.easeInOutSine);
+  const fade: Record<Choice, () => void> = { start: startFade, continue: continueFade };
+  const start = (chosen: Choice, action: () => void) => {
+    busy.current = true;
     setLeaving(true);
-    fadeOther();
+    fade[chosen === "start" ? "continue" : "start"]();
     script([
       {
         wait: SECOND_STEP_MS,
         always: true,
         run: () => {
-          fadeThis();
+          fade[chosen]();
           setCarLeft(CAR_TARGET);
         },
       },
       { wait: ACTION_MS, always: true, run: action },
     ]);
   };
+  return { busy, leaving, car, opacity: { start: startOpacity, continue: continueOpacity }, start };
+}
 
-  const renderButton = (
-    fadeOther: () => void,
-    fadeThis: () => void,
-    opacity: number,
-    action: () => void,
-    label: string,
-    askFirst?: () => void,
-  ) => {
-    const decide = () => {
-      if (
-        askFirst &&
-        label === tr(START) &&
-        savedRouteProvider.notifier.isStored() &&
-        !store.get(endingReachedProvider)
-      ) {
-        askFirst();
-        return;
+/** Where the title leads, a frame after it is set: a new game, or the place Continue resumes at. */
+function useLeadOn(script: Run): (to: RoutePath | "new game") => void {
+  const [next, setNext] = useState<RoutePath | "new game" | null>(null);
+  useEffect(() => {
+    if (next === null) return;
+    const go = () => {
+      if (next === "new game") {
+        router.precache("/intro/table");
+        // A new game always opens with the narration, which leads on to the table.
+        router.go("/black", new RouterInfo("/intro/narration", 2000));
+      } else {
+        router.go("/black", new RouterInfo(next, 2000));
       }
-      if (label === tr(CONTINUE) && store.get(endingReachedProvider)) {
-        infoToast(tr("You've completed the ending! Please start a new game"), { duration: 3000 });
-        return;
-      }
-      leave(fadeOther, fadeThis, action);
     };
-    const onTap = () => {
-      if (leavingNow.current) return;
-      audio1.play("button_click_1.mp3", 0.5);
-      if (label !== tr(CONTINUE) || !prefs.mayReadAgain) {
-        decide();
-        return;
-      }
-      // A store that could not be read at start-up is tried again; while it still cannot be read, the
-      // game stays on the title rather than play over the save it may hold. Taps wait meanwhile.
-      leavingNow.current = true;
-      void prefs.readAgain().then((read) => {
-        leavingNow.current = false;
-        if (!life.alive()) return;
-        if (read) decide();
-        else infoToast(tr(SAVE_UNREADABLE));
-      });
-    };
-    return (
-      <Tappable
-        data={{ "data-title-button": label }}
-        onTap={onTap}
-        style={{
-          width: 510,
-          height: 130,
-          opacity,
-          backgroundImage: `url(${imagePath("intro", "button")})`,
-          backgroundSize: "100% 100%",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-          ...labelFont,
-        }}
-      >
-        {label}
-      </Tappable>
-    );
-  };
+    script([{ frame: true, always: true, run: go }]);
+  }, [next, script]);
+  return setNext;
+}
 
-  const borderButton = (onTap: () => void, label: string) => (
+function TitleButtonBox({ label, opacity, onTap }: { label: string; opacity: number; onTap: () => void }) {
+  return (
+    <Tappable
+      data={{ "data-title-button": label }}
+      onTap={onTap}
+      style={{
+        width: 510,
+        height: 130,
+        opacity,
+        backgroundImage: `url(${imagePath("intro", "button")})`,
+        backgroundSize: "100% 100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        ...labelFont,
+      }}
+    >
+      {label}
+    </Tappable>
+  );
+}
+
+function BorderButton({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
     <Tappable
       data={{ "data-confirm-button": label }}
       onTap={onTap}
@@ -304,28 +256,113 @@ export function MainPage() {
       {label}
     </Tappable>
   );
+}
+
+/** "Start a new game" over a game in progress: No goes back to the title (the system back too), Yes starts. */
+function NewGameQuestion({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  useSystemBackDialog(true, onNo);
+  return (
+    <div
+      data-recheck
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "rgba(0,0,0,0.8)",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <div
+        style={{
+          ...labelFont,
+          lineHeight: 1.5,
+          textAlign: "center",
+          maxWidth: 1500,
+          textWrap: "balance",
+        }}
+      >
+        {tr("There is a game in progress. Would you like to reset the current game and start a new one?")}
+      </div>
+      <div style={{ height: 80 }} />
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <BorderButton label={tr("No")} onTap={onNo} />
+        <div style={{ width: 200 }} />
+        <BorderButton label={tr("Yes")} onTap={onYes} />
+      </div>
+    </div>
+  );
+}
+
+const click = () => void audio1.play("button_click_1.mp3", 0.5);
+
+/** The title: panning picture, the car, "Start a new game" and "Continue", and its own gear. */
+export function MainPage() {
+  // The title's steps act whether or not the page still stands.
+  const life = usePageLife();
+  const script = life.run;
+  useTitleMusic(script);
+  const off = useDriveOff(script);
+  const leadOn = useLeadOn(script);
+  const [asking, setAsking] = useState(false);
+
+  const startNewGame = () => {
+    SaveState.reset();
+    leadOn("new game");
+  };
+  const continueGame = () => leadOn(SaveState.resume() ?? "new game");
+
+  const tapStart = () => {
+    if (off.busy.current) return;
+    click();
+    if (SaveState.newGameAsksFirst()) setAsking(true);
+    else off.start("start", startNewGame);
+  };
+  const continueNow = () => {
+    if (SaveState.continueRefused()) {
+      infoToast(tr("You've completed the ending! Please start a new game"), { duration: 3000 });
+      return;
+    }
+    off.start("continue", continueGame);
+  };
+  const tapContinue = () => {
+    if (off.busy.current) return;
+    click();
+    if (!prefs.mayReadAgain) {
+      continueNow();
+      return;
+    }
+    // A store that could not be read at start-up is tried again; while it still cannot be read, the
+    // game stays on the title rather than play over the save it may hold. Taps wait meanwhile.
+    off.busy.current = true;
+    void prefs.readAgain().then((read) => {
+      off.busy.current = false;
+      if (!life.alive()) return;
+      if (read) continueNow();
+      else infoToast(tr(SAVE_UNREADABLE));
+    });
+  };
 
   const onNo = () => {
-    audio1.play("button_click_1.mp3", 0.5);
-    setRecheck(false);
+    click();
+    setAsking(false);
   };
-  useSystemBackDialog(recheck, onNo);
-
   const onYes = () => {
-    if (leavingNow.current) return;
-    setRecheck(false);
-    audio1.play("button_click_1.mp3", 0.5);
-    leave(continueFade, startFade, startNewGame);
+    if (off.busy.current) return;
+    setAsking(false);
+    click();
+    off.start("start", startNewGame);
   };
 
   return (
     <FullStage
       data-page="/"
-      data-leaving={leaving ? "" : undefined}
+      data-leaving={off.leaving ? "" : undefined}
       style={{ background: "#000", overflow: "hidden" }}
     >
       <PanningPicture />
-      <CarAnimation left={car} />
+      <CarAnimation left={off.car} />
       <div
         style={{
           position: "absolute",
@@ -339,48 +376,15 @@ export function MainPage() {
       >
         <div style={{ height: 120 }} />
         <div style={{ pointerEvents: "auto" }}>
-          {renderButton(continueFade, startFade, startOpacity, startNewGame, tr(START), () =>
-            setRecheck(true),
-          )}
+          <TitleButtonBox label={tr(START)} opacity={off.opacity.start} onTap={tapStart} />
         </div>
         <div style={{ height: 30 }} />
         <div style={{ pointerEvents: "auto" }}>
-          {renderButton(startFade, continueFade, continueOpacity, continueGame, tr(CONTINUE))}
+          <TitleButtonBox label={tr(CONTINUE)} opacity={off.opacity.continue} onTap={tapContinue} />
         </div>
       </div>
-      {!leaving && <Gear />}
-      {recheck && (
-        <div
-          data-recheck
-          style={{
-            position: "absolute",
-            inset: 0,
-            background: "rgba(0,0,0,0.8)",
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <div
-            style={{
-              ...labelFont,
-              lineHeight: 1.5,
-              textAlign: "center",
-              maxWidth: 1500,
-              textWrap: "balance",
-            }}
-          >
-            {tr("There is a game in progress. Would you like to reset the current game and start a new one?")}
-          </div>
-          <div style={{ height: 80 }} />
-          <div style={{ display: "flex", justifyContent: "center" }}>
-            {borderButton(onNo, tr("No"))}
-            <div style={{ width: 200 }} />
-            {borderButton(onYes, tr("Yes"))}
-          </div>
-        </div>
-      )}
+      {!off.leaving && <Gear />}
+      {asking && <NewGameQuestion onNo={onNo} onYes={onYes} />}
     </FullStage>
   );
 }

@@ -146,6 +146,7 @@ describe.concurrent("title screen", () => {
         ["a close-up", '"/room/vent"'],
         ["the credits", '"/credit"'],
         ["a page of the opening", '"/intro/car"'],
+        ["the opening's table", '"/intro/table"'],
         ["a path the game does not have", '"/cellar"'],
       ] as const
     ).map(([what, route]): [string, Record<string, string>, string, string[]] => [
