@@ -4,7 +4,7 @@ import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { openCloseUp, router } from "../../common/router";
-import { type Step, useOnEntry, useScript } from "../../common/script";
+import { type ScriptHandle, type Step, useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -231,57 +231,51 @@ function ExploreTutorial({ onTap }: { onTap: () => void }) {
   );
 }
 
-export function RoomPage() {
-  const generatorOn = useAtomValue(generatorOnProvider);
-  const screws = useAtomValue(screwsProvider);
-  const driverTaken = useAtomValue(driverTakenProvider);
-  const pieces = useAtomValue(puzzlePiecesProvider);
-  const books = useAtomValue(booksProvider);
-  const booksSolved = useAtomValue(booksSolveProvider);
-  const chestOpen = useAtomValue(puzzleSolveProvider);
-  const generatorKeyUsed = useAtomValue(useGeneratorKeyProvider);
-  const roomKeyTaken = useAtomValue(keyTakenProvider);
-  const moveHelper = useAtomValue(moveHelperProvider);
-  const language = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
-  const script = useScript();
+type Run = (steps: readonly Step[]) => ScriptHandle;
 
+/**
+ * The swipe tutorial, then the explore tutorial: opened on the first visit of a run while the vent is
+ * closed, each closed by a tap.
+ */
+function useTutorial() {
   const [swipeOpen, setSwipeOpen] = useState(false);
   const [exploreOpen, setExploreOpen] = useState(false);
   // The tutorial's steps as they stand at this moment, set together with the state: a timed step reads
   // them when it runs, not from the build that scheduled it.
-  const tutorialNow = useRef({ swipe: false, explore: false });
+  const now = useRef({ swipe: false, explore: false });
   const openSwipe = (open: boolean) => {
-    tutorialNow.current.swipe = open;
+    now.current.swipe = open;
     setSwipeOpen(open);
   };
   const openExplore = (open: boolean) => {
-    tutorialNow.current.explore = open;
+    now.current.explore = open;
     setExploreOpen(open);
   };
-  const walk = useAnimController(WALK_MS);
   const knob = useAnimController(KNOB_MS);
-  const secondHand = useAnimController(60_000);
-  const shadow = useAnimController(SHADOW_MS);
-
-  const ventOpen = allScrewsOut(screws);
-  const hedgehog = hedgehogShown(screws, generatorKeyUsed, roomKeyTaken);
-  const piece8Found = pieces.find((p) => p.id === 8)?.isFound ?? false;
-  const shelfLeft = useAnimatedValue(booksSolved ? SHELF_SOLVED_LEFT : SHELF_LEFT, 2000, easeInOutSine);
-
-  // Entry: the clock and the shadow run; the first visit of a run with the vent closed opens the tutorial.
-  useOnEntry(() => {
-    script([{ frame: true, run: enter }]);
-  });
-  const enter = () => {
-    secondHand.repeat();
-    shadow.repeat();
-    if (!tutorialOpens(screwsProvider.notifier.state, store.get(moveHelperProvider))) return;
-    store.set(moveHelperProvider, true);
-    openSwipe(true);
-    knob.repeat();
+  return {
+    swipeOpen,
+    exploreOpen,
+    knob,
+    isOpenNow: () => now.current.swipe || now.current.explore,
+    /** On entry: opens the swipe step when this visit is the one that shows it. */
+    openIfDue: () => {
+      if (!tutorialOpens(screwsProvider.notifier.state, store.get(moveHelperProvider))) return;
+      store.set(moveHelperProvider, true);
+      openSwipe(true);
+      knob.repeat();
+    },
+    swipeTapped: () => {
+      openSwipe(false);
+      openExplore(true);
+      knob.stop();
+    },
+    exploreTapped: () => openExplore(false),
   };
+}
 
-  // The hint toast, once per run, after the tutorial.
+/** The hint toast, once per run, after the tutorial. */
+function useScrewsHint(script: Run, tutorial: ReturnType<typeof useTutorial>): void {
+  const moveHelper = useAtomValue(moveHelperProvider);
   // biome-ignore lint/correctness/useExhaustiveDependencies: also runs when the tutorial flag changes
   useEffect(() => {
     const due = () =>
@@ -289,7 +283,7 @@ export function RoomPage() {
         screws: screwsProvider.notifier.state,
         moveHelperShown: store.get(moveHelperProvider),
         hintShown: store.get(screwsHintProvider),
-        tutorialOpen: tutorialNow.current.swipe || tutorialNow.current.explore,
+        tutorialOpen: tutorial.isOpenNow(),
       });
     const hint = script([
       { frame: true, always: true, stop: () => !due() },
@@ -306,9 +300,12 @@ export function RoomPage() {
       },
     ]);
     return hint.cancel;
-  }, [moveHelper, swipeOpen, exploreOpen, script]);
+  }, [moveHelper, tutorial.swipeOpen, tutorial.exploreOpen, script]);
+}
 
-  // The letters read the answer: the shelf is marked solved (and glides aside) 1200 ms later.
+/** The letters read the answer: the shelf is marked solved (and glides aside) 1200 ms later. */
+function useBooksAnswer(script: Run): void {
+  const books = useAtomValue(booksProvider);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs on every new order of the books
   useEffect(() => {
     script([
@@ -316,12 +313,15 @@ export function RoomPage() {
       { wait: 1200, run: () => booksSolveProvider.notifier.solve() },
     ]);
   }, [books]);
+}
 
-  // The walk animation follows the walk controller; the loop starts once the animation has loaded.
-  const walkLottie = useMemo(() => new LottieController(), []);
+/** The hedgehog's walk follows its controller: the loop starts once the animation has loaded. */
+function useHedgehogWalk(script: Run, shown: boolean) {
+  const walk = useAnimController(WALK_MS);
+  const lottie = useMemo(() => new LottieController(), []);
   const walking = useRef(false);
-  useEffect(() => walk.listen((v) => walkLottie.seek(v)), [walk, walkLottie]);
-  const startWalk = () => {
+  useEffect(() => walk.listen((v) => lottie.seek(v)), [walk, lottie]);
+  const start = () => {
     if (walking.current) return;
     walking.current = true;
     // Run to the end, back to the start, a second's rest, again, while the page stands.
@@ -338,39 +338,168 @@ export function RoomPage() {
     script(lap);
   };
   useEffect(() => {
-    if (hedgehog) return;
+    if (shown) return;
     walking.current = false;
     walk.stop();
-  }, [hedgehog, walk]);
+  }, [shown, walk]);
+  return { lottie, start };
+}
 
-  const tutorialOpen = swipeOpen || exploreOpen;
-  const mode = tutorialOpen ? PageTransitionMode.none : PageTransitionMode.horizontal;
+function WalkingHedgehog({ lottie, onLoaded }: { lottie: LottieController; onLoaded: () => void }) {
+  return (
+    <>
+      <div
+        data-walking-hedgehog
+        style={{
+          position: "absolute",
+          left: 120,
+          top: 0,
+          width: 1920,
+          height: 1080,
+          pointerEvents: "none",
+        }}
+      >
+        {elementWithLottie(`assets/animations/hedgehog_moving.json`, { controller: lottie, onLoaded })}
+      </div>
+      {elementWithSpace(110, 280, {
+        left: 846,
+        top: 712,
+        onTap: () => {
+          openCloseUp("/room/hedgehog");
+        },
+      })}
+    </>
+  );
+}
+
+/** The way down under the bookshelf, and the shelf, which glides aside once its books are in order. */
+function BookshelfAndWayDown({ solved }: { solved: boolean }) {
+  const shelfLeft = useAnimatedValue(solved ? SHELF_SOLVED_LEFT : SHELF_LEFT, 2000, easeInOutSine);
   const scale = SHELF_BOX.width / STORE_WIDTH;
+  return (
+    <>
+      {elementWithImage(imagePath("room", "basement_entrance"), 395, { left: 1140, top: 684 })}
+      {solved && elementWithSpace(93, 300, { left: 1242, top: 666, onTap: goDown })}
+      <div
+        data-room-shelf
+        style={{
+          position: "absolute",
+          left: shelfLeft,
+          top: SHELF_BOX.top,
+          width: SHELF_BOX.width,
+          height: SHELF_BOX.height,
+          overflow: "hidden",
+        }}
+      >
+        <div style={{ transform: `scale(${scale})`, transformOrigin: "0 0" }}>
+          <BookStore booksTappable={false} />
+        </div>
+      </div>
+      {elementWithSpace(SHELF_BOX.height, SHELF_BOX.width, {
+        left: SHELF_LEFT,
+        top: SHELF_BOX.top,
+        ignoring: solved,
+        onTap: () => openCloseUp("/room/book"),
+      })}
+    </>
+  );
+}
 
+/** The open vent: the dark hole in the wall, and its cover on the floor. */
+function OpenVent() {
+  return (
+    <>
+      <div
+        style={{
+          position: "absolute",
+          left: 859,
+          top: 45,
+          width: 250,
+          height: 149,
+          borderRadius: 2,
+          background: "#000",
+        }}
+      />
+      <Picture
+        src={imagePath("room", "vent")}
+        style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
+      />
+    </>
+  );
+}
+
+function Posters() {
+  const language = useAtomValue(languageProvider) === "ko" ? "ko" : "en";
+  return (
+    <>
+      {elementWithImage(imagePath("room", "sun_poster"), 246, { left: 405, top: 267 })}
+      {elementWithSpace(174, 246, {
+        left: 405,
+        top: 267,
+        onTap: () => openCloseUp("/room/poster/sun"),
+      })}
+      <div
+        style={{
+          position: "absolute",
+          left: 405,
+          top: 267,
+          width: 246,
+          height: 174,
+          background: "rgba(0,0,0,0.38)",
+          pointerEvents: "none",
+        }}
+      />
+      {elementWithImage(imagePath("room", `poster_${language}`), 135, {
+        left: 671,
+        top: 266,
+        onTap: () => openCloseUp("/room/poster/scarecrow"),
+      })}
+    </>
+  );
+}
+
+export function RoomPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
+  const screws = useAtomValue(screwsProvider);
+  const driverTaken = useAtomValue(driverTakenProvider);
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const booksSolved = useAtomValue(booksSolveProvider);
+  const chestOpen = useAtomValue(puzzleSolveProvider);
+  const generatorKeyUsed = useAtomValue(useGeneratorKeyProvider);
+  const roomKeyTaken = useAtomValue(keyTakenProvider);
+  const script = useScript();
+  const tutorial = useTutorial();
+  const secondHand = useAnimController(60_000);
+  const shadow = useAnimController(SHADOW_MS);
+
+  const ventOpen = allScrewsOut(screws);
+  const hedgehog = hedgehogShown(screws, generatorKeyUsed, roomKeyTaken);
+  const piece8Found = pieces.find((p) => p.id === 8)?.isFound ?? false;
+
+  // Entry: the clock and the shadow run; the first visit of a run with the vent closed opens the tutorial.
+  useOnEntry(() => {
+    script([
+      {
+        frame: true,
+        run: () => {
+          secondHand.repeat();
+          shadow.repeat();
+          tutorial.openIfDue();
+        },
+      },
+    ]);
+  });
+  useScrewsHint(script, tutorial);
+  useBooksAnswer(script);
+  const walk = useHedgehogWalk(script, hedgehog);
+
+  const tutorialOpen = tutorial.swipeOpen || tutorial.exploreOpen;
   return playScreen({
     children: (
       <>
         <SecondHand turn={secondHand} />
         <Shadow cycle={shadow} />
-        {ventOpen && (
-          <>
-            <div
-              style={{
-                position: "absolute",
-                left: 859,
-                top: 45,
-                width: 250,
-                height: 149,
-                borderRadius: 2,
-                background: "#000",
-              }}
-            />
-            <Picture
-              src={imagePath("room", "vent")}
-              style={{ position: "absolute", left: 752, top: 532, width: 270, transform: "rotate(18deg)" }}
-            />
-          </>
-        )}
+        {ventOpen && <OpenVent />}
         {elementWithImage(imagePath("room", "desk"), 642, {
           left: 284,
           top: 445,
@@ -385,104 +514,26 @@ export function RoomPage() {
             top: 478,
             ignoring: true,
           })}
-        {elementWithImage(imagePath("room", "basement_entrance"), 395, { left: 1140, top: 684 })}
-        {booksSolved && elementWithSpace(93, 300, { left: 1242, top: 666, onTap: goDown })}
-        <div
-          data-room-shelf
-          style={{
-            position: "absolute",
-            left: shelfLeft,
-            top: SHELF_BOX.top,
-            width: SHELF_BOX.width,
-            height: SHELF_BOX.height,
-            overflow: "hidden",
-          }}
-        >
-          <div style={{ transform: `scale(${scale})`, transformOrigin: "0 0" }}>
-            <BookStore booksTappable={false} />
-          </div>
-        </div>
-        {elementWithSpace(SHELF_BOX.height, SHELF_BOX.width, {
-          left: SHELF_LEFT,
-          top: SHELF_BOX.top,
-          ignoring: booksSolved,
-          onTap: () => openCloseUp("/room/book"),
-        })}
-        {hedgehog && (
-          <>
-            <div
-              data-walking-hedgehog
-              style={{
-                position: "absolute",
-                left: 120,
-                top: 0,
-                width: 1920,
-                height: 1080,
-                pointerEvents: "none",
-              }}
-            >
-              {elementWithLottie(`assets/animations/hedgehog_moving.json`, {
-                controller: walkLottie,
-                onLoaded: startWalk,
-              })}
-            </div>
-            {elementWithSpace(110, 280, {
-              left: 846,
-              top: 712,
-              onTap: () => {
-                openCloseUp("/room/hedgehog");
-              },
-            })}
-          </>
-        )}
+        <BookshelfAndWayDown solved={booksSolved} />
+        {hedgehog && <WalkingHedgehog lottie={walk.lottie} onLoaded={walk.start} />}
         {!ventOpen &&
           elementWithImage(imagePath("room", "vent"), 270, {
             left: 849,
             top: 35,
             onTap: () => openCloseUp("/room/vent"),
           })}
-        {elementWithImage(imagePath("room", "sun_poster"), 246, { left: 405, top: 267 })}
-        {elementWithSpace(174, 246, {
-          left: 405,
-          top: 267,
-          onTap: () => openCloseUp("/room/poster/sun"),
-        })}
-        <div
-          style={{
-            position: "absolute",
-            left: 405,
-            top: 267,
-            width: 246,
-            height: 174,
-            background: "rgba(0,0,0,0.38)",
-            pointerEvents: "none",
-          }}
-        />
-        {elementWithImage(imagePath("room", `poster_${language}`), 135, {
-          left: 671,
-          top: 266,
-          onTap: () => openCloseUp("/room/poster/scarecrow"),
-        })}
+        <Posters />
         {elementWithImage(imagePath("room", chestOpen ? "chest_open" : "chest"), 208, {
           left: 131,
           top: 631,
           onTap: () => (chestOpen ? openCloseUp("/room/chest/unlock") : openCloseUp("/room/chest/lock")),
         })}
         <GeneratorDark on={generatorOn} data-darkness />
-        {swipeOpen && (
-          <SwipeTutorial
-            knob={knob}
-            onTap={() => {
-              openSwipe(false);
-              openExplore(true);
-              knob.stop();
-            }}
-          />
-        )}
-        {exploreOpen && <ExploreTutorial onTap={() => openExplore(false)} />}
+        {tutorial.swipeOpen && <SwipeTutorial knob={tutorial.knob} onTap={tutorial.swipeTapped} />}
+        {tutorial.exploreOpen && <ExploreTutorial onTap={tutorial.exploreTapped} />}
       </>
     ),
     backgroundUrl: imagePath("room", "background"),
-    mode,
+    mode: tutorialOpen ? PageTransitionMode.none : PageTransitionMode.horizontal,
   });
 }
