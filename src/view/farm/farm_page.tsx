@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, useState } from "react";
 import { type AnimController, useAnimController, useControllerValue } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { openCloseUp } from "../../common/router";
-import { ifCut, useOnEntry, useScript } from "../../common/script";
+import { ifCut, type ScriptHandle, type Step, useOnEntry, useScript } from "../../common/script";
 import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
@@ -204,19 +204,10 @@ function FeederTap({ animal, onTap }: { animal: Animal; onTap: (a: Animal) => vo
   });
 }
 
-export function FarmPage() {
-  const generatorOpened = useAtomValue(generatorOpenedProvider);
-  const batteryTaken = useAtomValue(batteryGetProvider);
-  const keyInserted = useAtomValue(useGeneratorKeyProvider);
-  const generatorOn = useAtomValue(generatorOnProvider);
-  const dollTaken = useAtomValue(sophiaGetProvider);
-  useAtomValue(feedOutputProvider);
-  const feedsFound = [
-    useAtomValue(legFindProvider),
-    useAtomValue(handFindProvider),
-    useAtomValue(eyesFindProvider),
-  ];
-  const script = useScript();
+type Run = (steps: readonly Step[]) => ScriptHandle;
+
+/** The feeding's rules for this page, built once; a change they report rebuilds the page. */
+function useFeeding(): Feeding {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const feedingRef = useRef<Feeding | null>(null);
   if (feedingRef.current === null) {
@@ -228,37 +219,13 @@ export function FarmPage() {
       rebuild,
     );
   }
-  const feeding = feedingRef.current;
+  return feedingRef.current;
+}
+
+/** The three animals' moving parts, and what a meal and a collect play on them. */
+function useAnimals(script: Run, feeding: Feeding) {
   const parts = [useAnimalParts(0), useAnimalParts(1), useAnimalParts(2)] as const;
   const [flying, setFlying] = useState<readonly (Item | null)[]>([null, null, null]);
-  const blink = useAnimController(1000);
-
-  // After the first frame of each entry: the idle loops, and the doll's blink while it lies there.
-  useOnEntry(() => {
-    const entry = script([
-      {
-        frame: true,
-        run: () => {
-          for (const a of [COW, PIG, SHEEP] as const) idle(a, parts[a].run);
-          if (store.get(sophiaGetProvider)) return;
-          blink.set(DOLL_BLINK.low);
-          blink.repeat({
-            min: DOLL_BLINK.low,
-            max: DOLL_BLINK.high,
-            reverse: true,
-            legMs: DOLL_BLINK.halfMs,
-          });
-        },
-      },
-    ]);
-    return entry.cancel;
-  });
-
-  // The doll fades out once taken, at the blink's own rate.
-  useEffect(() => {
-    if (!dollTaken) return;
-    return script([{ frame: true, run: () => void blink.reverse() }]).cancel;
-  }, [dollTaken, blink, script]);
 
   // The feed flies in and fades while the animal plays its whole run; the meal shows from the eat point on.
   const startRun = (a: Animal, run: FeedingRun) => {
@@ -294,19 +261,6 @@ export function FarmPage() {
     ]);
   };
 
-  const animalAt = (name: ItemKeyName) => ANIMALS.find((a) => ANIMAL_SPECS[a].name === name);
-  useItemUse(
-    ["pig", "cow", "sheep"],
-    (name) => {
-      const a = animalAt(name);
-      return a === undefined ? undefined : feeding.wants(a);
-    },
-    (name, feed) => {
-      const a = animalAt(name);
-      if (a !== undefined) startRun(a, feeding.eat(a, feed));
-    },
-  );
-
   // A second tap during the collect lets it go on: the item is handed out once, when it has faded.
   const collect = (a: Animal) => {
     if (!feeding.collect(a)) return;
@@ -323,10 +277,184 @@ export function FarmPage() {
     ]);
   };
 
-  const takeDoll = () => {
-    if (store.get(sophiaGetProvider)) return;
-    sophiaGetProvider.notifier.find();
+  const startIdle = () => {
+    for (const a of [COW, PIG, SHEEP] as const) idle(a, parts[a].run);
   };
+  return { parts, flying, startRun, collect, startIdle };
+}
+
+/** The doll blinks while it lies in the dark, and fades out once taken, at the blink's own rate. */
+function useDollBlink(script: Run) {
+  const dollTaken = useAtomValue(sophiaGetProvider);
+  const blink = useAnimController(1000);
+  useEffect(() => {
+    if (!dollTaken) return;
+    return script([{ frame: true, run: () => void blink.reverse() }]).cancel;
+  }, [dollTaken, blink, script]);
+  const start = () => {
+    if (store.get(sophiaGetProvider)) return;
+    blink.set(DOLL_BLINK.low);
+    blink.repeat({
+      min: DOLL_BLINK.low,
+      max: DOLL_BLINK.high,
+      reverse: true,
+      legMs: DOLL_BLINK.halfMs,
+    });
+  };
+  return { blink, start };
+}
+
+const animalAt = (name: ItemKeyName) => ANIMALS.find((a) => ANIMAL_SPECS[a].name === name);
+
+/** A feed dropped on an animal that wants it starts its meal. */
+function useFeedDrops(feeding: Feeding, startRun: (a: Animal, run: FeedingRun) => void): void {
+  useItemUse(
+    ["pig", "cow", "sheep"],
+    (name) => {
+      const a = animalAt(name);
+      return a === undefined ? undefined : feeding.wants(a);
+    },
+    (name, feed) => {
+      const a = animalAt(name);
+      if (a !== undefined) startRun(a, feeding.eat(a, feed));
+    },
+  );
+}
+
+function AnimalInPen({
+  animal,
+  feeding,
+  feed,
+  parts,
+}: {
+  animal: Animal;
+  feeding: Feeding;
+  feed: Item | null;
+  parts: AnimalParts;
+}) {
+  const spec = ANIMAL_SPECS[animal];
+  const asleep = feeding.shownComplete(animal);
+  const spot = ANIMAL_HOTSPOTS[animal];
+  const sleep = SLEEPING[animal];
+  return (
+    <div data-animal={spec.name} data-asleep={asleep}>
+      {feed && <FlyingFeed animal={animal} feed={feed} fly={parts.fly} />}
+      {asleep &&
+        elementWithImage(imagePath("farm", `${spec.name}_sleep`), sleep.width, {
+          left: sleep.left,
+          top: sleep.top,
+        })}
+      {!asleep && (
+        <div style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}>
+          <Lottie path={`assets/animations/${spec.name}.json`} width={1920} controller={parts.lottie} />
+        </div>
+      )}
+      {!asleep &&
+        elementWithSpace(spot.height, spot.width, {
+          left: spot.left,
+          top: spot.top,
+          target: spec.name,
+        })}
+    </div>
+  );
+}
+
+/** The generator in the corner: its door, the battery behind it, the key and the handle, and its two close-ups. */
+function Generator() {
+  const opened = useAtomValue(generatorOpenedProvider);
+  const batteryTaken = useAtomValue(batteryGetProvider);
+  const keyInserted = useAtomValue(useGeneratorKeyProvider);
+  const on = useAtomValue(generatorOnProvider);
+  return (
+    <>
+      {elementWithImage(imagePath("farm", opened ? "generator_opened" : "generator_locked"), 109, {
+        left: 0,
+        bottom: 0,
+        ignoring: true,
+      })}
+      {opened &&
+        !batteryTaken &&
+        elementWithImage(imagePath("farm", "battery"), 61.5, { left: 0, bottom: 61 })}
+      {keyInserted && elementWithImage(imagePath("farm", "generator_key"), 45, { left: 16, top: 642 })}
+      {elementWithImage(imagePath("farm", on ? "handle_upside" : "handle_downside"), 25, {
+        left: 39,
+        top: on ? 724 : 760,
+      })}
+      {elementWithSpace(400, 110, {
+        left: 0,
+        bottom: 255,
+        onTap: () => openCloseUp("/farm/generator/upper"),
+      })}
+      {elementWithSpace(255, 110, {
+        left: 0,
+        bottom: 0,
+        onTap: () => openCloseUp("/farm/generator/lower"),
+      })}
+    </>
+  );
+}
+
+/** With the generator on, the red light and its tint; off, the dark with the doll blinking in it. */
+function Lighting({ on, blink }: { on: boolean; blink: AnimController }) {
+  if (on) {
+    return (
+      <>
+        {elementWithImage(imagePath("farm", "red_light"), 267, { left: 823, top: 15.34, ignoring: true })}
+        <div
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(255,0,0,0.031)",
+            pointerEvents: "none",
+          }}
+        />
+      </>
+    );
+  }
+  return (
+    <>
+      <div
+        data-dark
+        style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.5)", pointerEvents: "none" }}
+      />
+      <Doll blink={blink} />
+      {elementWithSpace(180, 300, { left: 256, top: 322, onTap: takeDoll })}
+    </>
+  );
+}
+
+function takeDoll(): void {
+  if (store.get(sophiaGetProvider)) return;
+  sophiaGetProvider.notifier.find();
+}
+
+export function FarmPage() {
+  const generatorOn = useAtomValue(generatorOnProvider);
+  useAtomValue(feedOutputProvider);
+  const feedsFound = [
+    useAtomValue(legFindProvider),
+    useAtomValue(handFindProvider),
+    useAtomValue(eyesFindProvider),
+  ];
+  const script = useScript();
+  const feeding = useFeeding();
+  const animals = useAnimals(script, feeding);
+  const doll = useDollBlink(script);
+
+  // After the first frame of each entry: the idle loops, and the doll's blink while it lies there.
+  useOnEntry(() => {
+    const entry = script([
+      {
+        frame: true,
+        run: () => {
+          animals.startIdle();
+          doll.start();
+        },
+      },
+    ]);
+    return entry.cancel;
+  });
+  useFeedDrops(feeding, animals.startRun);
 
   return playScreen({
     backgroundUrl: imagePath("farm", "background"),
@@ -334,38 +462,15 @@ export function FarmPage() {
     children: (
       <>
         {elementWithImage(imagePath("farm", "hay"), 408.4, { left: 196, top: 304.37 })}
-        {ANIMALS.map((a) => {
-          const spec = ANIMAL_SPECS[a];
-          const feed = flying[a];
-          const asleep = feeding.shownComplete(a);
-          const spot = ANIMAL_HOTSPOTS[a];
-          const sleep = SLEEPING[a];
-          return (
-            <div key={spec.name} data-animal={spec.name} data-asleep={asleep}>
-              {feed && <FlyingFeed animal={a} feed={feed} fly={parts[a].fly} />}
-              {asleep &&
-                elementWithImage(imagePath("farm", `${spec.name}_sleep`), sleep.width, {
-                  left: sleep.left,
-                  top: sleep.top,
-                })}
-              {!asleep && (
-                <div style={{ position: "absolute", left: 0, top: 0, pointerEvents: "none" }}>
-                  <Lottie
-                    path={`assets/animations/${spec.name}.json`}
-                    width={1920}
-                    controller={parts[a].lottie}
-                  />
-                </div>
-              )}
-              {!asleep &&
-                elementWithSpace(spot.height, spot.width, {
-                  left: spot.left,
-                  top: spot.top,
-                  target: spec.name,
-                })}
-            </div>
-          );
-        })}
+        {ANIMALS.map((a) => (
+          <AnimalInPen
+            key={ANIMAL_SPECS[a].name}
+            animal={a}
+            feeding={feeding}
+            feed={animals.flying[a]}
+            parts={animals.parts[a]}
+          />
+        ))}
         {elementWithImage(imagePath("farm", "cage"), 1920, { top: 176, ignoring: true })}
         {ANIMALS.map((a) => (
           <Board key={`board-${a}`} animal={a} feeding={feeding} />
@@ -374,34 +479,12 @@ export function FarmPage() {
           const item = feeding.shownSlot(a);
           return (
             <div key={`feeder-${a}`}>
-              <FeederTap animal={a} onTap={collect} />
-              {item && <Output animal={a} item={item} parts={parts[a]} />}
+              <FeederTap animal={a} onTap={animals.collect} />
+              {item && <Output animal={a} item={item} parts={animals.parts[a]} />}
             </div>
           );
         })}
-        {elementWithImage(imagePath("farm", generatorOpened ? "generator_opened" : "generator_locked"), 109, {
-          left: 0,
-          bottom: 0,
-          ignoring: true,
-        })}
-        {generatorOpened &&
-          !batteryTaken &&
-          elementWithImage(imagePath("farm", "battery"), 61.5, { left: 0, bottom: 61 })}
-        {keyInserted && elementWithImage(imagePath("farm", "generator_key"), 45, { left: 16, top: 642 })}
-        {elementWithImage(imagePath("farm", generatorOn ? "handle_upside" : "handle_downside"), 25, {
-          left: 39,
-          top: generatorOn ? 724 : 760,
-        })}
-        {elementWithSpace(400, 110, {
-          left: 0,
-          bottom: 255,
-          onTap: () => openCloseUp("/farm/generator/upper"),
-        })}
-        {elementWithSpace(255, 110, {
-          left: 0,
-          bottom: 0,
-          onTap: () => openCloseUp("/farm/generator/lower"),
-        })}
+        <Generator />
         {elementWithImage(imagePath("farm", "victor_family"), 144, {
           right: 80,
           top: 90,
@@ -410,26 +493,7 @@ export function FarmPage() {
         {feeding.refreshShown(feedsFound.every((f) => f)) && (
           <RefreshButton onTap={() => feeding.refresh()} />
         )}
-        {generatorOn &&
-          elementWithImage(imagePath("farm", "red_light"), 267, { left: 823, top: 15.34, ignoring: true })}
-        {generatorOn && (
-          <div
-            style={{
-              position: "absolute",
-              inset: 0,
-              background: "rgba(255,0,0,0.031)",
-              pointerEvents: "none",
-            }}
-          />
-        )}
-        {!generatorOn && (
-          <div
-            data-dark
-            style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.5)", pointerEvents: "none" }}
-          />
-        )}
-        {!generatorOn && <Doll blink={blink} />}
-        {!generatorOn && elementWithSpace(180, 300, { left: 256, top: 322, onTap: takeDoll })}
+        <Lighting on={generatorOn} blink={doll.blink} />
       </>
     ),
   });
