@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { openCloseUp } from "../../common/router";
-import { useScript } from "../../common/script";
+import { type ScriptHandle, type Step, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
   elementWithImage,
@@ -75,15 +75,13 @@ function blackLayer(key: string): ReactNode {
   return <TutorialDim key={key} data-overlay={key} />;
 }
 
-export function TablePage() {
-  const script = useScript();
-  const [envelopeOpened, setEnvelopeOpened] = useState(false);
-  const [itemsOut, setItemsOut] = useState(false);
-  const [letterOffset, setLetterOffset] = useState<Point>({ x: 367, y: 800 });
-  const [photoOffset, setPhotoOffset] = useState<Point>({ x: 378, y: 800 });
-  const [letterTurns, setLetterTurns] = useState(0);
-  const [photoTurns, setPhotoTurns] = useState(0);
-  const [photoOpacity, setPhotoOpacity] = useState(1);
+type Run = (steps: readonly Step[]) => ScriptHandle;
+
+/**
+ * The opening's three hints, each over a dark layer: the envelope, then (once the photo is taken) the
+ * shelf's items, then the photo to enlarge. Each goes when the player does what it asks.
+ */
+function useHints(script: Run) {
   const [envelopeHint, setEnvelopeHint] = useState(true);
   const [shelfHint, setShelfHint] = useState(false);
   const [photoHint, setPhotoHint] = useState(false);
@@ -129,70 +127,118 @@ export function TablePage() {
     ]);
   }, [closer]);
 
+  return {
+    envelopeHint,
+    shelfHint,
+    photoHint,
+    envelopeTapped: () => setEnvelopeHint(false),
+    photoTaken: () => script([{ wait: 1000, run: () => setShelfHint(true) }]),
+  };
+}
+
+/** The envelope opens, the letter and the photo rise to its mouth, then come out onto the table. */
+function usePapers(script: Run) {
+  const [envelopeOpened, setEnvelopeOpened] = useState(false);
+  const [out, setOut] = useState(false);
+  const [letterAt, setLetterAt] = useState<Point>({ x: 367, y: 800 });
+  const [photoAt, setPhotoAt] = useState<Point>({ x: 378, y: 800 });
+  const [letterTurns, setLetterTurns] = useState(0);
+  const [photoTurns, setPhotoTurns] = useState(0);
+
   const riseToMouth = () => {
     setEnvelopeOpened(true);
-    setLetterOffset({ x: 367, y: 419 });
-    setPhotoOffset({ x: 394, y: 568 });
+    setLetterAt({ x: 367, y: 419 });
+    setPhotoAt({ x: 394, y: 568 });
   };
-  // A tap on the closed envelope opens it, whether the hint is shown or has gone.
-  const openByEnvelope = () => {
-    audio1.play("tick_2.mp3", 0.4);
-    script([
-      {
-        wait: 150,
-        run: () => {
-          audio1.play("paper_out.mp3", 0.4);
-          riseToMouth();
-        },
-      },
-    ]);
-  };
-  // A tap on the envelope's front opens it too, with the hint or without: the papers rise at once.
-  const openByFront = () => {
-    audio1.play("tick_2.mp3", 0.4);
-    riseToMouth();
-    script([{ wait: 100, run: () => void audio1.play("paper_out.mp3", 0.4) }]);
-  };
-
-  const outLetter = () => {
+  const comeOut = () => {
+    setOut(true);
     audio1.play("paper_passing.mp3", 0.9);
-    setLetterOffset({ x: 367, y: 100 });
-    setPhotoOffset({ x: 480, y: 230 });
+    setLetterAt({ x: 367, y: 100 });
+    setPhotoAt({ x: 480, y: 230 });
     setLetterTurns(0);
     setPhotoTurns(0.02);
     script([
       {
         wait: 700,
         run: () => {
-          setLetterOffset({ x: 1041, y: 231 });
-          setPhotoOffset({ x: 1298, y: 618 });
+          setLetterAt({ x: 1041, y: 231 });
+          setPhotoAt({ x: 1298, y: 618 });
           setLetterTurns(1);
           setPhotoTurns(0);
         },
       },
     ]);
   };
+  return {
+    envelopeOpened,
+    out,
+    letter: { at: letterAt, turns: letterTurns },
+    photo: { at: photoAt, turns: photoTurns },
+    // A tap on the closed envelope opens it, whether the hint is shown or has gone.
+    openByEnvelope: () => {
+      audio1.play("tick_2.mp3", 0.4);
+      script([
+        {
+          wait: 150,
+          run: () => {
+            audio1.play("paper_out.mp3", 0.4);
+            riseToMouth();
+          },
+        },
+      ]);
+    },
+    // A tap on the envelope's front opens it too, with the hint or without: the papers rise at once.
+    openByFront: () => {
+      audio1.play("tick_2.mp3", 0.4);
+      riseToMouth();
+      script([{ wait: 100, run: () => void audio1.play("paper_out.mp3", 0.4) }]);
+    },
+    comeOut,
+  };
+}
+
+function ShelfGlow() {
+  return (
+    <div
+      data-glow
+      style={{
+        position: "absolute",
+        top: -16,
+        right: 53,
+        width: 86,
+        height: 72,
+        borderRadius: 40,
+        boxShadow: "0 0 30px 10px #fff",
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+export function TablePage() {
+  const script = useScript();
+  const hints = useHints(script);
+  const papers = usePapers(script);
+  const [photoOpacity, setPhotoOpacity] = useState(1);
 
   const onLetterTap = () => {
-    if (itemsOut) {
+    if (papers.out) {
       openCloseUp("/intro/letter");
       return;
     }
-    setItemsOut(true);
-    outLetter();
+    papers.comeOut();
     infoToast(tr("Let's click on the photo and the letter"), { duration: 4200 });
   };
 
   const onPhotoTap = () => {
-    if (itemsOut) {
+    if (papers.out) {
       takeItem(letter, "a photo");
       setPhotoOpacity(0);
       itemShelfProvider.notifier.close();
-      script([{ wait: 1000, run: () => setShelfHint(true) }]);
+      hints.photoTaken();
       return;
     }
-    setItemsOut(true);
-    outLetter();
+    papers.comeOut();
   };
 
   const closedEnvelope = (key: string, onTap: () => void) =>
@@ -202,7 +248,7 @@ export function TablePage() {
       key,
       left: 329,
       bottom: 0,
-      ignoring: envelopeOpened,
+      ignoring: papers.envelopeOpened,
       onTap,
     });
 
@@ -218,22 +264,20 @@ export function TablePage() {
       left: 328,
       top: 568,
     }),
-    envelopeOpened
+    papers.envelopeOpened
       ? elementWithImage(imagePath("intro", "envelope_opened"), 574, {
           key: "envelope",
           left: 299,
           top: 473,
         })
-      : closedEnvelope("envelope", () => {
-          if (!envelopeOpened) openByEnvelope();
-        }),
+      : closedEnvelope("envelope", papers.openByEnvelope),
     <Paper
       key="letter"
       dataKey="letter"
       src={imagePath("intro", "letter")}
       width={446}
-      at={letterOffset}
-      turns={letterTurns}
+      at={papers.letter.at}
+      turns={papers.letter.turns}
       turnMs={700}
       onTap={onLetterTap}
     />,
@@ -242,52 +286,39 @@ export function TablePage() {
       dataKey="photo"
       src={imagePath("item", "letter")}
       width={402}
-      at={photoOffset}
-      turns={photoTurns + PHOTO_TILT}
+      at={papers.photo.at}
+      turns={papers.photo.turns + PHOTO_TILT}
       turnMs={300}
       opacity={photoOpacity}
       onTap={onPhotoTap}
     />,
     elementWithSpace(439, 497, { key: "blank", left: 346, bottom: 0 }),
-    envelopeFront("envelopeFront", openByFront),
+    envelopeFront("envelopeFront", papers.openByFront),
   ];
 
-  if (envelopeHint) {
+  if (hints.envelopeHint) {
     children.push(
       blackLayer("step1"),
       closedEnvelope("step1Envelope", () => {
-        setEnvelopeHint(false);
-        openByEnvelope();
+        hints.envelopeTapped();
+        papers.openByEnvelope();
       }),
       envelopeFront("step1Front", () => {
-        setEnvelopeHint(false);
-        openByFront();
+        hints.envelopeTapped();
+        papers.openByFront();
       }),
       helperText(tr("Click the envelope"), 460, { left: currentLanguage() === "ko" ? 326 : 420 }),
       ...focusLottie(546, 586),
     );
   }
-  if (shelfHint) {
+  if (hints.shelfHint) {
     children.push(
       blackLayer("step2"),
       helperText(tr("Check out the items"), 110, { right: 116 }),
-      <div
-        key="glow"
-        data-glow
-        style={{
-          position: "absolute",
-          top: -16,
-          right: 53,
-          width: 86,
-          height: 72,
-          borderRadius: 40,
-          boxShadow: "0 0 30px 10px #fff",
-          pointerEvents: "none",
-        }}
-      />,
+      <ShelfGlow key="glow" />,
     );
   }
-  if (photoHint) {
+  if (hints.photoHint) {
     children.push(blackLayer("step3"), helperText(tr("Click on the photo to zoom in"), 328, { right: 226 }));
   }
 
