@@ -115,30 +115,15 @@ function BlackCover({ shown }: { shown: boolean }) {
   );
 }
 
-export function MyApp() {
-  const { i18n: localisation } = useTranslation();
-  const i18nLang = localisation.language;
-  const screen = useScreenSize();
-  const showShelf = useAtomValue(showItemShelfProvider);
-  const k = stageScale(screen);
-  const offset = letterboxOffset(screen);
-  const design = designSize(screen);
-  const [taps, setTaps] = useState<Tap[]>([]);
-  const [blackCover, setBlackCover] = useState(true);
-  const pointerMoved = useRef(false);
-  const downAt = useRef<{ x: number; y: number } | null>(null);
-  const mounted = useRef(true);
-  const tapId = useRef(0);
-  const [lifecycle, setLifecycle] = useState<Lifecycle>(() => {
-    const state = currentLifecycle();
-    setAppLifecycle(state);
-    return state;
-  });
-  // Texts drawn with tr() follow a language switch: the whole stage rebuilds with the language.
-  useAtomValue(languageProvider);
-
+/**
+ * The black cover of start-up: after its first frame the stage reads the settings and the screen's
+ * bottom inset; when the cover lifts, the splash goes, the route listener starts and a store that could
+ * not be read is given up on (and the player told so).
+ */
+function useStartCover(): boolean {
+  const [shown, setShown] = useState(true);
   useEffect(() => {
-    mounted.current = true;
+    let mounted = true;
     let timer: ReturnType<typeof clock.setTimeout> | undefined;
     clock.afterFrame(() => {
       performance.mark("stage-first-frame");
@@ -147,28 +132,37 @@ export function MyApp() {
     });
     let detach: (() => void) | undefined;
     timer = clock.setTimeout(() => {
-      if (!mounted.current) return;
+      if (!mounted) return;
       // Route changes before this moment are not seen: the title never shows the shelf.
       detach = router.addListener(() => applyRouteChange(router.basePath, router.location));
       removeSplash();
-      setBlackCover(false);
+      setShown(false);
       // A store still unread is left alone (Continue tries it once more): nothing is saved, and the player
       // is told so.
       prefs.giveUp();
       if (!prefs.isRead) infoToast(tr(UNSAVED));
     }, COVER_MS);
     return () => {
-      mounted.current = false;
+      mounted = false;
       clock.clearTimeout(timer);
       detach?.();
     };
   }, []);
-
   // Writes that keep failing are told once; what is held lands as soon as the host takes writes again.
   useEffect(() => prefs.onFailing(() => infoToast(tr(SAVES_FAILING))), []);
+  return shown;
+}
 
-  // The one place that follows the app into and out of the foreground. Out of it the sound goes silent
-  // and the output sleeps; the host's silent-mode reports mute and restore the music.
+/**
+ * The one place that follows the app into and out of the foreground. Out of it the sound goes silent
+ * and the output sleeps; the host's silent-mode reports mute and restore the music.
+ */
+function useForeground(): void {
+  const [lifecycle, setLifecycle] = useState<Lifecycle>(() => {
+    const state = currentLifecycle();
+    setAppLifecycle(state);
+    return state;
+  });
   useEffect(() => {
     const stop = onLifecycle((state) => {
       // The host may end the app in the background: what is held is sent first.
@@ -195,10 +189,22 @@ export function MyApp() {
       removeHandler();
     };
   }, [lifecycle]);
+}
 
-  useEffect(() => onSystemBack(systemBack), []);
+/** A ripple where a press is let go without a drag; all of them go 700 ms after the last. */
+function useTapRipples(toLocal: (e: React.PointerEvent) => { x: number; y: number }) {
+  const [taps, setTaps] = useState<Tap[]>([]);
+  const pointerMoved = useRef(false);
+  const downAt = useRef<{ x: number; y: number } | null>(null);
+  const mounted = useRef(true);
+  const tapId = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  // All ripples go 700 ms after the last tap.
   useEffect(() => {
     if (taps.length === 0) return;
     const n = taps.length;
@@ -212,22 +218,17 @@ export function MyApp() {
     return () => clock.clearTimeout(timer);
   }, [taps.length]);
 
-  const toLocal = useCallback(
-    (e: React.PointerEvent) => ({ x: (e.clientX - offset.x) / k, y: (e.clientY - offset.y) / k }),
-    [offset.x, offset.y, k],
-  );
-
-  const onPointerDown = (e: React.PointerEvent) => {
+  const onPointerDownCapture = (e: React.PointerEvent) => {
     downAt.current = { x: e.clientX, y: e.clientY };
   };
-  const onPointerMove = (e: React.PointerEvent) => {
+  const onPointerMoveCapture = (e: React.PointerEvent) => {
     // A still finger reports tiny moves on some screens; only a real move counts as a drag.
     const d = downAt.current;
     if (e.buttons === 0 && e.pointerType === "mouse") return;
     if (d && Math.hypot(e.clientX - d.x, e.clientY - d.y) < 2) return;
     pointerMoved.current = true;
   };
-  const onPointerUp = (e: React.PointerEvent) => {
+  const onPointerUpCapture = (e: React.PointerEvent) => {
     downAt.current = null;
     if (pointerMoved.current) {
       pointerMoved.current = false;
@@ -241,6 +242,27 @@ export function MyApp() {
       setTaps((cur) => cur.map((t) => (t.id === id ? { ...t, active: false } : t)));
     }, 50);
   };
+  return { taps, handlers: { onPointerDownCapture, onPointerMoveCapture, onPointerUpCapture } };
+}
+
+export function MyApp() {
+  const { i18n: localisation } = useTranslation();
+  const i18nLang = localisation.language;
+  const screen = useScreenSize();
+  const showShelf = useAtomValue(showItemShelfProvider);
+  const k = stageScale(screen);
+  const offset = letterboxOffset(screen);
+  const design = designSize(screen);
+  // Texts drawn with tr() follow a language switch: the whole stage rebuilds with the language.
+  useAtomValue(languageProvider);
+  const blackCover = useStartCover();
+  useForeground();
+  useEffect(() => onSystemBack(systemBack), []);
+  const toLocal = useCallback(
+    (e: React.PointerEvent) => ({ x: (e.clientX - offset.x) / k, y: (e.clientY - offset.y) / k }),
+    [offset.x, offset.y, k],
+  );
+  const ripples = useTapRipples(toLocal);
 
   return (
     <div
@@ -258,9 +280,7 @@ export function MyApp() {
     >
       <div
         id="stage"
-        onPointerDownCapture={onPointerDown}
-        onPointerMoveCapture={onPointerMove}
-        onPointerUpCapture={onPointerUp}
+        {...ripples.handlers}
         style={{
           ...stageBox(offset, k),
           overflow: "hidden",
@@ -272,7 +292,7 @@ export function MyApp() {
         <RouterView />
         {showShelf && <ItemShelf />}
         <DraggedItem />
-        {taps.map((t) => (
+        {ripples.taps.map((t) => (
           <Ripple key={t.id} tap={t} />
         ))}
         <BlackCover shown={blackCover} />
