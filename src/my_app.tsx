@@ -6,6 +6,7 @@ import { router } from "./common/router";
 import { infoToast, setHasBottomInset, ToastLayer } from "./common/toast";
 import { DraggedItem, ItemShelf } from "./common/widget/item_shelf";
 import { FullStage } from "./common/widget/layers";
+import { followPointer } from "./common/widget/pointer";
 import { clock } from "./ground/clock";
 import { handleSilentMode, muteMusic, resumeAudio, setAppLifecycle } from "./platform/audio";
 import {
@@ -191,11 +192,9 @@ function useForeground(): void {
   }, [lifecycle]);
 }
 
-/** A ripple where a press is let go without a drag; all of them go 700 ms after the last. */
-function useTapRipples(toLocal: (e: React.PointerEvent) => { x: number; y: number }) {
+/** A ripple for every tap on the stage; all of them go 700 ms after the last. */
+function useTapRipples(toLocal: (e: { clientX: number; clientY: number }) => { x: number; y: number }) {
   const [taps, setTaps] = useState<Tap[]>([]);
-  const pointerMoved = useRef(false);
-  const downAt = useRef<{ x: number; y: number } | null>(null);
   const mounted = useRef(true);
   const tapId = useRef(0);
   useEffect(() => {
@@ -218,22 +217,7 @@ function useTapRipples(toLocal: (e: React.PointerEvent) => { x: number; y: numbe
     return () => clock.clearTimeout(timer);
   }, [taps.length]);
 
-  const onPointerDownCapture = (e: React.PointerEvent) => {
-    downAt.current = { x: e.clientX, y: e.clientY };
-  };
-  const onPointerMoveCapture = (e: React.PointerEvent) => {
-    // A still finger reports tiny moves on some screens; only a real move counts as a drag.
-    const d = downAt.current;
-    if (e.buttons === 0 && e.pointerType === "mouse") return;
-    if (d && Math.hypot(e.clientX - d.x, e.clientY - d.y) < 2) return;
-    pointerMoved.current = true;
-  };
-  const onPointerUpCapture = (e: React.PointerEvent) => {
-    downAt.current = null;
-    if (pointerMoved.current) {
-      pointerMoved.current = false;
-      return;
-    }
+  const ripple = (e: PointerEvent) => {
     const p = toLocal(e);
     const id = ++tapId.current;
     setTaps((cur) => [...cur, { id, x: p.x, y: p.y, active: true }]);
@@ -242,7 +226,20 @@ function useTapRipples(toLocal: (e: React.PointerEvent) => { x: number; y: numbe
       setTaps((cur) => cur.map((t) => (t.id === id ? { ...t, active: false } : t)));
     }, 50);
   };
-  return { taps, handlers: { onPointerDownCapture, onPointerMoveCapture, onPointerUpCapture } };
+  // A tap as the stage's own taps count one: let go on the stage, never beyond the slop from where it went down.
+  const onPointerDownCapture = (e: React.PointerEvent) => {
+    const stage = e.currentTarget;
+    followPointer(
+      e,
+      {
+        up: (up, press) => {
+          if (!press.moved && up.target instanceof Node && stage.contains(up.target)) ripple(up);
+        },
+      },
+      { capture: true },
+    );
+  };
+  return { taps, handlers: { onPointerDownCapture } };
 }
 
 export function MyApp() {
@@ -259,7 +256,10 @@ export function MyApp() {
   useForeground();
   useEffect(() => onSystemBack(systemBack), []);
   const toLocal = useCallback(
-    (e: React.PointerEvent) => ({ x: (e.clientX - offset.x) / k, y: (e.clientY - offset.y) / k }),
+    (e: { clientX: number; clientY: number }) => ({
+      x: (e.clientX - offset.x) / k,
+      y: (e.clientY - offset.y) / k,
+    }),
     [offset.x, offset.y, k],
   );
   const ripples = useTapRipples(toLocal);

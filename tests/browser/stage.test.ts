@@ -54,6 +54,20 @@ describe("app stage", () => {
     await screenshot(page, "stage-ripples");
     await advance(page, 800);
     expect(await page.locator("[data-ripple]").count()).toBe(0);
+    // A finger that wanders a little while down still taps: it ripples like a still one.
+    await page.mouse.move(700, 700);
+    await page.mouse.down();
+    for (const [x, y] of [
+      [704, 703],
+      [708, 705],
+    ]) {
+      await advance(page, 30);
+      await page.mouse.move(x, y);
+    }
+    await advance(page, 200);
+    await page.mouse.up();
+    await advance(page, 20, 10);
+    expect(await page.locator("[data-ripple]").count()).toBe(1);
     await page.context().close();
   });
 
