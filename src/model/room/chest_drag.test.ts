@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { PuzzlePiece } from "../../constants/puzzle";
 import { emptyBoard, MARK } from "./chest_board";
-import { cancelDrag, dropPiece, type LockState, liftPiece, movePiece, pieceUnder } from "./chest_drag";
+import {
+  cancelDrag,
+  dropPiece,
+  type LockState,
+  liftPiece,
+  movePiece,
+  pieceUnder,
+  traySlot,
+} from "./chest_drag";
 
 /** The stage point that puts the top-left cell of piece `id` on (row, column). */
 function fingerFor(id: number, row: number, column: number) {
@@ -55,5 +63,19 @@ describe("jigsaw drag", () => {
     expect(pieceUnder(s.board, { x: 500 + 105 - 2, y: 46 + 10 })).toBeNull();
     expect(pieceUnder(s.board, { x: 510, y: 56 })).toBeNull();
     expect(pieceUnder(s.board, { x: 400, y: 56 })).toBeNull();
+  });
+
+  it("offers a found piece from the tray only while it lies there and the lock is unsolved", () => {
+    const placed = dropPiece(movePiece(start(), 2, fingerFor(2, 0, 1)), 2);
+    const found = (id: number) => ({ id, isFound: true });
+    expect
+      .soft(traySlot(start(), { id: 3, isFound: false }, null, false))
+      .toEqual({ shown: "silhouette", free: false });
+    expect.soft(traySlot(start(), found(3), null, false)).toEqual({ shown: "picture", free: true });
+    // Picked up from the tray, it leaves its slot empty while it is dragged.
+    expect.soft(traySlot(start(), found(3), 3, false)).toEqual({ shown: "empty", free: true });
+    expect.soft(traySlot(placed, found(2), null, false)).toEqual({ shown: "empty", free: false });
+    expect.soft(traySlot(liftPiece(placed, 2), found(2), 2, false)).toEqual({ shown: "empty", free: false });
+    expect.soft(traySlot(start(), found(3), null, true)).toEqual({ shown: "empty", free: false });
   });
 });

@@ -64,3 +64,19 @@ export function pictureCorner(
     y: origin.y + now.y - down.y - (size.height / 2 - inset),
   };
 }
+
+/**
+ * What a tray slot shows: a piece not yet found as a silhouette; a found one that is free (not on the
+ * board, not being dragged, the lock unsolved) as its picture, which can be picked up; otherwise nothing.
+ */
+export function traySlot(
+  s: LockState,
+  piece: { id: number; isFound: boolean },
+  lifted: number | null,
+  solved: boolean,
+): { shown: "picture" | "silhouette" | "empty"; free: boolean } {
+  const onBoard = s.board.some((row) => row.includes(piece.id));
+  const free = piece.isFound && !onBoard && s.dragging !== piece.id && !solved;
+  const shown = !piece.isFound ? "silhouette" : free && lifted !== piece.id ? "picture" : "empty";
+  return { shown, free };
+}

@@ -25,12 +25,15 @@ import {
   type Point,
   pictureCorner,
   pieceUnder,
+  traySlot,
 } from "../../model/room/chest_drag";
 import { audio1 } from "../../platform/audio";
 import { puzzlePiecesProvider, puzzleSolveProvider } from "../../state/room_state";
 import { toStage } from "../../state/stage_state";
 
 const MARK_COLOR = "#331C13";
+/** The cell numbers of the four missing corners. */
+const CORNERS: readonly number[] = CORNER_CELLS;
 const CROSS_FADE_MS = 4400;
 
 // The tray along the bottom edge: eight slots spread over the width, padding 80 at the sides, 33 above.
@@ -97,14 +100,15 @@ function TraySlot({
   );
 }
 
-export function ChestLockPage() {
-  const pieces = useAtomValue(puzzlePiecesProvider);
-  const solved = useAtomValue(puzzleSolveProvider);
+/**
+ * The lock's board and the drag of one piece at a time, from the tray or off the board; once the board
+ * is solved the lock is marked solved, after the frame that shows it, while the lock still stands.
+ */
+function useLockDrag(solved: boolean) {
   const [lock, setLock] = useState<LockState>(() => ({ board: emptyBoard(), dragging: null }));
   const [drag, setDrag] = useState<Drag | null>(null);
   const lockRef = useRef(lock);
   const dragRef = useRef<Drag | null>(null);
-  const photo = useAnimatedValue(solved ? 1 : 0, CROSS_FADE_MS);
   const script = useScript();
 
   const update = (next: LockState) => {
@@ -121,7 +125,6 @@ export function ChestLockPage() {
   const pointer = useRef<PointerSession | null>(null);
   useEffect(() => () => pointer.current?.stop(), []);
 
-  // The solve check, after the frame that shows the new board, while the lock still stands.
   useEffect(() => {
     if (!isSolved(lock.board)) return;
     script([
@@ -171,14 +174,16 @@ export function ChestLockPage() {
     const hit = pieceUnder(lockRef.current.board, toStage(e.clientX, e.clientY));
     if (hit) begin(e, hit.id, true, cellOrigin(hit.row, hit.column));
   };
+  return { lock, drag, begin, onBoardDown };
+}
 
-  const { board } = lock;
-  const liftedNow = drag?.started ? drag.id : null;
+/** The board's cells, coloured by the piece on them; the four missing corners are drawn transparent. */
+function BoardCells({ board }: { board: LockState["board"] }) {
   const cells = [];
   for (let r = 0; r < ROWS; r++)
     for (let c = 0; c < COLUMNS; c++) {
       const v = board[r][c];
-      const corner = ChestLockPage.cornerCells.includes(COLUMNS * r + c);
+      const corner = CORNERS.includes(COLUMNS * r + c);
       const o = cellOrigin(r, c);
       cells.push(
         <div
@@ -196,20 +201,28 @@ export function ChestLockPage() {
         />,
       );
     }
+  return cells;
+}
 
-  let dragged = null;
-  if (drag?.started) {
-    const size = PuzzlePiece.getSize(drag.id);
-    const at = pictureCorner(drag.origin, drag.down, drag.now, size, drag.fromBoard ? 0 : 60);
-    dragged = (
-      <div
-        data-dragged-piece={drag.id}
-        style={{ position: "absolute", left: at.x, top: at.y, pointerEvents: "none" }}
-      >
-        <Picture src={PuzzlePiece.getImage(drag.id, size.width).url} width={size.width} />
-      </div>
-    );
-  }
+function DraggedPiece({ drag }: { drag: Drag }) {
+  const size = PuzzlePiece.getSize(drag.id);
+  const at = pictureCorner(drag.origin, drag.down, drag.now, size, drag.fromBoard ? 0 : 60);
+  return (
+    <div
+      data-dragged-piece={drag.id}
+      style={{ position: "absolute", left: at.x, top: at.y, pointerEvents: "none" }}
+    >
+      <Picture src={PuzzlePiece.getImage(drag.id, size.width).url} width={size.width} />
+    </div>
+  );
+}
+
+export function ChestLockPage() {
+  const pieces = useAtomValue(puzzlePiecesProvider);
+  const solved = useAtomValue(puzzleSolveProvider);
+  const photo = useAnimatedValue(solved ? 1 : 0, CROSS_FADE_MS);
+  const { lock, drag, begin, onBoardDown } = useLockDrag(solved);
+  const lifted = drag?.started ? drag.id : null;
 
   return playScreen({
     backgroundUrl: imagePath("room", "detail_background"),
@@ -245,7 +258,7 @@ export function ChestLockPage() {
                 touchAction: "none",
               }}
             >
-              {cells}
+              <BoardCells board={lock.board} />
             </div>
           )}
           {photo > 0 && (
@@ -269,9 +282,7 @@ export function ChestLockPage() {
           }}
         />
         {pieces.map((p) => {
-          const onBoard = board.some((row) => row.includes(p.id));
-          const free = p.isFound && !onBoard && lock.dragging !== p.id && !solved;
-          const shown = !p.isFound ? "silhouette" : free && liftedNow !== p.id ? "picture" : "empty";
+          const { shown, free } = traySlot(lock, p, lifted, solved);
           return (
             <TraySlot
               key={p.id}
@@ -281,11 +292,8 @@ export function ChestLockPage() {
             />
           );
         })}
-        {dragged}
+        {drag?.started && <DraggedPiece drag={drag} />}
       </>
     ),
   });
 }
-
-/** The cell numbers of the four missing corners, drawn transparent. */
-ChestLockPage.cornerCells = CORNER_CELLS as readonly number[];
