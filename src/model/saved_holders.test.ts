@@ -464,6 +464,19 @@ describe("the verbs that record a pick-up hand their item to the shelf", () => {
     },
   );
 
+  it.each(rows.filter(([key]) => key !== "sophiaPut"))(
+    "%s: a second pick-up once the fact is recorded hands out nothing",
+    (_key, holder, verb, item) => {
+      installTestPrefs();
+      const pickUp = (holder.notifier as unknown as Record<string, () => void>)[verb];
+      pickUp.call(holder.notifier);
+      dismissAllToasts();
+      pickUp.call(holder.notifier);
+      expect(store.get(itemShelfProvider).items.map((i) => i.id)).toEqual(["car_key", item.id]);
+      expect(currentToasts()).toEqual([]);
+    },
+  );
+
   it("taking the Sophia doll back out of the basket stores false", async () => {
     const backend = installTestPrefs();
     field.sophiaPutProvider.notifier.put();

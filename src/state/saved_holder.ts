@@ -67,7 +67,8 @@ type FlagVerb = boolean | { readonly sets: boolean; readonly item: Item; readonl
 
 /**
  * A verb that records a pick-up: the item goes onto the shelf ("Got <phrase>") before the flag is
- * written, so a write cut short leaves a spare item, never a lost one.
+ * written, so a write cut short leaves a spare item, never a lost one. Once the flag is set, the verb
+ * hands out nothing more (`sets: false`, taking something back out, hands out each time).
  */
 export const handsOut = (item: Item, phrase: string, sets = true): FlagVerb => ({ sets, item, phrase });
 
@@ -102,6 +103,9 @@ abstract class SavedFlagNotifier extends SavedBoolNotifier {
 
   private act(does: FlagVerb): void {
     if (typeof does === "boolean") this.assign(does);
+    // A pick-up already recorded hands out nothing more (two taps in one frame give one item); like
+    // every verb, it still writes its value again.
+    else if (does.sets && this.state) this.assign(true);
     else takeItem(does.item, does.phrase, () => this.assign(does.sets));
   }
 }

@@ -418,14 +418,9 @@ function Lighting({ on, blink }: { on: boolean; blink: AnimController }) {
         style={{ position: "absolute", inset: 0, background: "rgba(0,0,0,0.5)", pointerEvents: "none" }}
       />
       <Doll blink={blink} />
-      {elementWithSpace(180, 300, { left: 256, top: 322, onTap: takeDoll })}
+      {elementWithSpace(180, 300, { left: 256, top: 322, onTap: () => sophiaGetProvider.notifier.find() })}
     </>
   );
-}
-
-function takeDoll(): void {
-  if (store.get(sophiaGetProvider)) return;
-  sophiaGetProvider.notifier.find();
 }
 
 export function FarmPage() {

@@ -7,7 +7,6 @@ import type { Item } from "../../constants/catalogue";
 import { imagePath } from "../../constants/images";
 import { feedEyes, feedHand, feedLeg } from "../../constants/item";
 import { eyesFindProvider, handFindProvider, legFindProvider } from "../../state/field_state";
-import { store } from "../../state/store";
 
 const FADE_MS = 800;
 
@@ -57,10 +56,7 @@ function FeedInMouth({ feed }: { feed: Feed }) {
   const found = useAtomValue(feed.found);
   const opacity = useAnimatedValue(found ? 0 : 1, FADE_MS);
   // A taken feed keeps its tap area; a second tap adds nothing.
-  const tap = useTap(() => {
-    if (store.get(feed.found)) return;
-    feed.found.notifier.find();
-  });
+  const tap = useTap(() => feed.found.notifier.find());
   const { web } = feed;
   return (
     <>

@@ -32,11 +32,7 @@ function SecondHand({ turn }: { turn: AnimController }) {
   );
 }
 
-/** Takes the magic key from behind the clock's door, once: two taps in one frame give one key. */
-function takeMagicKey(): void {
-  if (store.get(magicKeyFoundProvider)) return;
-  magicKeyFoundProvider.notifier.find();
-}
+const takeMagicKey = () => magicKeyFoundProvider.notifier.find();
 
 export function ClockPage() {
   const generatorOn = useAtomValue(generatorOnProvider);

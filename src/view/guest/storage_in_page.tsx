@@ -14,10 +14,7 @@ import { victorPictureGetProvider } from "../../state/guest_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 
-function takePhoto(): void {
-  if (store.get(victorPictureGetProvider)) return;
-  victorPictureGetProvider.notifier.find();
-}
+const takePhoto = () => victorPictureGetProvider.notifier.find();
 
 /** The photo lies turned by 10° clockwise about its centre. */
 function Photo({ opacity }: { opacity: number }) {

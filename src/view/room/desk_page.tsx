@@ -7,10 +7,7 @@ import { imagePath } from "../../constants/images";
 import { takePuzzlePiece } from "../../model/puzzle_piece";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 
-function takeDriver(): void {
-  if (driverTakenProvider.notifier.state) return;
-  driverTakenProvider.notifier.take();
-}
+const takeDriver = () => driverTakenProvider.notifier.take();
 
 const takePiece8 = () => takePuzzlePiece(8);
 
