@@ -1,4 +1,4 @@
-import { router } from "../common/router";
+import { RouterInfo, router } from "../common/router";
 import { dismissAllToasts } from "../common/toast";
 import type { RoutePath } from "../constants/routes";
 import { guestDoorProvider } from "../state/guest_state";
@@ -60,19 +60,22 @@ export class ScreenTransition {
     );
   }
 
-  /** Stores `route` as the location to resume from. */
-  save(route: RoutePath): void {
-    savedRouteProvider.notifier.reach(route);
-  }
-
   private static current(): ScreenTransition {
     return ScreenTransition.getByValue(router.basePath);
   }
 
   private static step(target: ScreenTransition): void {
-    router.precache(target.value);
-    if (!router.go(target.value)) return;
-    target.save(target.value);
-    dismissAllToasts();
+    if (goToPlace(target.value)) dismissAllToasts();
   }
+}
+
+/**
+ * Takes the player to the place `to` (a stop of the ring, the basement), after the black screen held
+ * `blackMs` when given, and saves it as the place Continue resumes at once the go has succeeded.
+ */
+export function goToPlace(to: RoutePath, blackMs?: number): boolean {
+  router.precache(to);
+  const went = blackMs === undefined ? router.go(to) : router.go("/black", new RouterInfo(to, blackMs));
+  if (went) savedRouteProvider.notifier.reach(to);
+  return went;
 }

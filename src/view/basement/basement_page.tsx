@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
 import { useAnimController, useControllerValue } from "../../common/anim_controller";
-import { openCloseUp, RouterInfo, router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { imagePath } from "../../constants/images";
-import { savedRouteProvider } from "../../state/location_state";
+import { goToPlace } from "../../model/screen";
 
 const PULSE_MS = 1200;
 const OUT_HOLD_MS = 2000;
@@ -37,9 +37,7 @@ export function BasementPage() {
     // A second tap would build the room twice.
     if (leaving.current) return;
     leaving.current = true;
-    router.precache("/room");
-    if (router.go("/black", new RouterInfo("/room", OUT_HOLD_MS))) savedRouteProvider.notifier.reach("/room");
-    else leaving.current = false;
+    if (!goToPlace("/room", OUT_HOLD_MS)) leaving.current = false;
   };
 
   return playScreen({

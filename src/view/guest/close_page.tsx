@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { useAnimController } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { RouterInfo, router } from "../../common/router";
 import { ifCut, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithLottie, elementWithSpace } from "../../common/widget/element";
@@ -9,7 +8,7 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
 import { roomKey } from "../../constants/item";
-import { ScreenTransition } from "../../model/screen";
+import { goToPlace } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { guestDoorProvider } from "../../state/guest_state";
@@ -23,8 +22,7 @@ export function ClosePage() {
 
   useItemUse("door", roomKey, () => {
     guestDoorProvider.notifier.open();
-    ScreenTransition.guest.save("/guest");
-    router.go("/black", new RouterInfo("/guest", 2000));
+    goToPlace("/guest", 2000);
   });
 
   const tapDoor = () => {

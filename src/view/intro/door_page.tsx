@@ -1,12 +1,11 @@
 import { useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
-import { RouterInfo, router } from "../../common/router";
 import { useOnEntry, useScript } from "../../common/script";
 import { Picture } from "../../common/widget/element";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
+import { goToPlace } from "../../model/screen";
 import { audio1 } from "../../platform/audio";
-import { savedRouteProvider } from "../../state/location_state";
 
 const STEP_MS = 3000;
 
@@ -30,10 +29,7 @@ export function DoorPage() {
       {
         wait: STEP_MS,
         always: true,
-        run: () => {
-          router.go("/black", new RouterInfo("/room", 3800));
-          savedRouteProvider.notifier.reach("/room");
-        },
+        run: () => goToPlace("/room", 3800),
       },
     ]);
   });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
-import { openCloseUp, router } from "../../common/router";
+import { openCloseUp } from "../../common/router";
 import { type ScriptHandle, type Step, useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import {
@@ -29,9 +29,9 @@ import {
   shadowLeft,
   tutorialOpens,
 } from "../../model/room/room";
+import { goToPlace } from "../../model/screen";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider, useGeneratorKeyProvider } from "../../state/farm_state";
-import { savedRouteProvider } from "../../state/location_state";
 import {
   booksProvider,
   booksSolveProvider,
@@ -52,11 +52,8 @@ const SHELF_LEFT = 1140;
 const SHELF_SOLVED_LEFT = 906;
 const WALK_MS = 2200;
 
-function goDown() {
-  router.precache("/basement");
-  // Continue resumes down there only once the basement has been reached.
-  if (router.go("/basement")) savedRouteProvider.notifier.reach("/basement");
-}
+// Continue resumes down there only once the basement has been reached.
+const goDown = () => goToPlace("/basement");
 
 // The running parts draw themselves, so their frames rebuild only them.
 const secondTurn = (v: number) => ({ transform: `rotate(${v * 360}deg)` });
