@@ -1,4 +1,11 @@
+import { runScript } from "../../common/script";
+import { infoToast } from "../../common/toast";
 import { imagePath } from "../../constants/images";
+import { audio1 } from "../../platform/audio";
+import { tr } from "../../platform/i18n";
+import { flowersProvider, plunkProvider } from "../../state/field_state";
+import { flowerMissionGetProvider } from "../../state/road_state";
+import { store } from "../../state/store";
 import { type Insets, mixInsets } from "../insets";
 
 // The field's rules: which stage it shows, its roses and the scarecrow's faces.
@@ -95,6 +102,30 @@ export function pickRose(
 /** The regrowth, applied to the flags as they are when it comes due. */
 export const regrowRose = (flags: readonly boolean[], index: number): boolean[] =>
   flags.map((f, i) => (i === index ? false : f));
+
+/** Picks rose `index`; without the mission it grows back a moment later, wherever the player is then. */
+export function plunkRose(index: number): void {
+  const missionOn = store.get(flowerMissionGetProvider);
+  const out = pickRose(store.get(flowersProvider), store.get(plunkProvider), missionOn, index);
+  if (out.kind === "none") return;
+  if (out.kind === "enough") {
+    infoToast(tr("I've picked enough flowers. Let's bring them to Anna"));
+    return;
+  }
+  void audio1.play("flower.mp3", 0.4);
+  store.set(flowersProvider, out.flags);
+  if (missionOn) store.set(plunkProvider, out.plunk);
+  // The regrowth happens also when the field is no longer shown.
+  if (out.regrows) {
+    runScript([
+      {
+        wait: ROSE_REGROW_MS,
+        always: true,
+        run: () => store.set(flowersProvider, regrowRose(store.get(flowersProvider), index)),
+      },
+    ]);
+  }
+}
 
 // ---- the scarecrow ----
 

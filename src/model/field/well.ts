@@ -1,4 +1,18 @@
+import type { Item } from "../../constants/catalogue";
+import { sophia } from "../../constants/item";
+import {
+  cameraGetProvider,
+  familyGetProvider,
+  moneyGetProvider,
+  noahGetProvider,
+  noahPutProvider,
+  penProvider,
+  sophiaPutProvider,
+  villageGetProvider,
+} from "../../state/field_state";
+import { store } from "../../state/store";
 import { type Insets, insetsBox, mixInsets } from "../insets";
+import { takePuzzlePiece } from "../puzzle_piece";
 
 // The well: the depth keypad, what the basket brings up from a depth, and how warm the aura glows.
 
@@ -183,6 +197,27 @@ export function basketTapAt(s: BasketState, x: number, y: number): PocketTap | n
     .find((a) => x >= a.left && x < a.left + a.width && y >= a.bottom && y < a.bottom + a.height);
   return hit?.tap ?? null;
 }
+
+const TAKE: Readonly<Record<PocketTap, () => void>> = {
+  family: () => familyGetProvider.notifier.add(),
+  money: () => moneyGetProvider.notifier.add(),
+  village: () => villageGetProvider.notifier.add(),
+  camera: () => cameraGetProvider.notifier.add(),
+  pen: () => penProvider.notifier.find(),
+  // Taking the Sophia doll back also hands out the Noah doll once it lies beside it.
+  sophia: () => {
+    const noahUp = store.get(noahPutProvider);
+    sophiaPutProvider.notifier.add();
+    if (noahUp) noahGetProvider.notifier.add();
+  },
+  piece: () => takePuzzlePiece(7),
+};
+
+/** A tap on what lies in the basket takes it. */
+export const takeFromBasket = (tap: PocketTap): void => TAKE[tap]();
+
+/** What the basket takes from the shelf: the Sophia doll, until the Noah doll has been taken. */
+export const basketTakes = (): Item | undefined => (store.get(noahGetProvider) ? undefined : sophia);
 
 /** The drop target for the Sophia doll: the basket's lowest 440 units, its full width. */
 export const BASKET_DROP = { width: 401, height: 440 };

@@ -4,7 +4,6 @@ import { useAnimatedValue } from "../../common/anim";
 import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
 import { LottieController } from "../../common/lottie_controller";
 import { openCloseUp } from "../../common/router";
-import { runScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { elementWithImage, elementWithLottie, elementWithSpace, Picture } from "../../common/widget/element";
 import { Lottie } from "../../common/widget/lottie";
@@ -22,13 +21,11 @@ import {
   GHOST_MS,
   ghostInsets,
   nextFaceOrder,
-  pickRose,
+  plunkRose,
   ROSE_FADE_MS,
-  ROSE_REGROW_MS,
   ROSE_RISE,
   ROSE_WIDTH,
   ROSES,
-  regrowRose,
   SHAKE_STOP,
   scarecrowHintDue,
   stageBackground,
@@ -44,12 +41,10 @@ import {
   flowersProvider,
   handFindProvider,
   legFindProvider,
-  plunkProvider,
   scarecrowProvider,
   treeSolveProvider,
 } from "../../state/field_state";
 import { dressProvider } from "../../state/guest_state";
-import { flowerMissionGetProvider } from "../../state/road_state";
 import { puzzlePiecesProvider } from "../../state/room_state";
 import { store } from "../../state/store";
 import { scarecrowTapCount } from "../../state/util_state";
@@ -83,7 +78,7 @@ function Drifting({ src, cycle, at }: { src: string; cycle: AnimController; at: 
 function RoseElement({ index, picked, dark }: { index: number; picked: boolean; dark: boolean }) {
   const rose = ROSES[index];
   const gone = useAnimatedValue(picked ? 1 : 0, ROSE_FADE_MS);
-  const tap = useTap(() => plunk(index));
+  const tap = useTap(() => plunkRose(index));
   return (
     <div
       data-rose={index}
@@ -94,30 +89,6 @@ function RoseElement({ index, picked, dark }: { index: number; picked: boolean; 
       <Picture src={rose.picture} width={ROSE_WIDTH} color={dark ? 0xff000000 : undefined} />
     </div>
   );
-}
-
-/** Picks rose `index`; without the mission it grows back a moment later, wherever the player is then. */
-function plunk(index: number): void {
-  const missionOn = store.get(flowerMissionGetProvider);
-  const out = pickRose(store.get(flowersProvider), store.get(plunkProvider), missionOn, index);
-  if (out.kind === "none") return;
-  if (out.kind === "enough") {
-    infoToast(tr("I've picked enough flowers. Let's bring them to Anna"));
-    return;
-  }
-  void audio1.play("flower.mp3", 0.4);
-  store.set(flowersProvider, out.flags);
-  if (missionOn) store.set(plunkProvider, out.plunk);
-  // The regrowth happens also when the field is no longer shown.
-  if (out.regrows) {
-    runScript([
-      {
-        wait: ROSE_REGROW_MS,
-        always: true,
-        run: () => store.set(flowersProvider, regrowRose(store.get(flowersProvider), index)),
-      },
-    ]);
-  }
 }
 
 function tapScarecrow(scarecrow: LottieController): void {

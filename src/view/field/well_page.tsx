@@ -10,7 +10,6 @@ import { useItemUse } from "../../common/widget/item_shelf";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { imagePath } from "../../constants/images";
-import { sophia } from "../../constants/item";
 import { fieldStage, stageBackground } from "../../model/field/field";
 import {
   AURA_AFTER_MS,
@@ -24,19 +23,20 @@ import {
   basketBox,
   basketDown,
   basketPictures,
+  basketTakes,
   basketTaps,
   depthPocket,
   KEYPAD,
   keypadKeys,
-  type PocketTap,
   PRESS_MS,
   PRESSED_SHADE,
   pushTiming,
+  takeFromBasket,
   typeKey,
   UNIT,
 } from "../../model/field/well";
 import { SophiaMemory } from "../../model/guest/sophia_memory";
-import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
+import { pieceFound } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";
 import {
   cameraGetProvider,
@@ -59,24 +59,9 @@ import { store } from "../../state/store";
 const SLIDE_MS = 500;
 const KEYS = keypadKeys();
 
-const TAKE: Readonly<Record<PocketTap, () => void>> = {
-  family: () => familyGetProvider.notifier.add(),
-  money: () => moneyGetProvider.notifier.add(),
-  village: () => villageGetProvider.notifier.add(),
-  camera: () => cameraGetProvider.notifier.add(),
-  pen: () => penProvider.notifier.find(),
-  // Taking the Sophia doll back also hands out the Noah doll once it lies beside it.
-  sophia: () => {
-    const noahUp = store.get(noahPutProvider);
-    sophiaPutProvider.notifier.add();
-    if (noahUp) noahGetProvider.notifier.add();
-  },
-  piece: () => takePuzzlePiece(7),
-};
-
 function TapArea({ area }: { area: ReturnType<typeof basketTaps>[number] }) {
   const tap = useTap(() => {
-    if (area.tap) TAKE[area.tap]();
+    if (area.tap) takeFromBasket(area.tap);
   });
   return (
     <div
@@ -220,15 +205,10 @@ export function WellPage() {
   const backdrop = useAnimatedValue(keypadOpen ? 0.5 : 0, SLIDE_MS);
   const keypadTop = useAnimatedValue(keypadOpen ? 110 : 1080, SLIDE_MS);
 
-  // Once the Noah doll is taken the basket takes no doll any more.
-  useItemUse(
-    "well",
-    () => (store.get(noahGetProvider) ? undefined : sophia),
-    () => {
-      void audio1.play("tick_1.mp3", 0.65);
-      sophiaPutProvider.notifier.put();
-    },
-  );
+  useItemUse("well", basketTakes, () => {
+    void audio1.play("tick_1.mp3", 0.65);
+    sophiaPutProvider.notifier.put();
+  });
 
   // A Push during a run starts none: the running basket goes on, the depth is read again.
   const runBasket = () => {
