@@ -1,8 +1,5 @@
-import { type Curve, curves } from "../../ground/curves";
+import { curves } from "../../ground/curves";
 import { tweenSequence } from "../../ground/keyframes";
-
-/** Sine ease in and out, for the knob and the shelf's glide. */
-export const easeInOutSine: Curve = curves.easeInOutSine;
 
 export const allScrewsOut = (screws: readonly boolean[]): boolean =>
   screws.length === 4 && screws.every(Boolean);
@@ -52,8 +49,8 @@ export const KNOB_MS = 2800;
 
 /** The tutorial knob's left edge over its 2800 ms cycle: centre → left, pause, centre → right, pause. */
 export const knobLeft = tweenSequence([
-  { from: 910, to: 758, weight: 40, curve: easeInOutSine },
+  { from: 910, to: 758, weight: 40, curve: curves.easeInOutSine },
   { from: 758, to: 758, weight: 10 },
-  { from: 910, to: 1061, weight: 40, curve: easeInOutSine },
+  { from: 910, to: 1061, weight: 40, curve: curves.easeInOutSine },
   { from: 1061, to: 1061, weight: 10 },
 ]);

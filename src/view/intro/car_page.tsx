@@ -10,13 +10,13 @@ import { TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
 import { carKey } from "../../constants/item";
+import { curves } from "../../ground/curves";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { itemSelectedPositionProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
 
 const HINT_MS = 2000;
-const easeInOutSine = (t: number) => -(Math.cos(Math.PI * t) - 1) / 2;
 
 type Insets = [left: number, top: number, right: number, bottom: number];
 const HINT_FROM: Insets = [1569, 237, 220, 604];
@@ -24,7 +24,7 @@ const HINT_TO: Insets = [986, 456, 803, 385];
 
 /** Where the animated key's box stands at controller value t (0..1): it travels for 70 % of the cycle, then rests. */
 function hintInsets(t: number): Insets {
-  const k = easeInOutSine(Math.min(1, t / 0.7));
+  const k = curves.easeInOutSine(Math.min(1, t / 0.7));
   return HINT_FROM.map((a, i) => a + (HINT_TO[i] - a) * k) as Insets;
 }
 

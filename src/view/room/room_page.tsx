@@ -16,9 +16,9 @@ import {
 import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
+import { curves } from "../../ground/curves";
 import {
   allScrewsOut,
-  easeInOutSine,
   hedgehogShown,
   hintDue,
   KNOB_MS,
@@ -371,7 +371,7 @@ function WalkingHedgehog({ lottie, onLoaded }: { lottie: LottieController; onLoa
 
 /** The way down under the bookshelf, and the shelf, which glides aside once its books are in order. */
 function BookshelfAndWayDown({ solved }: { solved: boolean }) {
-  const shelfLeft = useAnimatedValue(solved ? SHELF_SOLVED_LEFT : SHELF_LEFT, 2000, easeInOutSine);
+  const shelfLeft = useAnimatedValue(solved ? SHELF_SOLVED_LEFT : SHELF_LEFT, 2000, curves.easeInOutSine);
   const scale = SHELF_BOX.width / STORE_WIDTH;
   return (
     <>
