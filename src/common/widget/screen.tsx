@@ -140,12 +140,25 @@ export function backBySystem(): boolean {
   return true;
 }
 
-function BackButton({ systemBack }: { systemBack: boolean }) {
-  const tap = useTap(goBack);
+/**
+ * A round black button in the stage's top-left corner, its icon centred: the close-ups' back, the farm's
+ * refresh. It takes taps on its whole 130-unit box. `data` marks it for the system back and for tests.
+ */
+export function CornerButton({
+  icon,
+  iconWidth,
+  onTap,
+  data,
+}: {
+  icon: string;
+  iconWidth: number;
+  onTap: () => void;
+  data: Record<`data-${string}`, string | boolean | undefined>;
+}) {
+  const tap = useTap(onTap);
   return (
     <div
-      data-back-button
-      data-system-back={systemBack ? "" : undefined}
+      {...data}
       {...tap}
       style={{
         position: "absolute",
@@ -164,12 +177,24 @@ function BackButton({ systemBack }: { systemBack: boolean }) {
           borderRadius: 45,
           background: "#000",
           boxShadow: "0 0 10px rgba(73, 69, 61, 0.5)",
-          padding: 22,
-          boxSizing: "border-box",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
         }}
       >
-        <Picture src={imagePath("util", "back.svg")} width={46} />
+        <Picture src={icon} width={iconWidth} />
       </div>
     </div>
+  );
+}
+
+function BackButton({ systemBack }: { systemBack: boolean }) {
+  return (
+    <CornerButton
+      icon={imagePath("util", "back.svg")}
+      iconWidth={46}
+      onTap={goBack}
+      data={{ "data-back-button": true, "data-system-back": systemBack ? "" : undefined }}
+    />
   );
 }

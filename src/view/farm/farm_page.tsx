@@ -8,8 +8,7 @@ import { infoToast, itemToast } from "../../common/toast";
 import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { Lottie } from "../../common/widget/lottie";
-import { PageTransitionMode, playScreen } from "../../common/widget/screen";
-import { useTap } from "../../common/widget/tap";
+import { CornerButton, PageTransitionMode, playScreen } from "../../common/widget/screen";
 import type { Item } from "../../constants/catalogue";
 import { imagePath } from "../../constants/images";
 import {
@@ -163,36 +162,13 @@ function Doll({ blink }: { blink: AnimController }) {
 }
 
 function RefreshButton({ onTap }: { onTap: () => void }) {
-  const tap = useTap(onTap);
   return (
-    <div
-      data-refresh
-      {...tap}
-      style={{
-        position: "absolute",
-        left: 15,
-        top: 10,
-        width: 130,
-        height: 130,
-        boxSizing: "border-box",
-        padding: 20,
-      }}
-    >
-      <div
-        style={{
-          width: "100%",
-          height: "100%",
-          borderRadius: "50%",
-          background: "#000",
-          boxShadow: "0 0 10px rgba(73,69,61,0.5)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <Picture src={imagePath("util", "reload")} width={48} />
-      </div>
-    </div>
+    <CornerButton
+      icon={imagePath("util", "reload")}
+      iconWidth={48}
+      onTap={onTap}
+      data={{ "data-refresh": true }}
+    />
   );
 }
 

@@ -1,36 +1,16 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
-import { type AnimController, useAnimController, useDrivenStyle } from "../../common/anim_controller";
+import { useAnimController } from "../../common/anim_controller";
 import { useOnEntry, useScript } from "../../common/script";
-import { elementWithImage, elementWithLottie, Picture } from "../../common/widget/element";
+import { elementWithImage, elementWithLottie } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { SecondHand } from "../../common/widget/second_hand";
 import { imagePath } from "../../constants/images";
 import { audio1 } from "../../platform/audio";
 import { generatorOnProvider } from "../../state/farm_state";
 import { magicKeyFoundProvider } from "../../state/guest_state";
 import { store } from "../../state/store";
-
-const handTurn = (v: number) => ({ transform: `rotate(${v * 360}deg)` });
-
-function SecondHand({ turn }: { turn: AnimController }) {
-  const ref = useDrivenStyle(turn, handTurn);
-  return (
-    <div
-      ref={ref}
-      style={{
-        position: "absolute",
-        left: 967,
-        top: 103,
-        width: 13,
-        pointerEvents: "none",
-        ...handTurn(turn.value),
-      }}
-    >
-      <Picture src={imagePath("guest", "second_hand")} style={{ width: 13 }} />
-    </div>
-  );
-}
 
 const takeMagicKey = () => magicKeyFoundProvider.notifier.find();
 
@@ -49,7 +29,13 @@ export function ClockPage() {
     children: (
       <>
         {elementWithImage(imagePath("guest", "clock_detail"), 1093, { left: 413, top: 0 })}
-        <SecondHand turn={secondHand} />
+        <SecondHand
+          turn={secondHand}
+          src={imagePath("guest", "second_hand")}
+          left={967}
+          top={103}
+          width={13}
+        />
         {/* The key lies behind the door: it is taken only once the door is open. */}
         {!keyFound &&
           elementWithLottie("assets/animations/clock.json", {

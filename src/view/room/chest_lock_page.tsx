@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../../common/anim";
 import { useScript } from "../../common/script";
-import { Picture } from "../../common/widget/element";
+import { elementWithImage, Picture } from "../../common/widget/element";
 import { followPointer, type PointerSession } from "../../common/widget/pointer";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
@@ -229,9 +229,11 @@ export function ChestLockPage() {
     mode: PageTransitionMode.back,
     children: (
       <>
-        <div style={{ position: "absolute", left: 234, top: 0, pointerEvents: "none" }}>
-          <Picture src={imagePath("room", "puzzle_background")} width={1452} />
-        </div>
+        {elementWithImage(imagePath("room", "puzzle_background"), 1452, {
+          left: 234,
+          top: 0,
+          ignoring: true,
+        })}
         <div
           data-board
           data-solved={solved ? "true" : "false"}

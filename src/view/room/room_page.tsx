@@ -15,6 +15,7 @@ import {
 } from "../../common/widget/element";
 import { FullStage, GeneratorDark, TutorialDim } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
+import { SecondHand } from "../../common/widget/second_hand";
 import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
 import {
@@ -56,27 +57,6 @@ const WALK_MS = 2200;
 const goDown = () => goToPlace("/basement");
 
 // The running parts draw themselves, so their frames rebuild only them.
-const secondTurn = (v: number) => ({ transform: `rotate(${v * 360}deg)` });
-
-function SecondHand({ turn }: { turn: AnimController }) {
-  const ref = useDrivenStyle(turn, secondTurn);
-  return (
-    <div
-      ref={ref}
-      style={{
-        position: "absolute",
-        left: 249,
-        top: 199,
-        width: 2,
-        willChange: "transform",
-        pointerEvents: "none",
-        ...secondTurn(turn.value),
-      }}
-    >
-      <Picture src={imagePath("room", "second_hand")} width={2} />
-    </div>
-  );
-}
 
 // The shadow's right edge stays put while its left edge moves: one box as wide as it ever gets, squeezed
 // from the right.
@@ -494,7 +474,7 @@ export function RoomPage() {
   return playScreen({
     children: (
       <>
-        <SecondHand turn={secondHand} />
+        <SecondHand turn={secondHand} src={imagePath("room", "second_hand")} left={249} top={199} width={2} />
         <Shadow cycle={shadow} />
         {ventOpen && <OpenVent />}
         {elementWithImage(imagePath("room", "desk"), 642, {

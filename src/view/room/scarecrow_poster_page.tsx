@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { type ScriptHandle, type Step, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
-import { elementWithSpace, Picture } from "../../common/widget/element";
+import { elementWithImage, elementWithSpace, Picture } from "../../common/widget/element";
 import { type ItemKeyName, useItemUse } from "../../common/widget/item_shelf";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
@@ -113,9 +113,7 @@ export function ScarecrowPosterPage() {
     mode: PageTransitionMode.back,
     children: (
       <>
-        <div style={{ position: "absolute", left: 530, top: 0, pointerEvents: "none" }}>
-          <Picture src={imagePath("room", "poster_detail")} width={859} />
-        </div>
+        {elementWithImage(imagePath("room", "poster_detail"), 859, { left: 530, top: 0, ignoring: true })}
         <div
           data-heading
           style={{

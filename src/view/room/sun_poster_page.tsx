@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { Picture } from "../../common/widget/element";
+import { elementWithImage } from "../../common/widget/element";
 import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
@@ -13,9 +13,7 @@ export function SunPosterPage() {
     mode: PageTransitionMode.back,
     children: (
       <>
-        <div style={{ position: "absolute", left: 253, top: 38, pointerEvents: "none" }}>
-          <Picture src={imagePath("room", "sun_poster")} width={1414} />
-        </div>
+        {elementWithImage(imagePath("room", "sun_poster"), 1414, { left: 253, top: 38, ignoring: true })}
         <GeneratorDark on={generatorOn} data-dark />
       </>
     ),
