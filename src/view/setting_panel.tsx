@@ -1,8 +1,9 @@
 import { useAtomValue } from "jotai";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useAnimatedValue } from "../common/anim";
 import { openCloseUp, router, useRouterStack } from "../common/router";
 import { urlLauncher } from "../common/url_launcher";
+import { followPointer, type PointerSession } from "../common/widget/pointer";
 import { useTap } from "../common/widget/tap";
 import { imagePath } from "../constants/images";
 import { communityChatUrl, photoUrl, socialUrl, storeUrl, videoUrl } from "../constants/links";
@@ -34,6 +35,8 @@ const THUMB = 44;
 function Slider({ value, onChange, name }: { value: number; onChange: (v: number) => void; name: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const [dragging, setDragging] = useState(false);
+  const drag = useRef<PointerSession | null>(null);
+  useEffect(() => () => drag.current?.stop(), []);
   const valueAt = (clientX: number) => {
     const r = ref.current!.getBoundingClientRect();
     const k = r.width / 520;
@@ -44,6 +47,9 @@ function Slider({ value, onChange, name }: { value: number; onChange: (v: number
     const v = valueAt(clientX);
     if (v !== value) onChange(v);
   };
+  // The finger's moves come to the latest build, which knows the value as it stands.
+  const latest = useRef(change);
+  latest.current = change;
   const span = 520 - 2 * SLIDER_INSET;
   return (
     <div
@@ -53,17 +59,14 @@ function Slider({ value, onChange, name }: { value: number; onChange: (v: number
       aria-valuemax={1}
       aria-valuenow={value}
       data-slider={name}
+      // The thumb follows its finger until it lifts, also beyond the slider.
       onPointerDown={(e) => {
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        drag.current?.stop();
+        const stop = () => setDragging(false);
+        drag.current = followPointer(e, { move: (ev) => latest.current(ev.clientX), up: stop, cancel: stop });
         setDragging(true);
         change(e.clientX);
       }}
-      onPointerMove={(e) => {
-        if (dragging) change(e.clientX);
-      }}
-      onPointerUp={() => setDragging(false)}
-      onPointerCancel={() => setDragging(false)}
-      onLostPointerCapture={() => setDragging(false)}
       style={{ position: "relative", width: 520, height: 69, touchAction: "none", cursor: "pointer" }}
     >
       <div

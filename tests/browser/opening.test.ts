@@ -215,4 +215,29 @@ describe("opening", () => {
     expect(await scrolled()).toBeGreaterThan(400);
     await page.context().close();
   });
+
+  it("scrolls the letter as long as the press lasts, also once it has left the column", async () => {
+    const page = await openGame(browser(), { pausedClock: true });
+    await passCover(page);
+    await routeTo(page, "go", "/intro/letter", 600);
+    const column = (await onTop(page, "[data-scroll]").boundingBox())!;
+    const scrolled = () => onTop(page, "[data-scroll]").evaluate((e) => e.scrollTop);
+    const y = column.y + column.height * 0.8;
+    await page.mouse.move(column.x + column.width - 40, y);
+    await page.mouse.down();
+    // Out past its right edge first, then up.
+    for (const [dx, dy] of [
+      [40, 0],
+      [100, -20],
+      [100, -200],
+      [100, -400],
+    ]) {
+      await advance(page, 30);
+      await page.mouse.move(column.x + column.width - 40 + dx, y + dy);
+    }
+    await advance(page, 100);
+    await page.mouse.up();
+    expect(await scrolled()).toBeGreaterThan(300);
+    await page.context().close();
+  });
 });

@@ -5,6 +5,7 @@ import { useOnEntry, useScript } from "../../common/script";
 import { infoToast } from "../../common/toast";
 import { Picture } from "../../common/widget/element";
 import { FullStage } from "../../common/widget/layers";
+import { followPointer, type PointerSession } from "../../common/widget/pointer";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { imagePath } from "../../constants/images";
@@ -25,32 +26,29 @@ function usePulse(): AnimController {
 
 const pulseOpacity = (t: number) => ({ opacity: String(0.65 + 0.35 * t) });
 
-/** A column scrolled by dragging (the stage takes the browser's own touch scrolling); it stops at its ends. */
+/**
+ * A column scrolled by dragging (the stage takes the browser's own touch scrolling); it stops at its ends.
+ * The drag follows its finger until it lifts, also beyond the column.
+ */
 function DragScroll({ children, style }: { children: React.ReactNode; style: React.CSSProperties }) {
   const ref = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ y: number; top: number; id: number } | null>(null);
+  const drag = useRef<PointerSession | null>(null);
+  useEffect(() => () => drag.current?.stop(), []);
   return (
     <div
       ref={ref}
       data-scroll
       onPointerDown={(e) => {
-        drag.current = { y: e.clientY, top: ref.current?.scrollTop ?? 0, id: e.pointerId };
-      }}
-      onPointerMove={(e) => {
-        const d = drag.current;
         const el = ref.current;
-        if (!d || !el || d.id !== e.pointerId) return;
-        const k = el.getBoundingClientRect().height / el.clientHeight || 1;
-        el.scrollTop = d.top - (e.clientY - d.y) / k;
-      }}
-      onPointerUp={() => {
-        drag.current = null;
-      }}
-      onPointerCancel={() => {
-        drag.current = null;
-      }}
-      onPointerLeave={() => {
-        drag.current = null;
+        if (!el) return;
+        drag.current?.stop();
+        const top = el.scrollTop;
+        drag.current = followPointer(e, {
+          move: (ev, press) => {
+            const k = el.getBoundingClientRect().height / el.clientHeight || 1;
+            el.scrollTop = top - (ev.clientY - press.y) / k;
+          },
+        });
       }}
       // A scroll box lets the browser pan by itself again: a sideways drag would then reach the browser,
       // which takes a rightward one for "back". This column scrolls only by the code above.
