@@ -8,22 +8,19 @@ import { GeneratorDark } from "../../common/widget/layers";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
 import { pen } from "../../constants/item";
-import { scarecrowFaces } from "../../model/room/poster";
+import { circledRight, mayCircle, scarecrowFaces, threeCircled } from "../../model/room/poster";
 import { audio1 } from "../../platform/audio";
 import { tr } from "../../platform/i18n";
 import { generatorOnProvider } from "../../state/farm_state";
 import { scarecrowProvider } from "../../state/field_state";
-import { faceClickAnswer, faceClickProvider } from "../../state/room_state";
+import { faceClickProvider } from "../../state/room_state";
 import { languageProvider } from "../../state/setting_state";
-import { store } from "../../state/store";
 
 const CHECK_MS = 800;
 /** The flash after the solve: dark, light, dark, light, then the toast, each step after the one before. */
 const FLASH_STEPS_MS = [100, 70, 250, 1200] as const;
 
 const FACE_NAMES = scarecrowFaces.map((_, i) => `face${i + 1}` as ItemKeyName);
-
-const circledCount = (flags: readonly boolean[]) => flags.filter((f) => f).length;
 
 function FaceArea({ index, circled }: { index: number; circled: boolean }) {
   const [left, top] = scarecrowFaces[index];
@@ -82,8 +79,7 @@ export function ScarecrowPosterPage() {
     pen,
     (name) => {
       void audio1.play("pen.mp3", 0.5);
-      const flags = store.get(faceClickProvider);
-      if (circledCount(flags) >= 3 || store.get(scarecrowProvider)) return;
+      if (!mayCircle()) return;
       faceClickProvider.notifier.click(Number(name.slice(4)) - 1);
     },
     { keep: true },
@@ -91,16 +87,13 @@ export function ScarecrowPosterPage() {
 
   // Three circles are checked a moment after the third, if the poster is still open then.
   useEffect(() => {
-    const unsolvedThree = () =>
-      circledCount(store.get(faceClickProvider)) === 3 && !store.get(scarecrowProvider);
     const check = script([
-      { frame: true, stop: () => circledCount(faces) !== 3 || store.get(scarecrowProvider) },
+      { frame: true, stop: () => !threeCircled(faces) },
       {
         wait: CHECK_MS,
         run: () => {
-          if (!unsolvedThree()) return;
-          if (store.get(faceClickProvider).every((f, i) => f === faceClickAnswer[i]))
-            solve(setFlashOn, script);
+          if (!threeCircled()) return;
+          if (circledRight()) solve(setFlashOn, script);
           else faceClickProvider.notifier.reset();
         },
       },
