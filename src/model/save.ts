@@ -64,6 +64,7 @@ import {
 } from "../state/room_state";
 import { resetRunOnly } from "../state/run_only";
 import { store } from "../state/store";
+import { pieceFound } from "./puzzle_piece";
 import { ScreenTransition } from "./screen";
 import { shelfFromFacts } from "./shelf_from_facts";
 // Loaded for its run-wide counters, which a new game starts over.
@@ -174,7 +175,7 @@ export const SaveState = {
       if (holder !== screwsProvider) holder.notifier.get();
     }
     // The vent is only trusted once its piece has been found behind it.
-    if (puzzlePiecesProvider.notifier.state.find((p) => p.id === 6)?.isFound) screwsProvider.notifier.get();
+    if (pieceFound(puzzlePiecesProvider.notifier.state, 6)) screwsProvider.notifier.get();
     if (scarecrowProvider.notifier.state) faceClickProvider.notifier.reset({ init: faceClickAnswer });
     if (booksSolveProvider.notifier.state) booksProvider.notifier.reset();
     // A shelf that cannot be read is put together again from what the facts say was found and not used.

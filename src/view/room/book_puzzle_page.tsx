@@ -9,7 +9,7 @@ import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { useTap } from "../../common/widget/tap";
 import { bookColor, canSlide } from "../../constants/books";
 import { imagePath } from "../../constants/images";
-import { takePuzzlePiece } from "../../model/puzzle_piece";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { audio1 } from "../../platform/audio";
 import { booksProvider, puzzlePiecesProvider } from "../../state/room_state";
 
@@ -79,7 +79,7 @@ function Book({ index, letter, tappable }: { index: number; letter: string; tapp
 export function BookStore({ booksTappable }: { booksTappable: boolean }) {
   const books = useAtomValue(booksProvider);
   const pieces = useAtomValue(puzzlePiecesProvider);
-  const piece5Found = pieces.find((p) => p.id === 5)?.isFound ?? false;
+  const piece5Found = pieceFound(pieces, 5);
   const pieceOpacity = useAnimatedValue(piece5Found ? 0 : 1, 800);
   const rows = [0, 1, 2, 3];
   return (

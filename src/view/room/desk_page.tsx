@@ -4,7 +4,7 @@ import { elementWithImage } from "../../common/widget/element";
 import { Faded } from "../../common/widget/faded";
 import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { imagePath } from "../../constants/images";
-import { takePuzzlePiece } from "../../model/puzzle_piece";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { driverTakenProvider, puzzlePiecesProvider } from "../../state/room_state";
 
 const takeDriver = () => driverTakenProvider.notifier.take();
@@ -14,7 +14,7 @@ const takePiece8 = () => takePuzzlePiece(8);
 export function DeskPage() {
   const driverTaken = useAtomValue(driverTakenProvider);
   const pieces = useAtomValue(puzzlePiecesProvider);
-  const piece8Found = pieces.find((p) => p.id === 8)?.isFound ?? false;
+  const piece8Found = pieceFound(pieces, 8);
   const driverOpacity = useAnimatedValue(driverTaken ? 0 : 1, 800);
   const pieceOpacity = useAnimatedValue(piece8Found ? 0 : 1, 800);
   // A faded object still takes its taps; they then do nothing.

@@ -18,6 +18,7 @@ import { PageTransitionMode, playScreen } from "../../common/widget/screen";
 import { SecondHand } from "../../common/widget/second_hand";
 import { imagePath } from "../../constants/images";
 import { curves } from "../../ground/curves";
+import { pieceFound } from "../../model/puzzle_piece";
 import {
   allScrewsOut,
   hedgehogShown,
@@ -451,7 +452,7 @@ export function RoomPage() {
 
   const ventOpen = allScrewsOut(screws);
   const hedgehog = hedgehogShown(screws, generatorKeyUsed, roomKeyTaken);
-  const piece8Found = pieces.find((p) => p.id === 8)?.isFound ?? false;
+  const piece8Found = pieceFound(pieces, 8);
 
   // Entry: the clock and the shadow run; the first visit of a run with the vent closed opens the tutorial.
   useOnEntry(() => {

@@ -16,7 +16,7 @@ import { useTap } from "../../common/widget/tap";
 import { imagePath } from "../../constants/images";
 import { driver } from "../../constants/item";
 import { curves } from "../../ground/curves";
-import { takePuzzlePiece } from "../../model/puzzle_piece";
+import { pieceFound, takePuzzlePiece } from "../../model/puzzle_piece";
 import { allScrewsOut } from "../../model/room/room";
 import {
   coverPlace,
@@ -111,7 +111,7 @@ function GlowingPiece({ glow, onTap }: { glow: AnimController; onTap: () => void
 export function VentPage() {
   const screws = useAtomValue(screwsProvider);
   const pieces = useAtomValue(puzzlePiecesProvider);
-  const piece6Found = pieces.find((p) => p.id === 6)?.isFound ?? false;
+  const piece6Found = pieceFound(pieces, 6);
   const script = useScript();
   const tapCount = useRef(0);
 
