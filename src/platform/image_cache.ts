@@ -1,40 +1,140 @@
-// One decoded copy per address: precaching loads a picture and waits for its decode.
-const cache = new Map<string, Promise<HTMLImageElement | null>>();
+// Decoded pictures kept ready for the pages: precaching loads a picture and waits for its decode. The cache
+// keeps a budget of decoded bytes and lets the least recently used picture go first, but never one that a
+// page on screen draws (the page on top and those under it), so going back never waits.
 
-export function precacheImage(url: string, timeoutMs = 8000): Promise<HTMLImageElement | null> {
-  const hit = cache.get(url);
-  if (hit) return hit;
-  const p = new Promise<HTMLImageElement | null>((resolve) => {
+/** Room for the place the player stands in, all its close-ups and the next stop of the ring. */
+export const IMAGE_CACHE_BUDGET = 160 * 1024 * 1024;
+
+/** A decoded picture and its decoded size in bytes. */
+export interface Decoded {
+  image: HTMLImageElement;
+  bytes: number;
+}
+
+interface Entry {
+  result: Promise<HTMLImageElement | null>;
+  /** Decoded bytes; 0 until the picture has decoded. */
+  bytes: number;
+  image?: HTMLImageElement;
+}
+
+export interface ImageCacheOptions {
+  budget?: number;
+  /** Loads and decodes one picture; null when it cannot. */
+  decode?: (url: string) => Promise<Decoded | null>;
+  /** The files the pages on screen draw. */
+  drawn?: () => ReadonlySet<string>;
+  /** How long a caller waits for one picture. */
+  timeoutMs?: number;
+}
+
+function decodeImage(url: string): Promise<Decoded | null> {
+  return new Promise((resolve) => {
     if (typeof Image === "undefined") {
       resolve(null);
       return;
     }
     const img = new Image();
-    const timer = setTimeout(() => resolve(null), timeoutMs);
     img.onload = () => {
-      const decoded = typeof img.decode === "function" ? img.decode() : Promise.resolve();
-      decoded.then(
-        () => {
-          clearTimeout(timer);
-          resolve(img);
-        },
-        () => {
-          clearTimeout(timer);
-          resolve(null);
-        },
-      );
+      const done = () => resolve({ image: img, bytes: img.naturalWidth * img.naturalHeight * 4 });
+      if (typeof img.decode !== "function") done();
+      else img.decode().then(done, () => resolve(null));
     };
-    img.onerror = () => {
-      clearTimeout(timer);
-      cache.delete(url);
-      resolve(null);
-    };
+    img.onerror = () => resolve(null);
     img.src = url;
   });
-  cache.set(url, p);
-  return p;
+}
+
+/** The files of every picture in the document: what the mounted pages draw. */
+function drawnInDocument(): ReadonlySet<string> {
+  if (typeof document === "undefined") return new Set();
+  const files = new Set<string>();
+  for (const img of document.images) {
+    const src = img.getAttribute("src");
+    if (src) files.add(src);
+  }
+  return files;
+}
+
+export class ImageCache {
+  // In order of use, the least recently used first.
+  private readonly entries = new Map<string, Entry>();
+  private used = 0;
+  private readonly budget: number;
+  private readonly decode: (url: string) => Promise<Decoded | null>;
+  private readonly drawn: () => ReadonlySet<string>;
+  private readonly timeoutMs: number;
+
+  constructor(opts: ImageCacheOptions = {}) {
+    this.budget = opts.budget ?? IMAGE_CACHE_BUDGET;
+    this.decode = opts.decode ?? decodeImage;
+    this.drawn = opts.drawn ?? drawnInDocument;
+    this.timeoutMs = opts.timeoutMs ?? 8000;
+  }
+
+  /** Loads and decodes `url` once; settles with null when it fails or takes too long. */
+  load(url: string): Promise<HTMLImageElement | null> {
+    const hit = this.entries.get(url);
+    if (hit) {
+      this.entries.delete(url);
+      this.entries.set(url, hit);
+      return hit.result;
+    }
+    const entry: Entry = { result: Promise.resolve(null), bytes: 0 };
+    const decoded = this.decode(url).then((d) => {
+      if (this.entries.get(url) !== entry) return d?.image ?? null;
+      if (!d) {
+        // Not kept: a later visit tries again.
+        this.entries.delete(url);
+        return null;
+      }
+      entry.image = d.image;
+      entry.bytes = d.bytes;
+      entry.result = Promise.resolve(d.image);
+      this.used += d.bytes;
+      this.trim(url);
+      return d.image;
+    });
+    // A slow picture does not hold its caller up; it is kept once it arrives.
+    entry.result = new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), this.timeoutMs);
+      void decoded.then((img) => {
+        clearTimeout(timer);
+        resolve(img);
+      });
+    });
+    this.entries.set(url, entry);
+    return entry.result;
+  }
+
+  has(url: string): boolean {
+    return this.entries.has(url);
+  }
+
+  /** Decoded bytes kept. */
+  get bytes(): number {
+    return this.used;
+  }
+
+  /** Lets the least recently used pictures go until the budget holds; `fresh` and what is drawn stay. */
+  private trim(fresh: string): void {
+    if (this.used <= this.budget) return;
+    const drawn = this.drawn();
+    for (const [url, e] of this.entries) {
+      if (this.used <= this.budget) break;
+      if (url === fresh || e.bytes === 0 || drawn.has(url)) continue;
+      this.entries.delete(url);
+      this.used -= e.bytes;
+    }
+  }
+}
+
+export const imageCache = new ImageCache();
+
+export function precacheImage(url: string): Promise<HTMLImageElement | null> {
+  return imageCache.load(url);
 }
 
 export function isImageCached(url: string): boolean {
-  return cache.has(url);
+  return imageCache.has(url);
 }
