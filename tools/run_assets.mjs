@@ -43,7 +43,13 @@ const groups = {
   ],
   mp3: ["tools/assets/sound"],
   lottie: ["tools/assets/lottie", "tools/assets/lib/faces.ts"],
-  image: ["tools/assets/art", "tools/assets/svg.ts", "tools/assets/lib", "assets_src"],
+  image: [
+    "tools/assets/art",
+    "tools/assets/svg.ts",
+    "tools/assets/lib",
+    "assets_src",
+    "tools/assets/derived.ts",
+  ],
   copy: ["assets_src/translations"],
 };
 

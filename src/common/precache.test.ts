@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { precacheImage } from "../platform/image_cache";
-import { RoadPrecache, setPrecacheLoader } from "./precache";
+import { precachePictures, RoadPrecache, RoomPrecache, setPrecacheLoader } from "./precache";
 
 afterEach(() => {
   setPrecacheLoader((url) => precacheImage(url));
@@ -43,5 +43,23 @@ describe("precache", () => {
     pending.get(started[2])!.ok();
     await tick();
     expect(done).toBe(true);
+  });
+
+  it("loads the small copies a location draws, and the pictures themselves for its close-ups", async () => {
+    const urls: string[] = [];
+    setPrecacheLoader(async (url) => {
+      urls.push(url);
+    });
+    const room = { place: RoomPrecache, names: ["background", "book_store", "sun_poster", "vent"] };
+    await precachePictures(room, "/room");
+    expect(urls).toEqual([
+      "assets/images/room/background.png",
+      "assets/images/room/book_store_small.png",
+      "assets/images/room/sun_poster_small.png",
+      "assets/images/room/vent_small.png",
+    ]);
+    urls.length = 0;
+    await precachePictures(room, "/room/vent");
+    expect(urls).toEqual(room.names.map((n) => `assets/images/room/${n}.png`));
   });
 });

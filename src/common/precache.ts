@@ -1,5 +1,6 @@
 import { type ImageFolder, imagePath } from "../constants/images";
 import { precacheImage } from "../platform/image_cache";
+import { drawnFile } from "../platform/small_copies";
 
 // Pictures of a page loaded into the image cache before the player is taken there (the route table lists
 // them). The callers never wait: a move happens at once and the loading runs on.
@@ -20,10 +21,13 @@ abstract class Precache {
     return imagePath(this.folder, name);
   }
 
-  /** Loads the pictures one after another, in list order; a picture that fails is skipped. */
-  async precache(names: readonly string[]): Promise<void> {
+  /**
+   * Loads the pictures one after another, in list order; a picture that fails is skipped. A page of
+   * `pattern` that draws a picture from its small copy gets the copy loaded instead.
+   */
+  async precache(names: readonly string[], pattern = ""): Promise<void> {
     for (const name of names) {
-      const url = this.urlOf(name);
+      const url = drawnFile(this.urlOf(name), pattern);
       try {
         // The image cache settles with null for a picture it could not load.
         if ((await loader(url)) === null) console.warn(`precache: ${url} could not be loaded`);
@@ -58,6 +62,7 @@ export interface Pictures {
   readonly names: readonly string[];
 }
 
-export function precachePictures(pictures: Pictures): Promise<void> {
-  return new pictures.place().precache(pictures.names);
+/** Loads the pictures the page of route `pattern` draws. */
+export function precachePictures(pictures: Pictures, pattern: string): Promise<void> {
+  return new pictures.place().precache(pictures.names, pattern);
 }

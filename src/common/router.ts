@@ -180,8 +180,8 @@ export const router = {
     if (!entry) return false;
     // A close-up fades in over the page under it: decoding its pictures while the fade paints them
     // would stall the fade, so it starts once they are decoded. A picture that fails only ends the wait.
-    const pictures = matchRoute(path)?.def.precache;
-    if (pictures) entry.ready = bounded(precachePictures(pictures), PICTURE_WAIT_MS, undefined);
+    const def = matchRoute(path)?.def;
+    if (def?.precache) entry.ready = bounded(precachePictures(def.precache, def.path), PICTURE_WAIT_MS, undefined);
     stack = [...stack, entry];
     shown = [...shown, { entry, status: "live" }];
     changed();
@@ -199,7 +199,7 @@ export const router = {
   precache(path: RoutePath): void {
     const def = matchRoute(path)?.def;
     def?.page.preload?.().catch(() => {});
-    if (def?.precache) void precachePictures(def.precache);
+    if (def?.precache) void precachePictures(def.precache, def.path);
   },
   /** Called after every go, push and pop. */
   addListener(l: Listener): () => void {

@@ -8,6 +8,8 @@ import {
   routerDisplay,
   type Shown,
 } from "../common/router";
+import { PictureCopies } from "../common/widget/element";
+import { smallCopiesOf } from "../platform/small_copies";
 import { SceneFrameAreas } from "./scene_frame_areas";
 
 /**
@@ -17,7 +19,9 @@ import { SceneFrameAreas } from "./scene_frame_areas";
 const PageContent = memo(function PageContent({ entry }: { entry: RouteEntry; language: string }) {
   return (
     <PageKeyContext value={entry.key}>
-      {entry.page({ path: entry.path, params: entry.params, extra: entry.extra })}
+      <PictureCopies value={smallCopiesOf(entry.pattern)}>
+        {entry.page({ path: entry.path, params: entry.params, extra: entry.extra })}
+      </PictureCopies>
     </PageKeyContext>
   );
 });

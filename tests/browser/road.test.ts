@@ -167,7 +167,7 @@ describe("road", () => {
 
   it("after the Noah memory the resident hands over the empty can, once", async () => {
     const page = await openRoad({ dress: WEARING_NOAH, noahPlay: true, firstConversation: true });
-    expect(await onTop(page, 'img[src$="item/oil_can_empty.png"]').count()).toBe(1);
+    expect(await onTop(page, 'img[src*="item/oil_can_empty"]').count()).toBe(1);
     await tapAt(page, ...RESIDENT);
     await advance(page, 100);
     expect(await residentLine(page)).toBe(30);
@@ -183,7 +183,7 @@ describe("road", () => {
     expect(await residentLine(page)).toBeNull();
     expect((await facts(page)).oilCanGet).toBe(true);
     expect(await shelfItems(page)).toEqual(["car_key", "oil_can_empty"]);
-    expect(await onTop(page, 'img[src$="item/oil_can_empty.png"]').count()).toBe(0);
+    expect(await onTop(page, 'img[src*="item/oil_can_empty"]').count()).toBe(0);
 
     await tapAt(page, ...RESIDENT);
     await wait(page, 3200);

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useState } from "react";
+import type { SmallCopy } from "../../platform/small_copies";
 import { argbToCss } from "../color";
 import type { LottieController } from "../lottie_controller";
 import { type ItemKeyName, itemKeys } from "./item_shelf";
@@ -25,9 +26,12 @@ function placement({ left, top, right, bottom }: Place): CSSProperties {
   };
 }
 
+/** The small copies the pictures inside draw in place of the pictures they name (by the page's location). */
+export const PictureCopies = createContext<Readonly<Record<string, SmallCopy>>>({});
+
 /** A picture that draws nothing when its file is missing (no broken-image mark). */
 export function Picture({
-  src,
+  src: named,
   width,
   height,
   color,
@@ -40,6 +44,7 @@ export function Picture({
   color?: number;
   style?: CSSProperties;
 }) {
+  const src = useContext(PictureCopies)[named]?.file ?? named;
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === src;
   const img = (

@@ -5,9 +5,11 @@ import { imagePath } from "../../constants/images";
 import { noah, sophia } from "../../constants/item";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { store } from "../../state/store";
-import { Picture } from "./element";
+import { Picture, PictureCopies } from "./element";
 import { FullStage } from "./layers";
 import { useTap } from "./tap";
+
+const FULL_SIZE = {};
 
 /** The panel an enlarged picture stands on, with its caption below it. */
 export const CLOSER_PANEL: CSSProperties = {
@@ -38,7 +40,8 @@ export function EnlargedItem({ glowColor, caption }: { glowColor: number; captio
       ? imagePath("item", "noah_closer")
       : null;
   return (
-    <>
+    // Drawn at its full size, also on a location that draws the item small.
+    <PictureCopies value={FULL_SIZE}>
       <FullStage data-closer-backdrop {...backdropTap} style={{ background: "rgba(0, 0, 0, 0.4)" }} />
       <div data-closer={item.id} style={{ ...CLOSER_PANEL, backgroundSize: "100% 100%" }}>
         <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
@@ -65,7 +68,7 @@ export function EnlargedItem({ glowColor, caption }: { glowColor: number; captio
           {caption(item)}
         </div>
       </div>
-    </>
+    </PictureCopies>
   );
 }
 

@@ -1,0 +1,39 @@
+// Pictures made from what the game already has: the small copies of the pictures a location draws far
+// smaller than they are stored, each drawn from its picture and scaled down.
+import { createCanvas } from "@napi-rs/canvas";
+import { smallCopies } from "../../src/platform/small_copies.ts";
+import type { AssetEntry, Ctx, Draw } from "./lib/types.ts";
+
+type Png = Extract<AssetEntry, { kind: "png" }>;
+
+/** Draws `from` at its own size, then scales it into the copy's canvas. */
+const scaledDown =
+  (from: Png): Draw =>
+  async (g: Ctx, w: number, h: number) => {
+    const full = createCanvas(from.w, from.h);
+    await from.draw(full.getContext("2d"), from.w, from.h);
+    g.imageSmoothingEnabled = true;
+    g.imageSmoothingQuality = "high";
+    g.drawImage(full, 0, 0, w, h);
+  };
+
+export function smallCopyEntries(pictures: readonly AssetEntry[]): Png[] {
+  const byPath = new Map(pictures.flatMap((e) => (e.kind === "png" ? [[e.path, e] as const] : [])));
+  const out = new Map<string, Png>();
+  for (const copies of Object.values(smallCopies))
+    for (const [picture, copy] of Object.entries(copies ?? {})) {
+      const from = byPath.get(picture);
+      if (!from) throw new Error(`small copy of ${picture}, which is not made`);
+      if (out.has(copy.file)) continue;
+      out.set(copy.file, {
+        kind: "png",
+        path: copy.file,
+        w: copy.width,
+        h: Math.max(1, Math.round((from.h * copy.width) / from.w)),
+        role: from.role,
+        label: `${from.label} (small copy)`,
+        draw: scaledDown(from),
+      });
+    }
+  return [...out.values()];
+}
