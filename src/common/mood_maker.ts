@@ -1,6 +1,15 @@
+/** The file of the vignette, painted once at the stage's size by `MoodMakerPainter` and drawn by every scene. */
+export const VIGNETTE_FILE = "assets/images/util/vignette.png";
+
+/** What the painter needs of a 2D context (the game's and the asset generator's both have it). */
+export type VignetteContext = Pick<
+  CanvasRenderingContext2D,
+  "clearRect" | "save" | "restore" | "beginPath" | "rect" | "roundRect" | "fill" | "filter" | "fillStyle"
+>;
+
 /** The dark vignette of a scene: everything outside a rounded window, darkened with a soft edge. */
 export class MoodMakerPainter {
-  paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }): void {
+  paint(ctx: VignetteContext, size: { width: number; height: number }): void {
     const { width: w, height: h } = size;
     const kw = w / 1920;
     const kh = h / 1080;
@@ -9,12 +18,12 @@ export class MoodMakerPainter {
     ctx.save();
     ctx.filter = `blur(${40 * Math.min(kw, kh)}px)`;
     ctx.fillStyle = "rgba(0, 0, 0, 0.6)";
-    const path = new Path2D();
+    ctx.beginPath();
     // The outer rectangle runs past the edges so the blur keeps the border dark (clamped edges).
     const pad = 200 * Math.max(kw, kh);
-    path.rect(-pad, -pad, w + 2 * pad, h + 2 * pad);
-    path.roundRect(98 * kw, 97 * kh, 1740 * kw, 882 * kh, r);
-    ctx.fill(path, "evenodd");
+    ctx.rect(-pad, -pad, w + 2 * pad, h + 2 * pad);
+    ctx.roundRect(98 * kw, 97 * kh, 1740 * kw, 882 * kh, r);
+    ctx.fill("evenodd");
     ctx.restore();
   }
 }

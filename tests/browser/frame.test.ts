@@ -156,9 +156,11 @@ describe("scene frame", () => {
     const bg = (await page.locator("[data-top] [data-background]").boundingBox())!;
     expect([bg.width, bg.height]).toEqual([1920, 1080]);
     // The vignette darkens the corners and leaves the middle alone.
-    const alpha = await page.evaluate(() => {
-      const c = document.querySelector<HTMLCanvasElement>("[data-top] [data-vignette]")!;
-      const d = c.getContext("2d")!;
+    const alpha = await page.evaluate(async () => {
+      const img = document.querySelector<HTMLImageElement>("[data-top] [data-vignette]")!;
+      await img.decode();
+      const d = new OffscreenCanvas(1920, 1080).getContext("2d")!;
+      d.drawImage(img, 0, 0, 1920, 1080);
       return [d.getImageData(5, 5, 1, 1).data[3], d.getImageData(960, 540, 1, 1).data[3]];
     });
     expect(alpha[0]).toBeGreaterThan(140);

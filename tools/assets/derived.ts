@@ -1,6 +1,8 @@
 // Pictures made from what the game already has: the small copies of the pictures a location draws far
-// smaller than they are stored, each drawn from its picture and scaled down.
+// smaller than they are stored, each drawn from its picture and scaled down, and the scenes' vignette,
+// painted once at the stage's size by the game's own painter.
 import { createCanvas } from "@napi-rs/canvas";
+import { MoodMakerPainter, VIGNETTE_FILE, type VignetteContext } from "../../src/common/mood_maker.ts";
 import { smallCopies } from "../../src/platform/small_copies.ts";
 import type { AssetEntry, Ctx, Draw } from "./lib/types.ts";
 
@@ -37,3 +39,13 @@ export function smallCopyEntries(pictures: readonly AssetEntry[]): Png[] {
     }
   return [...out.values()];
 }
+
+export const vignetteEntry: Png = {
+  kind: "png",
+  path: VIGNETTE_FILE,
+  w: 1920,
+  h: 1080,
+  role: "overlay",
+  label: "the scenes' vignette: black at 60 % outside a rounded window, with a soft edge",
+  draw: (g, w, h) => new MoodMakerPainter().paint(g as unknown as VignetteContext, { width: w, height: h }),
+};

@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { plainObject, sceneBackground } from "./art/fallback.ts";
 import { drawings } from "./art/index.ts";
-import { smallCopyEntries } from "./derived.ts";
+import { smallCopyEntries, vignetteEntry } from "./derived.ts";
 import { fonts } from "./fonts.ts";
 import { readInventory } from "./inventory.ts";
 import { repoRoot } from "./lib/root.ts";
@@ -41,7 +41,7 @@ export function buildManifest(): AssetEntry[] {
       out.push({ kind: "mp3", path: row.path, synth });
     }
   }
-  out.push(...smallCopyEntries(out));
+  out.push(...smallCopyEntries(out), vignetteEntry);
   out.push(...fonts);
   for (const lang of ["en", "ko"]) {
     out.push({

@@ -1,18 +1,9 @@
 import { useAtomValue } from "jotai";
-import {
-  Children,
-  type ComponentType,
-  createContext,
-  type ReactNode,
-  use,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { Children, type ComponentType, createContext, type ReactNode, use, useState } from "react";
 import { imagePath } from "../../constants/images";
 import { itemCloserProvider, itemShelfProvider } from "../../state/item_shelf_state";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
-import { MoodMakerPainter } from "../mood_maker";
+import { VIGNETTE_FILE } from "../mood_maker";
 import { router } from "../router";
 import { dismissAllToasts } from "../toast";
 import { Picture } from "./element";
@@ -106,18 +97,15 @@ function Background({ url }: { url: string }) {
   );
 }
 
+// Painted once, at the stage's size, and shared by every scene: one decoded picture drawn with the page,
+// where a canvas per page would be painted, held and handed to the compositor again each time.
 function Vignette() {
-  const ref = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
-    const ctx = ref.current?.getContext("2d");
-    if (ctx) new MoodMakerPainter().paint(ctx, { width: W, height: H });
-  }, []);
   return (
-    <canvas
-      ref={ref}
+    <img
       data-vignette
-      width={W}
-      height={H}
+      src={VIGNETTE_FILE}
+      alt=""
+      draggable={false}
       style={{ position: "absolute", left: 0, top: 0, width: W, height: H, pointerEvents: "none" }}
     />
   );
