@@ -15,15 +15,14 @@ async function read(url: string): Promise<ArrayBuffer | null> {
   }
 }
 
-/** Registers the game's three font families: all reads start first, then each is registered in order. */
+/** Registers the game's three font families: all are read and loaded side by side, then added in order. */
 export async function addCustomFont(): Promise<void> {
   if (typeof FontFace === "undefined" || typeof document === "undefined") return;
-  const reads = families.map(([, url]) => bounded(() => read(url), 5000, null));
-  for (let i = 0; i < families.length; i++) {
-    const data = await reads[i];
-    if (!data) continue;
-    const face = new FontFace(families[i][0], data);
-    const loaded = await bounded(() => face.load(), 5000, null);
-    if (loaded) document.fonts.add(loaded);
-  }
+  const faces = await Promise.all(
+    families.map(async ([family, url]) => {
+      const data = await bounded(() => read(url), 5000, null);
+      return data ? bounded(() => new FontFace(family, data).load(), 5000, null) : null;
+    }),
+  );
+  for (const face of faces) if (face) document.fonts.add(face);
 }

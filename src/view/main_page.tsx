@@ -20,6 +20,9 @@ import { showSettingProvider } from "../state/setting_state";
 import { store } from "../state/store";
 import { useSystemBackDialog } from "./system_back";
 
+/** The title's picture, panned sideways behind the car. */
+export const TITLE_PICTURE = imagePath("intro", "home");
+
 const PAN_MS = 8000;
 const FADE_MS = 600;
 const CAR_MS = 2000;
@@ -68,7 +71,7 @@ function PanningPicture() {
         height: 1080,
         // Two copies of one stage-wide picture that joins end to end: the box moves by exactly one copy,
         // so the stage is covered at every moment and the restart shows the same view.
-        backgroundImage: `url(${imagePath("intro", "home")})`,
+        backgroundImage: `url(${TITLE_PICTURE})`,
         backgroundRepeat: "repeat-x",
         backgroundPosition: "0 0",
         backgroundSize: "1920px 1080px",
