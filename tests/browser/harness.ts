@@ -3,6 +3,8 @@ import { type Browser, chromium, type Locator, type Page } from "playwright-core
 import { afterAll, beforeAll, expect, inject } from "vitest";
 import type { TestHooks } from "../../src/test_hooks";
 // @ts-expect-error plain ESM helper without types
+import { samplePeak } from "../../tools/bench/renderer_memory.mjs";
+// @ts-expect-error plain ESM helper without types
 import { chromiumArgs, chromiumPath } from "../../tools/chromium.mjs";
 import { type SavedGame, savedGame } from "../support/saves";
 
@@ -22,7 +24,16 @@ export const CONTINUE: Point = [960, 680];
 export const shotsAsked = process.env.SHOTS === "1";
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  // The benchmark plays the episode through these tests, also under Chromium's memory policy for a
+  // small device, and reads the renderer's peak memory from here.
+  const lowMemory = process.env.BENCH_LOW_MEMORY ? ["--enable-low-end-device-mode"] : [];
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...chromiumArgs(), ...lowMemory],
+  });
+  if (process.env.BENCH_MEMORY_FILE) samplePeak(browser, process.env.BENCH_MEMORY_FILE);
+  return browser;
 }
 
 /** One browser for the whole test file: launched before its first test, closed after its last. */
