@@ -181,7 +181,8 @@ export const router = {
     // A close-up fades in over the page under it: decoding its pictures while the fade paints them
     // would stall the fade, so it starts once they are decoded. A picture that fails only ends the wait.
     const def = matchRoute(path)?.def;
-    if (def?.precache) entry.ready = bounded(precachePictures(def.precache, def.path), PICTURE_WAIT_MS, undefined);
+    if (def?.precache)
+      entry.ready = bounded(precachePictures(def.precache, def.path), PICTURE_WAIT_MS, undefined);
     stack = [...stack, entry];
     shown = [...shown, { entry, status: "live" }];
     changed();
