@@ -358,9 +358,13 @@ async function memory() {
   const after5 = await settledMemory(cdp);
   await steps(45);
   const after50 = await settledMemory(cdp);
+  // What is left once Chromium is told memory is short, as a phone's system tells it: its own cache of
+  // decoded pictures goes, what the game still holds stays.
+  await cdp.send("Memory.simulatePressureNotification", { level: "critical" });
+  const shortOfMemory = await settledMemory(cdp);
   await context.close();
   return {
-    renderer: { title, afterLap1: lap1, afterLap2: lap2 },
+    renderer: { title, afterLap1: lap1, afterLap2: lap2, shortOfMemory },
     heap: {
       after5MiB: after5.heapMiB,
       after50MiB: after50.heapMiB,
@@ -494,7 +498,7 @@ for (const rate of RATES)
       target(`${p.scenario} (4×): p99`, p.p99, TWO_FRAMES_MS, "ms");
     }
   }
-const { title, afterLap1, afterLap2 } = mem.renderer;
+const { title, afterLap1, afterLap2, shortOfMemory } = mem.renderer;
 const growth = afterLap2.pssMiB === null ? null : round(afterLap2.pssMiB - afterLap1.pssMiB);
 target("renderer PSS: the second lap of the ring costs nothing", growth, 5, "MiB");
 target("renderer PSS: after two laps", afterLap2.pssMiB, 300, "MiB");
@@ -523,6 +527,7 @@ const memoryRow = (figure, peak) => ({
   title: title[figure],
   "after a lap": afterLap1[figure],
   "after two laps": afterLap2[figure],
+  "then told memory is short": shortOfMemory[figure],
   ...(peak && {
     "episode peak": episode?.[peak] ?? null,
     "episode peak, small device": episodeLowMemory?.[peak] ?? null,
