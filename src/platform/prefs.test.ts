@@ -192,7 +192,10 @@ describe("writes the host rejects", () => {
   });
 });
 
-type Fault = "ok" | "reject" | "hang";
+type Fault = "ok" | "reject" | "hang" | "late";
+
+/** How long a "late" write takes to land and answer: past the store's wait for it. */
+const LATE_MS = 10_000;
 
 /** A host whose every write does what `fault` says for its key; `landed` lists what it took, in order. */
 function faultyHost(initial: Record<string, string> = {}) {
@@ -203,6 +206,14 @@ function faultyHost(initial: Record<string, string> = {}) {
     const f = fault(key);
     if (f === "reject") return Promise.reject(new Error("the store is full"));
     if (f === "hang") return new Promise(() => {});
+    if (f === "late")
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          apply();
+          landed.push(`${key}=${what}`);
+          resolve();
+        }, LATE_MS),
+      );
     apply();
     landed.push(`${key}=${what}`);
     return Promise.resolve();
@@ -297,6 +308,30 @@ describe("writes reach the host in the order they were made", () => {
       expect(told.count).toBe(2);
     },
   );
+
+  it("writes a key again when a try that timed out lands late over a newer change of it", async () => {
+    vi.useFakeTimers();
+    const host = faultyHost({ items: '["car_key"]' });
+    let first = true;
+    host.fail(() => {
+      const f = first ? "late" : "ok";
+      first = false;
+      return f;
+    });
+    const { p } = storeOn(host);
+    p.setStringList("items", ["car_key", "magic_key"]);
+    // The first try gives up after its wait, the second lands, and then the player uses the key.
+    await vi.advanceTimersByTimeAsync(4000);
+    p.setBool("useMagicKey", true);
+    p.setStringList("items", ["car_key"]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(host.data.items).toBe('["car_key"]');
+    // The first try lands now, bringing the magic key back onto the stored shelf for a moment.
+    await vi.advanceTimersByTimeAsync(LATE_MS);
+    expect(host.landed.slice(-2)).toEqual(['items=["car_key","magic_key"]', 'items=["car_key"]']);
+    expect(host.data).toEqual({ items: '["car_key"]', useMagicKey: "true" });
+    expect(p.pendingCount).toBe(0);
+  });
 
   it("merges a write only into the last one held of the same key, never across another key", async () => {
     vi.useFakeTimers();

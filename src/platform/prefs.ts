@@ -61,6 +61,9 @@ export class Prefs {
   private detached = false;
   /** Changes not yet landed, oldest first; the first is the one being tried. */
   private readonly queue: Pending[] = [];
+  /** Tries sent so far, and for each key the newest try that landed (what the host holds for it). */
+  private sentCount = 0;
+  private readonly lastLanded = new Map<string, { sent: number; change: string | null }>();
   private sending = false;
   private inFlight = false;
   private failures = 0;
@@ -306,16 +309,42 @@ export class Prefs {
     });
   }
 
-  private attempt(key: string, change: string | null): Promise<boolean> {
-    return bounded(
+  private async attempt(key: string, change: string | null): Promise<boolean> {
+    const sent = ++this.sentCount;
+    const call = (async () => {
+      if (change === null) await this.backend.remove(key);
+      else await this.backend.set(key, change);
+    })();
+    const landed = await bounded(
       async () => {
-        if (change === null) await this.backend.remove(key);
-        else await this.backend.set(key, change);
+        await call;
         return true;
       },
       WRITE_MS,
       false,
     );
+    if (landed) {
+      this.lastLanded.set(key, { sent, change });
+      return true;
+    }
+    // A host call cannot be called off: one that answers after its wait may have landed over a newer
+    // change of its key, which is then written again.
+    call.then(
+      () => this.landedLate(key, sent),
+      () => {},
+    );
+    return false;
+  }
+
+  private landedLate(key: string, sent: number): void {
+    const newest = this.lastLanded.get(key);
+    if (!newest || newest.sent < sent || this.detached) return;
+    // Behind the change on its way (it is taken off the head once it lands); a change of the same key
+    // held right after replaces this one anyway.
+    const at = this.inFlight ? 1 : 0;
+    if (this.inFlight && this.queue[0]?.key === key) return;
+    this.queue.splice(at, 0, { key, change: newest.change });
+    void this.pump();
   }
 }
 
