@@ -6,23 +6,15 @@ const families = [
   ["NanumMyeongjoBold", "assets/fonts/NanumMyeongjoBold.woff"],
 ] as const;
 
-async function read(url: string): Promise<ArrayBuffer | null> {
-  try {
-    const res = await fetch(url);
-    return res.ok ? await res.arrayBuffer() : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Registers the game's three font families: all are read and loaded side by side, then added in order. */
+/**
+ * Registers the game's three font families: all are read and loaded side by side, then added in order.
+ * Each face reads its own file: Chromium then decodes it off the main thread, where a face made from bytes
+ * is decoded in its constructor, in the middle of start-up.
+ */
 export async function addCustomFont(): Promise<void> {
   if (typeof FontFace === "undefined" || typeof document === "undefined") return;
   const faces = await Promise.all(
-    families.map(async ([family, url]) => {
-      const data = await bounded(() => read(url), 5000, null);
-      return data ? bounded(() => new FontFace(family, data).load(), 5000, null) : null;
-    }),
+    families.map(([family, url]) => bounded(() => new FontFace(family, `url(${url})`).load(), 5000, null)),
   );
   for (const face of faces) if (face) document.fonts.add(face);
 }

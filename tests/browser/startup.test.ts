@@ -58,14 +58,17 @@ describe("the page's security policy", () => {
       fonts: ["NanumHala", "NanumMyeongjo", "NanumMyeongjoBold", "Pretendard"].map((f) =>
         document.fonts.check(`60px ${f}`),
       ),
+      // The game's own faces read their files themselves; each is registered once it has loaded.
+      faces: [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family.replace(/"/g, "")),
       car: document.querySelectorAll("[data-car] svg").length > 0,
       files: (window as unknown as { __got: string[] }).__got.filter((n) =>
-        ["dark_bgm.mp3", "car_intro.json", "NanumHala.woff"].includes(n),
+        ["dark_bgm.mp3", "car_intro.json"].includes(n),
       ),
     }));
     expect(loaded.fonts).toEqual([true, true, true, true]);
     expect(loaded.car).toBe(true);
-    expect(new Set(loaded.files)).toEqual(new Set(["dark_bgm.mp3", "car_intro.json", "NanumHala.woff"]));
+    expect(new Set(loaded.files)).toEqual(new Set(["dark_bgm.mp3", "car_intro.json"]));
+    expect(loaded.faces).toEqual(expect.arrayContaining(["NanumHala", "NanumMyeongjo", "NanumMyeongjoBold"]));
     expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
       [],
     );
