@@ -62,4 +62,18 @@ describe("image cache", () => {
     await cache.load(background);
     expect(decode.mock.calls.map(([u]) => u)).toEqual([background, desk, background]);
   });
+
+  it("keeps what a page draws without a wait of its own, and a later precache gets that copy", async () => {
+    vi.useFakeTimers();
+    let arrive: (d: Decoded | null) => void = () => {};
+    const decode = vi.fn((): Promise<Decoded | null> => new Promise((r) => (arrive = r)));
+    const cache = new ImageCache({ budget: 100, decode, timeoutMs: 500 });
+    cache.keep(desk);
+    expect(vi.getTimerCount()).toBe(0);
+    const image = new Image();
+    arrive({ image, bytes: 40 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await cache.load(desk)).toBe(image);
+    expect(decode).toHaveBeenCalledTimes(1);
+  });
 });

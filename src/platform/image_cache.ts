@@ -1,9 +1,15 @@
-// Decoded pictures kept ready for the pages: precaching loads a picture and waits for its decode. The cache
-// keeps a budget of decoded bytes and lets the least recently used picture go first, but never one that a
-// page on screen draws (the page on top and those under it), so going back never waits.
+// Decoded pictures kept ready for the pages: precaching loads a picture and waits for its decode, and a
+// page keeps what it draws here too. The cache keeps a budget of decoded bytes and lets the least recently
+// used picture go first, but never one that a page on screen draws (the page on top and those under it), so
+// going back never waits.
+//
+// Chromium holds a picture's decoded pixels for as long as it likes after the last reference to the
+// picture goes, and decodes it afresh, beside the old copy, when the picture is loaded again. So a picture
+// let go too soon costs memory twice on the next visit: the budget holds a whole lap of the ring, each stop
+// with a close-up, and the next stop.
 
-/** Room for the place the player stands in, all its close-ups and the next stop of the ring. */
-export const IMAGE_CACHE_BUDGET = 160 * 1024 * 1024;
+/** Room for a lap of the ring with a close-up at each stop, and the next stop. */
+export const IMAGE_CACHE_BUDGET = 256 * 1024 * 1024;
 
 /** A decoded picture and its decoded size in bytes. */
 export interface Decoded {
@@ -12,7 +18,8 @@ export interface Decoded {
 }
 
 interface Entry {
-  result: Promise<HTMLImageElement | null>;
+  /** Settles once, with the decoded picture or null; nobody's wait is bounded here. */
+  decoded: Promise<HTMLImageElement | null>;
   /** Decoded bytes; 0 until the picture has decoded. */
   bytes: number;
   image?: HTMLImageElement;
@@ -74,14 +81,33 @@ export class ImageCache {
 
   /** Loads and decodes `url` once; settles with null when it fails or takes too long. */
   load(url: string): Promise<HTMLImageElement | null> {
+    const entry = this.entry(url);
+    if (entry.image) return Promise.resolve(entry.image);
+    // A slow picture does not hold its caller up; it is kept once it arrives.
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => resolve(null), this.timeoutMs);
+      void entry.decoded.then((img) => {
+        clearTimeout(timer);
+        resolve(img);
+      });
+    });
+  }
+
+  /** Loads and keeps `url` as `load` does, for nobody who waits. */
+  keep(url: string): void {
+    this.entry(url);
+  }
+
+  /** The entry of `url`, now the most recently used; a new one starts its decode. */
+  private entry(url: string): Entry {
     const hit = this.entries.get(url);
     if (hit) {
       this.entries.delete(url);
       this.entries.set(url, hit);
-      return hit.result;
+      return hit;
     }
-    const entry: Entry = { result: Promise.resolve(null), bytes: 0 };
-    const decoded = this.decode(url).then((d) => {
+    const entry: Entry = { decoded: Promise.resolve(null), bytes: 0 };
+    entry.decoded = this.decode(url).then((d) => {
       if (this.entries.get(url) !== entry) return d?.image ?? null;
       if (!d) {
         // Not kept: a later visit tries again.
@@ -90,21 +116,12 @@ export class ImageCache {
       }
       entry.image = d.image;
       entry.bytes = d.bytes;
-      entry.result = Promise.resolve(d.image);
       this.used += d.bytes;
       this.trim(url);
       return d.image;
     });
-    // A slow picture does not hold its caller up; it is kept once it arrives.
-    entry.result = new Promise((resolve) => {
-      const timer = setTimeout(() => resolve(null), this.timeoutMs);
-      void decoded.then((img) => {
-        clearTimeout(timer);
-        resolve(img);
-      });
-    });
     this.entries.set(url, entry);
-    return entry.result;
+    return entry;
   }
 
   has(url: string): boolean {
@@ -133,6 +150,11 @@ export const imageCache = new ImageCache();
 
 export function precacheImage(url: string): Promise<HTMLImageElement | null> {
   return imageCache.load(url);
+}
+
+/** Keeps a picture a page draws, so that its next visit draws the same decoded copy; nobody waits. */
+export function keepDrawnPicture(url: string): void {
+  imageCache.keep(url);
 }
 
 export function isImageCached(url: string): boolean {

@@ -1,4 +1,5 @@
-import { type CSSProperties, createContext, type ReactNode, useContext, useState } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { keepDrawnPicture } from "../../platform/image_cache";
 import type { SmallCopy } from "../../platform/small_copies";
 import { argbToCss } from "../color";
 import type { LottieController } from "../lottie_controller";
@@ -29,6 +30,11 @@ function placement({ left, top, right, bottom }: Place): CSSProperties {
 /** The small copies the pictures inside draw in place of the pictures they name (by the page's location). */
 export const PictureCopies = createContext<Readonly<Record<string, SmallCopy>>>({});
 
+/** The image cache keeps what a page draws, so that coming back draws the same decoded copy. */
+export function useKeptPicture(src: string): void {
+  useEffect(() => keepDrawnPicture(src), [src]);
+}
+
 /** A picture that draws nothing when its file is missing (no broken-image mark). */
 export function Picture({
   src: named,
@@ -46,6 +52,7 @@ export function Picture({
 }) {
   const src = useContext(PictureCopies)[named]?.file ?? named;
   const [failed, setFailed] = useState<string | null>(null);
+  useKeptPicture(src);
   const broken = failed === src;
   const img = (
     <img

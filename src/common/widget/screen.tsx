@@ -6,7 +6,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../state/stage_state";
 import { VIGNETTE_FILE } from "../mood_maker";
 import { router } from "../router";
 import { dismissAllToasts } from "../toast";
-import { Picture } from "./element";
+import { Picture, useKeptPicture } from "./element";
 import { FULL_STAGE, FullStage } from "./layers";
 import { useSwipe } from "./swipe";
 import { useTap } from "./tap";
@@ -84,6 +84,7 @@ function PlayScreen({
 
 function Background({ url }: { url: string }) {
   const [failed, setFailed] = useState<string | null>(null);
+  useKeptPicture(url);
   if (failed === url) return null;
   return (
     <img
