@@ -1,4 +1,7 @@
-/** The file of the vignette, painted once at the stage's size by `MoodMakerPainter` and drawn by every scene. */
+/**
+ * The file of the vignette, painted once by `MoodMakerPainter` at a quarter of the stage; every scene draws
+ * it stretched over the whole stage.
+ */
 export const VIGNETTE_FILE = "assets/images/util/vignette.png";
 
 /** What the painter needs of a 2D context (the game's and the asset generator's both have it). */

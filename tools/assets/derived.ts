@@ -40,11 +40,13 @@ export function smallCopyEntries(pictures: readonly AssetEntry[]): Png[] {
   return [...out.values()];
 }
 
+// Painted at a quarter of the stage and drawn stretched over it: the soft edge looks the same, and every
+// scene's overlay decodes to half a MiB rather than eight.
 export const vignetteEntry: Png = {
   kind: "png",
   path: VIGNETTE_FILE,
-  w: 1920,
-  h: 1080,
+  w: 480,
+  h: 270,
   role: "overlay",
   label: "the scenes' vignette: black at 60 % outside a rounded window, with a soft edge",
   draw: (g, w, h) => new MoodMakerPainter().paint(g as unknown as VignetteContext, { width: w, height: h }),

@@ -98,7 +98,7 @@ function Background({ url }: { url: string }) {
   );
 }
 
-// Painted once, at the stage's size, and shared by every scene: one decoded picture drawn with the page,
+// Painted once, at a quarter of the stage, and shared by every scene: one decoded picture drawn with the page,
 // where a canvas per page would be painted, held and handed to the compositor again each time.
 function Vignette() {
   return (
